@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
+
+interface ScriptedReply {
+  status: number;
+  msg: string;
+  data: unknown;
+}
+
+interface Fixtures {
+  /** A token of this test alone; the server scripts replies per token, so parallel tests never meet. */
+  token: string;
+  /** The next call of `path` made with this test's token gets `reply`, after `delayMs`. */
+  script(path: string, reply: ScriptedReply, delayMs?: number): Promise<void>;
+  /** Opens the app with this test's token stored. */
+  openApp(): Promise<void>;
+}
+
+/* eslint-disable react-hooks/rules-of-hooks -- Playwright's fixture callback is named `use`. */
+export const test = base.extend<Fixtures>({
+  token: async ({}, use) => {
+    await use(`e2e-${randomUUID()}`);
+  },
+  script: async ({ request, token }, use) => {
+    await use(async (path, reply, delayMs = 0) => {
+      const response = await request.post('/__test/script', { data: { token, path, reply, delayMs } });
+      expect(response.ok()).toBe(true);
+    });
+  },
+  openApp: async ({ page, token }, use) => {
+    await use(async () => {
+      await page.addInitScript((value) => localStorage.setItem('secret.token', JSON.stringify(value)), token);
+      await page.goto('/');
+    });
+  },
+});
+
+export { expect };
+
+/** Test builds publish their hooks on the page. */
+export async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([hookName, hookArgs]) => {
+      const hooks = (globalThis as unknown as { __testHooks: Record<string, (...a: unknown[]) => unknown> })
+        .__testHooks;
+      return hooks[hookName as string](...(hookArgs as unknown[]));
+    },
+    [name, args] as const,
+  ) as Promise<T>;
+}

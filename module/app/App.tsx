@@ -1,0 +1,84 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { PlatformInfo } from '../net/PlatformInfo';
+import { AlertHost } from '../platform/alert';
+import { AndroidToastHost, showShortToast } from '../platform/androidToast';
+import { addBackHandler, bindNavigatorBack } from '../platform/backButton';
+import { lockPortrait } from '../platform/orientation';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { LoadingService } from '../widgets/LoadingService';
+import { NavigationService } from '../widgets/NavigationService';
+import { initStatusBarHeight, MAX_APP_WIDTH } from '../widgets/ScreenUtil';
+import { Toast } from '../widgets/Toast';
+import { ToastService } from '../widgets/ToastService';
+import { AppNavigator } from './AppNavigator';
+import { createBackExitRule } from './backExitRule';
+import type { RootStackParamList } from './routeParams';
+import { loadTestHooks } from './testHooksLoader';
+import { checkAppVersion } from './versionCheck';
+
+const DEFAULT_LOADING_MSG = '加载中...';
+
+/** The screen that is always present: the route stack with the loading overlay and the toast above it. */
+export function App() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const [globalLoading, setGlobalLoading] = useState(false);
+  const [loadingMsg, setLoadingMsg] = useState(DEFAULT_LOADING_MSG);
+
+  const updateLoading = useCallback((show: boolean, msg?: string) => {
+    setGlobalLoading(show);
+    setLoadingMsg(msg || DEFAULT_LOADING_MSG);
+  }, []);
+  // In place before any request can start: the first request already finds the switch.
+  LoadingService.setLoadingFn(updateLoading);
+
+  // A layout effect, so that this handler is registered before the navigator's own (asked first).
+  useLayoutEffect(() => {
+    if (PlatformInfo.isIOS) return;
+    return addBackHandler(createBackExitRule(Date.now, showShortToast));
+  }, []);
+
+  useEffect(() => {
+    initStatusBarHeight();
+    void checkAppVersion();
+    lockPortrait();
+    let appState = '';
+    const handleAppStateChange = (next: AppStateStatus) => {
+      if (/inactive|background/.test(appState) && next === 'active' && PlatformInfo.isIOS)
+        void checkAppVersion();
+      appState = next;
+    };
+    // Kept for the life of the process.
+    AppState.addEventListener('change', handleAppStateChange);
+  }, []);
+
+  const onNavigatorReady = useCallback(() => {
+    NavigationService.setTopLevelNavigator(navigation);
+    bindNavigatorBack(navigation);
+    loadTestHooks()?.install((route) => navigation.navigate(route as keyof RootStackParamList));
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.column}>
+        {/* Edge to edge: the status bar is always translucent over the page. */}
+        <StatusBar style="dark" animated />
+        <NavigationContainer ref={navigation} onReady={onNavigatorReady}>
+          <AppNavigator />
+        </NavigationContainer>
+        <LoadingOverlay isShow={globalLoading} msg={loadingMsg} />
+        <Toast ref={ToastService.setTopLevelToast} />
+        <AndroidToastHost />
+        <AlertHost />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f7f7f7', alignItems: 'center' },
+  // On a desktop browser the app keeps to a phone-wide column.
+  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH, overflow: 'hidden' },
+});

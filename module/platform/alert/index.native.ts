@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton } from './types';
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** The system draws its own alerts on phones. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,14 @@
+import { hasExited, pressBack, resetExited } from '../platform/backButton';
+import { TestRequests } from './TestRequests';
+import type { TestHooks } from './types';
+
+declare global {
+  var __testHooks: Record<string, unknown> | undefined;
+}
+
+export const testHooks: TestHooks = {
+  routes: [{ name: 'TestRequests', component: TestRequests }],
+  install(navigate) {
+    globalThis.__testHooks = { ...globalThis.__testHooks, pressBack, hasExited, resetExited, navigate };
+  },
+};

@@ -1,0 +1,158 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { parseBody } from './body';
+import { endpointPaths, type EndpointKey } from './endpoints';
+import { routes } from './routes';
+import { freshState, userOfToken, type SampleState } from './state';
+import { testControl } from './testControl';
+import type { Reply, RequestContext, Route } from './types';
+
+export const API_PREFIX = '/api/';
+const STATIC_PREFIX = 'app/static/';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+  '.aac': 'audio/aac',
+};
+
+/** Longest endpoint path first, so "app/v1/process/record/draft" wins over "app/v1/process/record". */
+const routeTable: [string, Route][] = [...endpointPaths.entries()]
+  .filter(([key]) => routes[key as EndpointKey])
+  .map(([key, path]): [string, Route] => [path, routes[key as EndpointKey] as Route])
+  .sort((a, b) => b[0].length - a[0].length);
+
+function findRoute(path: string): { route: Route; rest: string } | undefined {
+  for (const [routePath, route] of routeTable) {
+    if (path === routePath || path.startsWith(`${routePath}/`))
+      return { route, rest: path.slice(routePath.length) };
+  }
+  return undefined;
+}
+
+function sendJson(res: ServerResponse, reply: unknown, httpStatus = 200): void {
+  res.writeHead(httpStatus, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(JSON.stringify(reply));
+}
+
+/** A file below `root`, or undefined when the path would leave it. */
+function fileBelow(root: string, relative: string): string | undefined {
+  const base = resolve(root);
+  const target = resolve(base, normalize(decodeURIComponent(relative)).replace(/^([/\\])+/, ''));
+  if (target !== base && !target.startsWith(base + sep)) return undefined;
+  return existsSync(target) && statSync(target).isFile() ? target : undefined;
+}
+
+function sendFile(res: ServerResponse, file: string): void {
+  res.writeHead(200, {
+    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  });
+  createReadStream(file).pipe(res);
+}
+
+export interface SampleServerOptions {
+  webDir: string;
+  staticDir: string;
+  /** Enables the reset and scripting routes under /__test/. */
+  testRoutes: boolean;
+}
+
+export function createHandler(options: SampleServerOptions) {
+  let state: SampleState = freshState();
+
+  async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const path = url.pathname.slice(API_PREFIX.length);
+    if (path.startsWith(STATIC_PREFIX)) {
+      const file = fileBelow(options.staticDir, path.slice(STATIC_PREFIX.length));
+      if (file) return sendFile(res, file);
+      res.writeHead(404).end();
+      return;
+    }
+    const token = typeof req.headers.token === 'string' ? req.headers.token : '';
+    const scripted = options.testRoutes ? testControl.take(token, path) : undefined;
+    if (scripted) {
+      await new Promise((done) => setTimeout(done, scripted.delayMs));
+      if ('raw' in scripted.reply) {
+        res.writeHead(200, { 'Content-Type': 'text/html' }).end(scripted.reply.raw);
+        return;
+      }
+      return sendJson(res, scripted.reply);
+    }
+
+    const found = findRoute(path);
+    const user = userOfToken(state, token);
+    if (!found?.route.open && !user) return sendJson(res, { status: 401, msg: '当前登录失效', data: null });
+    if (!found) return sendJson(res, { status: 404, msg: '', data: null }, 404);
+
+    const body = await parseBody(req);
+    const ctx: RequestContext = {
+      method: req.method ?? 'GET',
+      path,
+      rest: found.rest,
+      query: url.searchParams,
+      headers: req.headers,
+      fields: body.fields,
+      json: body.json,
+      files: body.files,
+      token,
+      user,
+      state,
+    };
+    let reply: Reply;
+    try {
+      reply = await found.route.handle(ctx);
+    } catch (error) {
+      console.error(error);
+      reply = { status: 500, msg: '', data: null };
+    }
+    sendJson(res, reply);
+  }
+
+  async function test(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (url.pathname === '/__test/reset') {
+      state = freshState();
+      testControl.clear();
+      return sendJson(res, { ok: true });
+    }
+    if (url.pathname === '/__test/script') {
+      const { json } = await parseBody(req);
+      const { token, path, reply, raw, delayMs = 0 } = json as Record<string, unknown>;
+      testControl.script(String(token), String(path), {
+        reply: typeof raw === 'string' ? { raw } : (reply as Reply),
+        delayMs: Number(delayMs),
+      });
+      return sendJson(res, { ok: true });
+    }
+    res.writeHead(404).end();
+  }
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    try {
+      if (url.pathname.startsWith(API_PREFIX)) return await api(req, res, url);
+      if (options.testRoutes && url.pathname.startsWith('/__test/')) return await test(req, res, url);
+      const file = fileBelow(options.webDir, url.pathname) ?? fileBelow(options.webDir, 'index.html');
+      if (file) return sendFile(res, file);
+      res.writeHead(404).end('The web app has not been built.');
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) sendJson(res, { status: 500, msg: '', data: null }, 500);
+    }
+  };
+}
+
+export const defaultStaticDir = join(__dirname, 'static');

@@ -1,0 +1,5 @@
+import type { EndpointKey } from '../endpoints';
+import type { Route } from '../types';
+import { userRoutes } from './user';
+
+export const routes: Partial<Record<EndpointKey, Route>> = { ...userRoutes };

@@ -1,0 +1,17 @@
+import { randomUUID } from 'node:crypto';
+import type { EndpointKey } from '../endpoints';
+import { fail, field, ok, type Route } from '../types';
+
+export const userRoutes: Partial<Record<EndpointKey, Route>> = {
+  login: {
+    open: true,
+    handle(ctx) {
+      const account = ctx.state.users.find((user) => user.username === field(ctx, 'username'));
+      if (!account || account.password !== field(ctx, 'password')) return fail(500, '用户名或密码错误');
+      const token = randomUUID();
+      ctx.state.sessions.set(token, account.username);
+      if (account.mustChangePassword) return fail(299, '首次登录请修改密码', { token });
+      return ok({ token, user: account.user, permissions: account.permissions });
+    },
+  },
+};
