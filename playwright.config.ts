@@ -33,6 +33,6 @@ export default defineConfig({
     command: 'npx tsx server/index.ts',
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: String(port), WEB_DIR: 'dist-test', SAMPLE_SERVER_TEST: '1' },
+    env: { PORT: String(port), WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist-test', SAMPLE_SERVER_TEST: '1' },
   },
 });

@@ -8,8 +8,10 @@ interface ScriptedReply {
 }
 
 interface Fixtures {
-  /** A token of this test alone; the server scripts replies per token, so parallel tests never meet. */
+  /** A stored token of this test alone, unknown to the server. */
   token: string;
+  /** Marks this test's requests (a cookie), so the server scripts replies per test and parallel tests never meet. */
+  partition: string;
   /** The next call of `path` made with this test's token gets `reply`, after `delayMs`. */
   script(path: string, reply: ScriptedReply, delayMs?: number): Promise<void>;
   /** Opens the app with this test's token stored. */
@@ -21,15 +23,26 @@ export const test = base.extend<Fixtures>({
   token: async ({}, use) => {
     await use(`e2e-${randomUUID()}`);
   },
-  script: async ({ request, token }, use) => {
+  partition: async ({ context, baseURL }, use) => {
+    const partition = randomUUID();
+    await context.addCookies([{ name: 'e2e', value: partition, url: baseURL }]);
+    await use(partition);
+  },
+  script: async ({ request, partition }, use) => {
     await use(async (path, reply, delayMs = 0) => {
-      const response = await request.post('/__test/script', { data: { token, path, reply, delayMs } });
+      const response = await request.post('/__test/script', { data: { partition, path, reply, delayMs } });
       expect(response.ok()).toBe(true);
     });
   },
-  openApp: async ({ page, token }, use) => {
+  openApp: async ({ page, token, partition }, use) => {
+    void partition;
     await use(async () => {
-      await page.addInitScript((value) => localStorage.setItem('secret.token', JSON.stringify(value)), token);
+      // Seeded once per tab: a reload keeps what the app itself stored since.
+      await page.addInitScript((value) => {
+        if (sessionStorage.getItem('e2e.seeded')) return;
+        sessionStorage.setItem('e2e.seeded', '1');
+        localStorage.setItem('secret.token', JSON.stringify(value));
+      }, token);
       await page.goto('/');
     });
   },

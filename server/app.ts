@@ -41,6 +41,12 @@ function findRoute(path: string): { route: Route; rest: string } | undefined {
   return undefined;
 }
 
+/** Browser tests mark their requests with a cookie of their own, whatever token the app sends. */
+function testPartition(req: IncomingMessage): string {
+  const match = /(?:^|;\s*)e2e=([^;]+)/.exec(req.headers.cookie ?? '');
+  return match ? match[1] : '';
+}
+
 function sendJson(res: ServerResponse, reply: unknown, httpStatus = 200): void {
   res.writeHead(httpStatus, {
     'Content-Type': 'application/json; charset=utf-8',
@@ -83,7 +89,7 @@ export function createHandler(options: SampleServerOptions) {
       return;
     }
     const token = typeof req.headers.token === 'string' ? req.headers.token : '';
-    const scripted = options.testRoutes ? testControl.take(token, path) : undefined;
+    const scripted = options.testRoutes ? testControl.take(testPartition(req), path) : undefined;
     if (scripted) {
       await new Promise((done) => setTimeout(done, scripted.delayMs));
       if ('raw' in scripted.reply) {
@@ -130,8 +136,8 @@ export function createHandler(options: SampleServerOptions) {
     }
     if (url.pathname === '/__test/script') {
       const { json } = await parseBody(req);
-      const { token, path, reply, raw, delayMs = 0 } = json as Record<string, unknown>;
-      testControl.script(String(token), String(path), {
+      const { partition, path, reply, raw, delayMs = 0 } = json as Record<string, unknown>;
+      testControl.script(String(partition), String(path), {
         reply: typeof raw === 'string' ? { raw } : (reply as Reply),
         delayMs: Number(delayMs),
       });

@@ -7,12 +7,19 @@ export interface SampleUser {
   mustChangePassword?: boolean;
   user: { id: number; realName: string; [member: string]: unknown };
   permissions: string[];
+  /** Unread messages of the sample inbox. */
+  unread?: number;
+}
+
+/** A 299 sign-in gives a token that is good for the password change only. */
+export interface Session {
+  username: string;
+  passwordOnly: boolean;
 }
 
 export interface SampleState {
   users: SampleUser[];
-  /** token → user name */
-  sessions: Map<string, string>;
+  sessions: Map<string, Session>;
 }
 
 function fixture<T>(name: string): T {
@@ -23,7 +30,13 @@ export function freshState(): SampleState {
   return { users: fixture<SampleUser[]>('users'), sessions: new Map() };
 }
 
-export function userOfToken(state: SampleState, token: string): SampleUser | undefined {
-  const name = state.sessions.get(token);
-  return name === undefined ? undefined : state.users.find((user) => user.username === name);
+/** The user of a full session; a password-change token opens nothing else. */
+export function userOfToken(
+  state: SampleState,
+  token: string,
+  allowPasswordOnly = false,
+): SampleUser | undefined {
+  const session = state.sessions.get(token);
+  if (!session || (session.passwordOnly && !allowPasswordOnly)) return undefined;
+  return state.users.find((user) => user.username === session.username);
 }

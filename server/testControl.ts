@@ -1,8 +1,8 @@
 import type { Reply } from './types';
 
 /**
- * Test-only scripted replies: the next call of a path made with a given token gets the scripted reply
- * (after an optional delay) instead of the route's. Keyed by token so that parallel tests never meet.
+ * Test-only scripted replies: the next call of a path made by a given test gets the scripted reply (after
+ * an optional delay) instead of the route's. Keyed by the test's partition so that parallel tests never meet.
  */
 interface Scripted {
   reply: Reply | { raw: string };
@@ -10,15 +10,15 @@ interface Scripted {
 }
 
 const scripts = new Map<string, Scripted[]>();
-const keyOf = (token: string, path: string) => `${token}\u0000${path}`;
+const keyOf = (partition: string, path: string) => `${partition}\u0000${path}`;
 
 export const testControl = {
-  script(token: string, path: string, entry: Scripted): void {
-    const key = keyOf(token, path);
+  script(partition: string, path: string, entry: Scripted): void {
+    const key = keyOf(partition, path);
     scripts.set(key, [...(scripts.get(key) ?? []), entry]);
   },
-  take(token: string, path: string): Scripted | undefined {
-    const queue = scripts.get(keyOf(token, path));
+  take(partition: string, path: string): Scripted | undefined {
+    const queue = scripts.get(keyOf(partition, path));
     return queue?.shift();
   },
   clear(): void {

@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -57,7 +57,7 @@ export function App() {
   const onNavigatorReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigation);
     bindNavigatorBack(navigation);
-    loadTestHooks()?.install((route) => navigation.navigate(route as keyof RootStackParamList));
+    loadTestHooks()?.install((name, params) => navigation.dispatch(CommonActions.navigate({ name, params })));
   }, [navigation]);
 
   return (

@@ -1,7 +1,165 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
+
+/** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
+export type LooseParams = Record<string, unknown> | undefined;
+
+/** A list reload handed along by the screen that opened a detail. */
+type Reload = () => void;
+
+/** A farm as the farm list and the farm picker hand it on. */
+export interface FarmRef {
+  id: number | string;
+  farmName?: string;
+  farmType?: number | string;
+  tzkFarmId?: string | number | null;
+  [member: string]: unknown;
+}
+
+export type TabParamList = {
+  Message: undefined;
+  Home: undefined;
+  Mine: undefined;
+};
+
 /** Parameters of every route, checked wherever a screen opens another or reads its own. */
 export type RootStackParamList = {
+  // The frame
+  BottomTab: NavigatorScreenParams<TabParamList> | undefined;
+  Coding: undefined;
+  SearchFarm: LooseParams;
+  SearchPerson: LooseParams;
+  ViewPics: LooseParams;
+  ViewVideo: LooseParams;
+  // Staff workspace
   LoginStart: undefined;
   Login: undefined;
+  PwdChange: { isForce?: boolean; token?: string } | undefined;
+  EditMyInfo: LooseParams;
+  Personal: LooseParams;
+  SubOrgnization: LooseParams;
+  Clock: LooseParams;
+  Daily: LooseParams;
+  DailyInfo: LooseParams;
+  MessageDetail: LooseParams;
+  AbnormalAlarm: LooseParams;
+  // Farms
+  Farm: LooseParams;
+  SearchConstructingFarm: LooseParams;
+  FatteningFarm: LooseParams;
+  BreedingFarm: LooseParams;
+  AddFarm: LooseParams;
+  EditFarm: LooseParams;
+  FarmLocation: LooseParams;
+  Autocomplete: LooseParams;
+  AddConstructingFarm: LooseParams;
+  EditConstructingFarm: LooseParams;
+  FarmInfo: { farm?: FarmRef; resetDataAndGetList?: Reload } | undefined;
+  Complete: { farmId: number | string; farmName?: string };
+  MonitorPlayer: LooseParams;
+  CameraMessageInfo: { id: number | string; farmTypeId?: number | string };
+  TemperatureException: { id: number | string };
+  FarmFeedCalendar: LooseParams;
+  FeedCalendar: LooseParams;
+  EnvAlarmList: LooseParams;
+  EditPigsty: LooseParams;
+  EnvDeviceInputWeb: undefined;
+  // Approvals and farm-entry applications
+  Approval: undefined;
+  ApprovalList: LooseParams;
+  SearchApproval: LooseParams;
+  ApprovalInfo: {
+    id: number | string;
+    title?: string;
+    pageName?: string;
+    callBack?: () => void;
+    [member: string]: unknown;
+  };
+  AddApproval: LooseParams;
+  SearchDepartment: LooseParams;
+  AgreenOrRefuse: LooseParams;
+  GoodsIn: LooseParams;
+  PersonIn: LooseParams;
+  WashReport: undefined;
+  WashSearch: LooseParams;
+  WashReportInfo: LooseParams;
+  // Deaths, culling and farm events
+  Dead: undefined;
+  DeadInfo: { deadRecordId: number | string };
+  ModifyDead: LooseParams;
+  DeadAnalyse: { farm: FarmRef; weekOrMonth?: 0 | 1; selDateIndex?: number; resetDataAndGetList?: Reload };
+  DeadAlarmMsg: { id: number | string; messageType: 9 | 10 };
+  EventInfo: { id: number | string; resetDataAndGetList?: Reload };
+  // Vehicles, transport tasks, trips and refuelling
+  Car: { selTabIndex?: number } | undefined;
+  SearchCar: LooseParams;
+  CarAdd: LooseParams;
+  CarEdit: LooseParams;
+  DispatchCar: LooseParams;
+  TaskList: LooseParams;
+  SearchTask: LooseParams;
+  SearchComeRecord: LooseParams;
+  CarTask: undefined;
+  TaskInfo: LooseParams;
+  AddTask: LooseParams;
+  Arrived: LooseParams;
+  CarOilRecord: LooseParams;
+  CarOilInfo: LooseParams;
+  CarOilAdd: LooseParams;
+  CarManagementMainPage: { selTabIndex?: number } | undefined;
+  ClockInMainPage: LooseParams;
+  MyTravels: LooseParams;
+  MyCars: LooseParams;
+  CarRefuels: LooseParams;
+  RefuelApply: LooseParams;
+  PatchClockRecord: LooseParams;
+  // Vaccine reminders and medicine stock
+  VaccinesReminder: undefined;
+  ReminderHistory: LooseParams;
+  AddReminder: { reminder: VaccineRemind; resetDataAndGetList?: Reload };
+  Vaccines: undefined;
+  VaccinesList: LooseParams;
+  SearchVaccine: LooseParams;
+  SearchInOutDeportRecord: LooseParams;
+  Scan: LooseParams;
+  InputQRCode: LooseParams;
+  // Knowledge base
+  Knowledge: undefined;
+  KnowledgeAddEdit: LooseParams;
+  EquipInfo: LooseParams;
+  BlightInfo: LooseParams;
+  ManageInfo: LooseParams;
+  MonitorInfo: LooseParams;
+  EquipSearch: LooseParams;
+  BlightSearch: LooseParams;
+  ManageSearch: LooseParams;
+  MonitorSearch: LooseParams;
+  RuleSearch: LooseParams;
+  WeeklySearch: LooseParams;
+  // Contract-farm service centre
+  ServiceCenter: undefined;
+  CustomerGuide: LooseParams;
+  MyFarm: LooseParams;
+  FarmManage: LooseParams;
+  Search: LooseParams;
+  FarmStatistics: LooseParams;
+  HouseDetail: LooseParams;
+  MyTodo: LooseParams;
+  MyDraft: LooseParams;
+  ProgressFlow: LooseParams;
+  SearchChoose: LooseParams;
+  BreedingProgress: LooseParams;
+  BreedingLog: LooseParams;
+  ProcessControl: LooseParams;
+  AddSceneRecord: LooseParams;
+  AddPlanOrNotice: LooseParams;
+  CultivateRecordDetail: LooseParams;
+  CustomerAssistant: LooseParams;
+  CreateRecord: LooseParams;
+  RecordDetail: LooseParams;
+  TestPage: LooseParams;
+  DemoPage: LooseParams;
+  // Test builds only
   TestRequests: undefined;
 };
 

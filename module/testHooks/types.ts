@@ -8,5 +8,5 @@ export interface TestRoute {
 export interface TestHooks {
   routes: TestRoute[];
   /** Called once the navigator is attached, to publish the hooks on the page. */
-  install(navigate: (route: string) => void): void;
+  install(navigate: (route: string, params?: object) => void): void;
 }

@@ -1,5 +1,6 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
+import { messageRoutes } from './message';
 import { userRoutes } from './user';
 
-export const routes: Partial<Record<EndpointKey, Route>> = { ...userRoutes };
+export const routes: Partial<Record<EndpointKey, Route>> = { ...userRoutes, ...messageRoutes };

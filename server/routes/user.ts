@@ -9,9 +9,16 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
       const account = ctx.state.users.find((user) => user.username === field(ctx, 'username'));
       if (!account || account.password !== field(ctx, 'password')) return fail(500, '用户名或密码错误');
       const token = randomUUID();
-      ctx.state.sessions.set(token, account.username);
-      if (account.mustChangePassword) return fail(299, '首次登录请修改密码', { token });
+      const passwordOnly = Boolean(account.mustChangePassword);
+      ctx.state.sessions.set(token, { username: account.username, passwordOnly });
+      if (passwordOnly) return fail(299, '首次登录请修改密码', { token });
       return ok({ token, user: account.user, permissions: account.permissions });
+    },
+  },
+  checkLogin: {
+    handle(ctx) {
+      const account = ctx.user!;
+      return ok({ token: ctx.token, user: account.user, permissions: account.permissions });
     },
   },
 };

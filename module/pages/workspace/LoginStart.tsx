@@ -1,14 +1,77 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { dispatchGlobal } from '../../app/store';
+import { ApiUrls } from '../../net/ApiUrls';
+import { builtInVersion } from '../../net/AppConfig';
+import { request } from '../../net/request';
+import { Storage, StorageKeys } from '../../net/Storage';
+import { Logo } from '../../res/Logo';
 import { Text } from '../../widgets/AppText';
+import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
+import { showToast } from '../../widgets/ToastService';
+import { samePermissions, type PersonInfo } from './PersonInfo';
 
+const SPLASH_MS = 3000;
+
+/** The splash: checks the stored login quietly and goes on to the tabs or to sign-in after 3 s. */
 export function LoginStart() {
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
+    const leaveFor = (route: 'Login' | 'BottomTab') => {
+      if (closed) return;
+      timer = setTimeout(() => navigation.dispatch(StackActions.replace(route)), SPLASH_MS);
+    };
+
+    request<PersonInfo>(ApiUrls.checkLogin, undefined, { hideToast: true, hideLoading: true })
+      .then(async (reply) => {
+        if (reply.status !== 200) return leaveFor('Login');
+        const stored = await Storage.get<PersonInfo>(StorageKeys.personInfo);
+        if (!samePermissions(stored?.permissions, reply.data.permissions)) return leaveFor('Login');
+        void Storage.save(StorageKeys.personInfo, reply.data);
+        void Storage.save(StorageKeys.token, reply.data.token);
+        dispatchGlobal({ type: 'global/getUnreadMessage' });
+        leaveFor('BottomTab');
+      })
+      .catch(() => {
+        if (closed) return;
+        showToast('网络连接不可用,请稍后再试');
+        leaveFor('Login');
+      });
+    return () => {
+      closed = true;
+      clearTimeout(timer);
+    };
+  }, [navigation]);
+
   return (
-    <View style={styles.page}>
-      <Text testID="loginStart">LoginStart</Text>
+    <View style={styles.page} testID="loginStart">
+      <StatusBar style="dark" />
+      <View style={styles.titleBox}>
+        <Text style={styles.title}>岚 禾 管 理</Text>
+        <View style={styles.slogans}>
+          <Text style={styles.slogan}>高 效 管 理</Text>
+          <Text style={styles.slogan}>便 捷 工 作</Text>
+        </View>
+      </View>
+      <View style={styles.foot}>
+        <Logo size={scaleSize(80)} />
+        <Text style={styles.footText}>{`V${builtInVersion.name} 岚禾研究院提供技术支持`}</Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  titleBox: { marginTop: scaleSize(450), alignItems: 'center' },
+  title: { fontSize: setSpText(70), fontWeight: 'bold', color: '#4871F7' },
+  slogans: { flexDirection: 'row', gap: scaleSize(40), marginTop: scaleSize(20) },
+  slogan: { fontSize: setSpText(34), color: '#4871F7' },
+  foot: { position: 'absolute', bottom: scaleSize(50), alignItems: 'center' },
+  footText: { color: '#999', fontSize: setSpText(20), marginTop: scaleSize(12) },
 });

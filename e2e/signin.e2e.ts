@@ -1,0 +1,54 @@
+import { expect, test } from './support';
+
+test.beforeEach(async ({ page, openApp }) => {
+  await openApp();
+  await expect(page.getByTestId('login')).toBeVisible();
+});
+
+test('empty fields are refused in order', async ({ page }) => {
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('用户名不能为空');
+  await page.getByTestId('login.username').fill('tech');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('密码不能为空');
+});
+
+test('a wrong password keeps the form with the server message', async ({ page }) => {
+  await page.getByTestId('login.username').fill('tech');
+  await page.getByTestId('login.password').fill('wrong');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('用户名或密码错误');
+  await expect(page.getByTestId('login.username')).toHaveValue('tech');
+});
+
+test('a good sign-in reaches the tabs and a reload signs in again by itself', async ({ page }) => {
+  await page.getByTestId('login.username').fill('admin');
+  await page.getByTestId('login.password').fill('123456');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  // The sample inbox of this user holds unread messages.
+  await expect(page.getByTestId('tab.message.dot').first()).toBeVisible();
+  const stored = await page.evaluate(() => localStorage.getItem('personInfo'));
+  expect(stored).not.toContain(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('secret.token') ?? '""')),
+  );
+
+  await page.reload();
+  await expect(page.getByTestId('loginStart')).toBeVisible();
+  await expect(page.getByTestId('tab.home')).toBeVisible({ timeout: 6000 });
+});
+
+test('changed permission codes send the start screen to sign-in', async ({ page }) => {
+  await page.getByTestId('login.username').fill('tech');
+  await page.getByTestId('login.password').fill('123456');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('tab.home')).toBeVisible();
+  // Same codes, other order: counts as changed.
+  await page.evaluate(() => {
+    const info = JSON.parse(localStorage.getItem('personInfo') ?? '{}');
+    info.permissions = [...info.permissions].reverse();
+    localStorage.setItem('personInfo', JSON.stringify(info));
+  });
+  await page.reload();
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 6000 });
+});

@@ -1,0 +1,65 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+import { scaleSize } from '../widgets/ScreenUtil';
+import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from './routeParams';
+import { HomeTabIcon, MessageTabIcon, MineTabIcon } from './TabIcons';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
+const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
+  Message: placeholder,
+  Home: placeholder,
+  Mine: placeholder,
+};
+
+/** Message, Home and Mine; the back button never switches tabs. */
+export function BottomTab() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        // The icons compare these words; they are not colours.
+        tabBarActiveTintColor: 'active',
+        tabBarInactiveTintColor: 'inactive',
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+      }}
+    >
+      <Tab.Screen
+        name="Message"
+        component={tabScreens.Message}
+        options={{
+          tabBarButtonTestID: 'tab.message',
+          tabBarIcon: ({ color }) => <MessageTabIcon tint={color} />,
+        }}
+      />
+      <Tab.Screen
+        name="Home"
+        component={tabScreens.Home}
+        options={{ tabBarButtonTestID: 'tab.home', tabBarIcon: ({ color }) => <HomeTabIcon tint={color} /> }}
+      />
+      <Tab.Screen
+        name="Mine"
+        component={tabScreens.Mine}
+        options={{ tabBarButtonTestID: 'tab.mine', tabBarIcon: ({ color }) => <MineTabIcon tint={color} /> }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    borderTopWidth: 1,
+    borderTopColor: '#ececec',
+    height: scaleSize(100),
+    justifyContent: 'center',
+  },
+  item: { height: scaleSize(100), justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,166 @@
+import type { ComponentType } from 'react';
+import { LoginStart } from '../pages/workspace/LoginStart';
+import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './routeParams';
+
+export type StackRoute = Exclude<RouteName, 'TestRequests'>;
+type Screen = ComponentType<object>;
+
+/**
+ * Every route of the app. The names are part of the server's contract (messages and server tiles carry
+ * them), so they are spelled as the server spells them; a route whose screen is not in this build draws
+ * the placeholder.
+ */
+export const routeNames = [
+  // The frame
+  'BottomTab',
+  'Coding',
+  'SearchFarm',
+  'SearchPerson',
+  'ViewPics',
+  'ViewVideo',
+  // Staff workspace
+  'LoginStart',
+  'Login',
+  'PwdChange',
+  'EditMyInfo',
+  'Personal',
+  'SubOrgnization',
+  'Clock',
+  'Daily',
+  'DailyInfo',
+  'MessageDetail',
+  'AbnormalAlarm',
+  // Farms
+  'Farm',
+  'SearchConstructingFarm',
+  'FatteningFarm',
+  'BreedingFarm',
+  'AddFarm',
+  'EditFarm',
+  'FarmLocation',
+  'Autocomplete',
+  'AddConstructingFarm',
+  'EditConstructingFarm',
+  'FarmInfo',
+  'Complete',
+  'MonitorPlayer',
+  'CameraMessageInfo',
+  'TemperatureException',
+  'FarmFeedCalendar',
+  'FeedCalendar',
+  'EnvAlarmList',
+  'EditPigsty',
+  'EnvDeviceInputWeb',
+  // Approvals and farm-entry applications
+  'Approval',
+  'ApprovalList',
+  'SearchApproval',
+  'ApprovalInfo',
+  'AddApproval',
+  'SearchDepartment',
+  'AgreenOrRefuse',
+  'GoodsIn',
+  'PersonIn',
+  'WashReport',
+  'WashSearch',
+  'WashReportInfo',
+  // Deaths, culling and farm events
+  'Dead',
+  'DeadInfo',
+  'ModifyDead',
+  'DeadAnalyse',
+  'DeadAlarmMsg',
+  'EventInfo',
+  // Vehicles, transport tasks, trips and refuelling
+  'Car',
+  'SearchCar',
+  'CarAdd',
+  'CarEdit',
+  'DispatchCar',
+  'TaskList',
+  'SearchTask',
+  'SearchComeRecord',
+  'CarTask',
+  'TaskInfo',
+  'AddTask',
+  'Arrived',
+  'CarOilRecord',
+  'CarOilInfo',
+  'CarOilAdd',
+  'CarManagementMainPage',
+  'ClockInMainPage',
+  'MyTravels',
+  'MyCars',
+  'CarRefuels',
+  'RefuelApply',
+  'PatchClockRecord',
+  // Vaccine reminders and medicine stock
+  'VaccinesReminder',
+  'ReminderHistory',
+  'AddReminder',
+  'Vaccines',
+  'VaccinesList',
+  'SearchVaccine',
+  'SearchInOutDeportRecord',
+  'Scan',
+  'InputQRCode',
+  // Knowledge base
+  'Knowledge',
+  'KnowledgeAddEdit',
+  'EquipInfo',
+  'BlightInfo',
+  'ManageInfo',
+  'MonitorInfo',
+  'EquipSearch',
+  'BlightSearch',
+  'ManageSearch',
+  'MonitorSearch',
+  'RuleSearch',
+  'WeeklySearch',
+  // Contract-farm service centre
+  'ServiceCenter',
+  'CustomerGuide',
+  'MyFarm',
+  'FarmManage',
+  'Search',
+  'FarmStatistics',
+  'HouseDetail',
+  'MyTodo',
+  'MyDraft',
+  'ProgressFlow',
+  'SearchChoose',
+  'BreedingProgress',
+  'BreedingLog',
+  'ProcessControl',
+  'AddSceneRecord',
+  'AddPlanOrNotice',
+  'CultivateRecordDetail',
+  'CustomerAssistant',
+  'CreateRecord',
+  'RecordDetail',
+  'TestPage',
+  'DemoPage',
+] as const satisfies readonly StackRoute[];
+
+// Compile-time check that no route of the parameter map is missing from the list.
+type Unlisted = Exclude<StackRoute, (typeof routeNames)[number]>;
+const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRouteListed;
+
+const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
+
+const screens: Partial<Record<StackRoute, Screen>> = {
+  LoginStart,
+  Login: lazyScreen(() => import('../pages/workspace/Login'), 'Login'),
+  BottomTab: lazyScreen(() => import('./BottomTab'), 'BottomTab'),
+};
+
+export function isRouteName(name: unknown): name is StackRoute {
+  return typeof name === 'string' && (routeNames as readonly string[]).includes(name);
+}
+
+export const routeTable: { name: StackRoute; component: Screen }[] = routeNames.map((name) => ({
+  name,
+  component: screens[name] ?? placeholder,
+}));
