@@ -11,7 +11,7 @@ const Tab = createBottomTabNavigator<TabParamList>();
 const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
   Message: placeholder,
-  Home: placeholder,
+  Home: lazyScreen(() => import('../pages/workspace/Home'), 'Home'),
   Mine: placeholder,
 };
 

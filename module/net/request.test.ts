@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { pushClient } from '../platform/push';
+import { currentAlias, pushClient } from '../platform/push';
 import { LoadingService } from '../widgets/LoadingService';
 import { NavigationService } from '../widgets/NavigationService';
 import { ToastService } from '../widgets/ToastService';
@@ -76,7 +76,7 @@ describe('outcome of a reply', () => {
       expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Login' }] } }),
     );
     expect(await Storage.get('token')).toBeNull();
-    expect(pushClient.currentAlias()).toBeNull();
+    expect(currentAlias()).toBeNull();
     // The record stays, but without a usable token.
     expect(await Storage.get('personInfo')).toEqual({ user: { id: 7 }, permissions: [] });
   });

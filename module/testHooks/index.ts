@@ -1,4 +1,5 @@
 import { hasExited, pressBack, resetExited } from '../platform/backButton';
+import { currentAlias, deliver } from '../platform/push';
 import { TestRequests } from './TestRequests';
 import type { TestHooks } from './types';
 
@@ -9,6 +10,14 @@ declare global {
 export const testHooks: TestHooks = {
   routes: [{ name: 'TestRequests', component: TestRequests }],
   install(navigate) {
-    globalThis.__testHooks = { ...globalThis.__testHooks, pressBack, hasExited, resetExited, navigate };
+    globalThis.__testHooks = {
+      ...globalThis.__testHooks,
+      pressBack,
+      hasExited,
+      resetExited,
+      navigate,
+      deliverPush: deliver,
+      pushAlias: currentAlias,
+    };
   },
 };

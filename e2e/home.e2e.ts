@@ -1,0 +1,34 @@
+import { expect, hook, test } from './support';
+import type { Page } from '@playwright/test';
+
+async function signIn(page: Page, username: string) {
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill('123456');
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+test('the grid holds exactly the tiles of the user’s codes, in their order', async ({ page, openApp }) => {
+  await openApp();
+  await signIn(page, 'tech');
+  const tiles = page.getByTestId('home.tileText');
+  await expect(tiles).toHaveText(['养殖场', '打卡', '死淘记录']);
+  expect(await hook(page, 'pushAlias')).toBe('7yun');
+  await page.getByTestId('home.tile.farm.list').click();
+  await expect(page.getByText('正在开发中,敬请期待')).toBeVisible();
+});
+
+test('all known codes give fourteen tiles; a received push refreshes the unread dot', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await openApp();
+  await signIn(page, 'admin');
+  await expect(page.locator('[data-testid^="home.tile."]')).toHaveCount(14);
+  await expect(page.getByTestId('tab.message.dot').first()).toBeVisible();
+  await script('app/message/getUnreadMessage', { status: 200, msg: '', data: { count: 0 } });
+  await hook(page, 'deliverPush', 'receive', { title: '新消息' });
+  await expect(page.getByTestId('tab.message.dot')).toHaveCount(0);
+});
