@@ -100,7 +100,7 @@ export function createHandler(options: SampleServerOptions) {
     }
 
     const found = findRoute(path);
-    const user = userOfToken(state, token);
+    const user = userOfToken(state, token, Boolean(found?.route.passwordChange));
     if (!found?.route.open && !user) return sendJson(res, { status: 401, msg: '当前登录失效', data: null });
     if (!found) return sendJson(res, { status: 404, msg: '', data: null }, 404);
 

@@ -20,6 +20,8 @@ export interface Session {
 export interface SampleState {
   users: SampleUser[];
   sessions: Map<string, Session>;
+  /** What "使用默认密码" offers. */
+  defaultPassword: string;
 }
 
 function fixture<T>(name: string): T {
@@ -27,7 +29,12 @@ function fixture<T>(name: string): T {
 }
 
 export function freshState(): SampleState {
-  return { users: fixture<SampleUser[]>('users'), sessions: new Map() };
+  const settings = fixture<{ defaultPassword: string }>('settings');
+  return {
+    users: fixture<SampleUser[]>('users'),
+    sessions: new Map(),
+    defaultPassword: settings.defaultPassword,
+  };
 }
 
 /** The user of a full session; a password-change token opens nothing else. */

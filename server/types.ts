@@ -34,6 +34,8 @@ export interface RequestContext {
 export interface Route {
   /** Answered without a valid token (sign-in and version check). */
   open?: boolean;
+  /** Also answered with the token of a sign-in that must change its password first. */
+  passwordChange?: boolean;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
 }
 

@@ -12,7 +12,7 @@ const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
   Message: placeholder,
   Home: lazyScreen(() => import('../pages/workspace/Home'), 'Home'),
-  Mine: placeholder,
+  Mine: lazyScreen(() => import('../pages/workspace/Mine'), 'Mine'),
 };
 
 /** Message, Home and Mine; the back button never switches tabs. */

@@ -154,6 +154,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   LoginStart,
   Login: lazyScreen(() => import('../pages/workspace/Login'), 'Login'),
   BottomTab: lazyScreen(() => import('./BottomTab'), 'BottomTab'),
+  PwdChange: lazyScreen(() => import('../pages/workspace/PwdChange'), 'PwdChange'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -15,6 +15,32 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
       return ok({ token, user: account.user, permissions: account.permissions });
     },
   },
+  getUserInfo: {
+    handle: (ctx) => ok({ user: ctx.user!.user }),
+  },
+  logout: {
+    handle(ctx) {
+      ctx.state.sessions.delete(ctx.token);
+      return ok();
+    },
+  },
+  getDefaultPassword: {
+    passwordChange: true,
+    handle: (ctx) => ok(ctx.state.defaultPassword),
+  },
+  updatePassword: {
+    passwordChange: true,
+    handle(ctx) {
+      const account = ctx.user!;
+      if (account.password !== field(ctx, 'oldPassword')) return fail(500, '旧密码错误');
+      const next = field(ctx, 'newPassword');
+      if (!next) return fail(500, '新密码不能为空');
+      account.password = next;
+      account.mustChangePassword = false;
+      ctx.state.sessions.delete(ctx.token);
+      return ok(null, '修改成功');
+    },
+  },
   checkLogin: {
     handle(ctx) {
       const account = ctx.user!;
