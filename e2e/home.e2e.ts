@@ -32,3 +32,27 @@ test('all known codes give fourteen tiles; a received push refreshes the unread 
   await hook(page, 'deliverPush', 'receive', { title: '新消息' });
   await expect(page.getByTestId('tab.message.dot')).toHaveCount(0);
 });
+
+test('the reminder bar opens the reminder shown; a tapped notification opens the Message tab', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page, 'admin');
+  const bar = page.getByTestId('home.reminders');
+  await expect(bar.getByText('一号育肥场 猪瘟疫苗 今日应免疫 320 头').first()).toBeVisible();
+  await bar.click();
+  await expect(page.getByText('正在开发中,敬请期待')).toBeVisible();
+  await page.getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+
+  await hook(page, 'deliverPush', 'open', { title: '新消息' });
+  await expect(page.getByTestId('tab.message')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('without pending reminders there is no bar', async ({ page, openApp }) => {
+  await openApp();
+  await signIn(page, 'tech');
+  await expect(page.getByTestId('home.tileText').first()).toBeVisible();
+  await expect(page.getByTestId('home.reminders')).toHaveCount(0);
+});

@@ -22,6 +22,8 @@ export interface SampleState {
   sessions: Map<string, Session>;
   /** What "使用默认密码" offers. */
   defaultPassword: string;
+  /** Pending vaccination reminders by user name. */
+  vaccineReminds: Record<string, Record<string, unknown>[]>;
 }
 
 function fixture<T>(name: string): T {
@@ -34,6 +36,7 @@ export function freshState(): SampleState {
     users: fixture<SampleUser[]>('users'),
     sessions: new Map(),
     defaultPassword: settings.defaultPassword,
+    vaccineReminds: fixture('vaccineReminds'),
   };
 }
 

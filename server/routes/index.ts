@@ -2,5 +2,10 @@ import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { messageRoutes } from './message';
 import { userRoutes } from './user';
+import { vaccineRoutes } from './vaccine';
 
-export const routes: Partial<Record<EndpointKey, Route>> = { ...userRoutes, ...messageRoutes };
+export const routes: Partial<Record<EndpointKey, Route>> = {
+  ...userRoutes,
+  ...messageRoutes,
+  ...vaccineRoutes,
+};
