@@ -7,6 +7,7 @@ import { AlertHost } from '../platform/alert';
 import { AndroidToastHost, showShortToast } from '../platform/androidToast';
 import { addBackHandler, bindNavigatorBack } from '../platform/backButton';
 import { lockPortrait } from '../platform/orientation';
+import { WheelPickerHost } from '../platform/wheelPicker';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { LoadingService } from '../widgets/LoadingService';
 import { NavigationService } from '../widgets/NavigationService';
@@ -71,6 +72,7 @@ export function App() {
         <LoadingOverlay isShow={globalLoading} msg={loadingMsg} />
         <Toast ref={ToastService.setTopLevelToast} />
         <AndroidToastHost />
+        <WheelPickerHost />
         <AlertHost />
       </View>
     </View>

@@ -2,6 +2,7 @@ import { hasExited, pressBack, resetExited } from '../platform/backButton';
 import { currentAlias, deliver } from '../platform/push';
 import { TestRequests } from './TestRequests';
 import type { TestHooks } from './types';
+import { wheelHooks } from './wheelHooks';
 
 declare global {
   var __testHooks: Record<string, unknown> | undefined;
@@ -18,6 +19,7 @@ export const testHooks: TestHooks = {
       navigate,
       deliverPush: deliver,
       pushAlias: currentAlias,
+      ...wheelHooks,
     };
   },
 };
