@@ -14,8 +14,12 @@ export function AppNavigator() {
       initialRouteName="LoginStart"
       screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}
     >
-      {[...routeTable, ...testRoutes].map((route) => (
+      {routeTable.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} />
+      ))}
+      {testRoutes.map((route) => (
+        // Test screens live outside the typed route map on purpose.
+        <Stack.Screen key={route.name} name={route.name as 'TestRequests'} component={route.component} />
       ))}
     </Stack.Navigator>
   );

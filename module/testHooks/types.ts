@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
+/** A screen that exists in test builds only, for driving widgets that no real screen uses yet. */
 export interface TestRoute {
-  name: 'TestRequests';
+  name: string;
   component: ComponentType<object>;
 }
 
