@@ -1,12 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support';
-
-async function signIn(page: Page, username: string, password = '123456') {
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
-}
+import { expect, signIn, test } from './support';
 
 test('a sign-in answered 299 forces the password change with only the reply token', async ({
   page,

@@ -1,17 +1,9 @@
-import { expect, hook, test } from './support';
-import type { Page } from '@playwright/test';
-
-async function signIn(page: Page, username: string) {
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill('123456');
-  await page.getByTestId('login.submit').click();
-  await expect(page.getByTestId('home')).toBeVisible();
-}
+import { expect, hook, signIn, test } from './support';
 
 test('the grid holds exactly the tiles of the user’s codes, in their order', async ({ page, openApp }) => {
   await openApp();
   await signIn(page, 'tech');
+  await expect(page.getByTestId('home')).toBeVisible();
   const tiles = page.getByTestId('home.tileText');
   await expect(tiles).toHaveText(['养殖场', '打卡', '死淘记录']);
   expect(await hook(page, 'pushAlias')).toBe('7yun');
@@ -26,6 +18,7 @@ test('all known codes give fourteen tiles; a received push refreshes the unread 
 }) => {
   await openApp();
   await signIn(page, 'admin');
+  await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.locator('[data-testid^="home.tile."]')).toHaveCount(14);
   await expect(page.getByTestId('tab.message.dot').first()).toBeVisible();
   await script('app/message/getUnreadMessage', { status: 200, msg: '', data: { count: 0 } });
@@ -39,6 +32,7 @@ test('the reminder bar opens the reminder shown; a tapped notification opens the
 }) => {
   await openApp();
   await signIn(page, 'admin');
+  await expect(page.getByTestId('home')).toBeVisible();
   const bar = page.getByTestId('home.reminders');
   await expect(bar.getByText('一号育肥场 猪瘟疫苗 今日应免疫 320 头').first()).toBeVisible();
   await bar.click();
@@ -53,6 +47,7 @@ test('the reminder bar opens the reminder shown; a tapped notification opens the
 test('without pending reminders there is no bar', async ({ page, openApp }) => {
   await openApp();
   await signIn(page, 'tech');
+  await expect(page.getByTestId('home')).toBeVisible();
   await expect(page.getByTestId('home.tileText').first()).toBeVisible();
   await expect(page.getByTestId('home.reminders')).toHaveCount(0);
 });

@@ -61,3 +61,11 @@ export async function hook<T>(page: Page, name: string, ...args: unknown[]): Pro
     [name, args] as const,
   ) as Promise<T>;
 }
+
+/** Signs in through the form; the sample users' password is 123456. */
+export async function signIn(page: Page, username: string, password = '123456'): Promise<void> {
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
