@@ -18,6 +18,8 @@ import { AppNavigator } from './AppNavigator';
 import { createBackExitRule } from './backExitRule';
 import type { RootStackParamList } from './routeParams';
 import { loadTestHooks } from './testHooksLoader';
+import { DownloadProgress } from './update/DownloadProgress';
+import { ProgressService, type ProgressPatch } from './update/ProgressService';
 import { checkAppVersion } from './versionCheck';
 
 const DEFAULT_LOADING_MSG = '加载中...';
@@ -34,6 +36,14 @@ export function App() {
   }, []);
   // In place before any request can start: the first request already finds the switch.
   LoadingService.setLoadingFn(updateLoading);
+
+  const [isProgress, setIsProgress] = useState(false);
+  const [progressNum, setProgressNum] = useState(0);
+  const updateProgress = useCallback((patch: ProgressPatch) => {
+    if (patch.isProgress !== undefined) setIsProgress(patch.isProgress);
+    if (patch.progressNum !== undefined) setProgressNum(patch.progressNum);
+  }, []);
+  ProgressService.setProgressFn(updateProgress);
 
   // A layout effect, so that this handler is registered before the navigator's own (asked first).
   useLayoutEffect(() => {
@@ -71,6 +81,7 @@ export function App() {
         </NavigationContainer>
         <LoadingOverlay isShow={globalLoading} msg={loadingMsg} />
         <Toast ref={ToastService.setTopLevelToast} />
+        {isProgress ? <DownloadProgress progressNum={progressNum} /> : null}
         <AndroidToastHost />
         <WheelPickerHost />
         <AlertHost />

@@ -2,6 +2,7 @@ import { hasExited, pressBack, resetExited } from '../platform/backButton';
 import { currentAlias, deliver } from '../platform/push';
 import { TestRequests } from './TestRequests';
 import type { TestHooks } from './types';
+import { updateHooks } from './updateHooks';
 import { wheelHooks } from './wheelHooks';
 
 declare global {
@@ -19,6 +20,7 @@ export const testHooks: TestHooks = {
       navigate,
       deliverPush: deliver,
       pushAlias: currentAlias,
+      ...updateHooks,
       ...wheelHooks,
     };
   },

@@ -1,5 +1,6 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
+import { appVersionRoutes } from './appVersion';
 import { messageRoutes } from './message';
 import { userRoutes } from './user';
 import { vaccineRoutes } from './vaccine';
@@ -8,4 +9,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...userRoutes,
   ...messageRoutes,
   ...vaccineRoutes,
+  ...appVersionRoutes,
 };

@@ -2,12 +2,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/AppText';
 
-// The system's short toast lasts about two seconds.
+// The system's short toast lasts about two seconds, the long one about three and a half.
 const SHORT_MS = 2000;
-let show: ((text: string) => void) | undefined;
+const LONG_MS = 3500;
+let show: ((text: string, ms: number) => void) | undefined;
 
 export function showShortToast(text: string): void {
-  show?.(text);
+  show?.(text, SHORT_MS);
+}
+
+export function showLongToast(text: string): void {
+  show?.(text, LONG_MS);
 }
 
 /** The browser's stand-in for the Android system toast: a small dark label near the bottom. */
@@ -15,10 +20,10 @@ export function AndroidToastHost() {
   const [text, setText] = useState<string | null>(null);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    show = (next) => {
+    show = (next, ms) => {
       clearTimeout(timer);
       setText(next);
-      timer = setTimeout(() => setText(null), SHORT_MS);
+      timer = setTimeout(() => setText(null), ms);
     };
     return () => {
       clearTimeout(timer);

@@ -1,0 +1,2 @@
+/** Asks for the runtime permission to write the downloaded package; resolves true when granted. */
+export type RequestWritePermission = () => Promise<boolean>;
