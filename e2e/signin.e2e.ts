@@ -52,3 +52,14 @@ test('changed permission codes send the start screen to sign-in', async ({ page 
   await page.reload();
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 6000 });
 });
+
+test('a first start without a stored login shows the splash for 3 s, then the sign-in form', async ({
+  browser,
+}) => {
+  const page = await (await browser.newContext()).newPage();
+  await page.goto('/');
+  await expect(page.getByTestId('loginStart')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('login')).toHaveCount(0);
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 4000 });
+});

@@ -42,8 +42,12 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   checkLogin: {
+    // Asked at every start: without a token there is simply no login yet; an unknown one has expired.
+    open: true,
     handle(ctx) {
-      const account = ctx.user!;
+      if (!ctx.token) return fail(500, '未登录');
+      const account = ctx.user;
+      if (!account) return fail(401, '当前登录失效');
       return ok({ token: ctx.token, user: account.user, permissions: account.permissions });
     },
   },
