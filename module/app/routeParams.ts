@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
+import type { Organization } from '../pages/workspace/staff/staffTypes';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -36,8 +37,8 @@ export type RootStackParamList = {
   Login: undefined;
   PwdChange: { isForce?: boolean; token?: string } | undefined;
   EditMyInfo: LooseParams;
-  Personal: LooseParams;
-  SubOrgnization: LooseParams;
+  Personal: undefined;
+  SubOrgnization: { organization: Organization };
   Clock: LooseParams;
   Daily: LooseParams;
   DailyInfo: LooseParams;

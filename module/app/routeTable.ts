@@ -155,6 +155,8 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   Login: lazyScreen(() => import('../pages/workspace/Login'), 'Login'),
   BottomTab: lazyScreen(() => import('./BottomTab'), 'BottomTab'),
   PwdChange: lazyScreen(() => import('../pages/workspace/PwdChange'), 'PwdChange'),
+  Personal: lazyScreen(() => import('../pages/workspace/Personal'), 'Personal'),
+  SubOrgnization: lazyScreen(() => import('../pages/workspace/SubOrgnization'), 'SubOrgnization'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -2,6 +2,7 @@ import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { appVersionRoutes } from './appVersion';
 import { messageRoutes } from './message';
+import { organizationRoutes } from './organization';
 import { userRoutes } from './user';
 import { vaccineRoutes } from './vaccine';
 
@@ -10,4 +11,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...messageRoutes,
   ...vaccineRoutes,
   ...appVersionRoutes,
+  ...organizationRoutes,
 };

@@ -1,22 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../widgets/AppText';
+import { useScrollSettle } from '../scrollSettle';
 import { ellipsize } from './columns';
 
 /** Entries visible at once; the middle one is the chosen one. */
 export const VISIBLE_ROWS = 5;
 const PAD_ROWS = (VISIBLE_ROWS - 1) / 2;
-/**
- * The browser reports no end of a fling, and a phone reports none after a slow drag that stops without
- * momentum: the wheel settles once scroll events have been quiet this long.
- */
-const SETTLE_MS = 80;
 
 interface Props {
   column: number;
@@ -32,14 +22,9 @@ interface Props {
   onSettle(column: number, index: number): void;
 }
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
 export function WheelColumn(props: Props) {
   const { column, labels, index, entryHeight, onMove, onSettle } = props;
   const scrollRef = useRef<ScrollView>(null);
-  const offset = useRef(0);
-  const dragging = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const last = labels.length - 1;
 
   const indexAt = useCallback(
@@ -47,54 +32,33 @@ export function WheelColumn(props: Props) {
     [last, entryHeight],
   );
 
-  const settle = useCallback(() => {
-    clearTimeout(timer.current);
-    const target = indexAt(offset.current);
-    if (Math.abs(offset.current - target * entryHeight) > 1) {
-      scrollRef.current?.scrollTo({ y: target * entryHeight, animated: true });
-    }
-    onSettle(column, target);
-  }, [indexAt, entryHeight, onSettle, column]);
-
-  const settleLater = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = setTimeout(settle, SETTLE_MS);
-  }, [settle]);
+  const settleAt = useCallback(
+    (y: number) => {
+      const target = indexAt(y);
+      if (Math.abs(y - target * entryHeight) > 1) {
+        scrollRef.current?.scrollTo({ y: target * entryHeight, animated: true });
+      }
+      onSettle(column, target);
+    },
+    [indexAt, entryHeight, onSettle, column],
+  );
+  const moveAt = useCallback((y: number) => onMove(column, indexAt(y)), [onMove, column, indexAt]);
+  const { handlers, offset, cancel } = useScrollSettle('y', settleAt, moveAt);
 
   const jumpTo = useCallback(
     (target: number) => {
-      clearTimeout(timer.current);
+      cancel();
       offset.current = target * entryHeight;
       scrollRef.current?.scrollTo({ y: target * entryHeight, animated: false });
     },
-    [entryHeight],
+    [entryHeight, cancel, offset],
   );
 
   // The position changed from outside (the start selection, or a cascade that shortened this column).
   useEffect(() => {
     if (Math.round(offset.current / entryHeight) !== index) jumpTo(index);
-  }, [index, labels.length, entryHeight, jumpTo]);
+  }, [index, labels.length, entryHeight, jumpTo, offset]);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const onScroll = (e: ScrollEvent) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-    onMove(column, indexAt(offset.current));
-    if (!dragging.current) settleLater();
-  };
-  const onScrollBeginDrag = () => {
-    dragging.current = true;
-    clearTimeout(timer.current);
-  };
-  const onScrollEndDrag = (e: ScrollEvent) => {
-    dragging.current = false;
-    offset.current = e.nativeEvent.contentOffset.y;
-    settleLater();
-  };
-  const onMomentumScrollEnd = (e: ScrollEvent) => {
-    offset.current = e.nativeEvent.contentOffset.y;
-    settle();
-  };
   const choose = (target: number) => {
     jumpTo(target);
     onMove(column, target);
@@ -111,13 +75,8 @@ export function WheelColumn(props: Props) {
       showsVerticalScrollIndicator={false}
       snapToInterval={entryHeight}
       decelerationRate="fast"
-      scrollEventThrottle={16}
       nestedScrollEnabled
-      onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      onScrollEndDrag={onScrollEndDrag}
-      onMomentumScrollBegin={() => clearTimeout(timer.current)}
-      onMomentumScrollEnd={onMomentumScrollEnd}
+      {...handlers}
       testID={`wheel.${column}`}
     >
       {labels.map((label, i) => (

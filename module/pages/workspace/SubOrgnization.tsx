@@ -1,0 +1,117 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routeParams';
+import { ApiUrls } from '../../net/ApiUrls';
+import { request } from '../../net/request';
+import { SearchIcon } from '../../res/SearchIcon';
+import { Text } from '../../widgets/AppText';
+import { PageHeader } from '../../widgets/PageHeader';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
+import { OrganizationCard } from './staff/OrganizationCard';
+import { PersonCard } from './staff/PersonCard';
+import { ROOT_ORGANIZATION, type Organization, type OrganizationInfo } from './staff/staffTypes';
+
+interface Crumb {
+  id: Organization['id'];
+  name: string;
+}
+
+interface Level {
+  crumbs: Crumb[];
+  info: OrganizationInfo;
+}
+
+/**
+ * Walks down the organisation tree on one screen. A level change takes effect when its reply is in, so
+ * the header, the breadcrumbs and the lists always name the same level; a reply for a level asked before
+ * the latest one is dropped.
+ */
+export function SubOrgnization() {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SubOrgnization'>>();
+  const passed = params.organization;
+  const [level, setLevel] = useState<Level>({
+    crumbs: [{ id: passed.id, name: passed.organizationName }],
+    info: {},
+  });
+  const asked = useRef(0);
+  const crumbBar = useRef<ScrollView>(null);
+
+  const getOrganizationInfo = useCallback((crumbs: Crumb[]) => {
+    const ask = ++asked.current;
+    const shown = crumbs[crumbs.length - 1];
+    request<OrganizationInfo>(ApiUrls.getOrganizationInfo, { id: shown.id })
+      .then((reply) => {
+        if (ask !== asked.current || reply.status !== 200) return;
+        setLevel({ crumbs, info: reply.data ?? {} });
+        setTimeout(() => crumbBar.current?.scrollToEnd({ animated: true }), 0);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    getOrganizationInfo([{ id: passed.id, name: passed.organizationName }]);
+    return () => {
+      asked.current = -1;
+    };
+  }, [getOrganizationInfo, passed.id, passed.organizationName]);
+
+  const orgClick = (organization: Organization) =>
+    getOrganizationInfo([...level.crumbs, { id: organization.id, name: organization.organizationName }]);
+  const crumbClick = (index: number) => getOrganizationInfo(level.crumbs.slice(0, index + 1));
+
+  const renderCrumb = (crumb: Crumb, index: number) => {
+    const last = index === level.crumbs.length - 1;
+    if (last) {
+      return (
+        <Text key={index} style={styles.crumbLast} testID="suborg.crumb.current">
+          {crumb.name}
+        </Text>
+      );
+    }
+    return (
+      <Pressable key={index} onPress={() => crumbClick(index)} testID="suborg.crumb">
+        <Text style={styles.crumb}>{`${crumb.name}｜`}</Text>
+      </Pressable>
+    );
+  };
+
+  const shown = level.crumbs[level.crumbs.length - 1];
+  return (
+    <View style={styles.page} testID="suborg">
+      <PageHeader
+        title={shown.name}
+        rightBox={
+          <Pressable onPress={() => navigation.navigate('SearchPerson', { canTel: true })}>
+            <SearchIcon size={scaleSize(50)} />
+          </Pressable>
+        }
+      />
+      <View style={styles.crumbBox}>
+        <ScrollView ref={crumbBar} horizontal showsHorizontalScrollIndicator={false}>
+          <Pressable onPress={() => navigation.goBack()} testID="suborg.root">
+            <Text style={styles.crumb}>{`${ROOT_ORGANIZATION}｜`}</Text>
+          </Pressable>
+          {level.crumbs.map(renderCrumb)}
+          <View style={styles.crumbTail} />
+        </ScrollView>
+      </View>
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+        <OrganizationCard organizations={level.info.organizationList ?? []} onPress={orgClick} />
+        {(level.info.userList ?? []).map((person) => (
+          <PersonCard key={String(person.id)} person={person} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  crumbBox: { width: windowWidth() - scaleSize(60), alignSelf: 'center', marginTop: scaleSize(40) },
+  crumb: { color: '#4871F7', fontSize: setSpText(28) },
+  crumbLast: { color: '#333', fontSize: setSpText(28) },
+  crumbTail: { width: scaleSize(200) },
+  scroll: { paddingBottom: scaleSize(40) },
+});
