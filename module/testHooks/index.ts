@@ -1,5 +1,6 @@
 import { hasExited, pressBack, resetExited } from '../platform/backButton';
 import { currentAlias, deliver } from '../platform/push';
+import { FormWidgetsScreen } from './FormWidgetsScreen';
 import { TestRequests } from './TestRequests';
 import type { TestHooks } from './types';
 import { updateHooks } from './updateHooks';
@@ -10,7 +11,10 @@ declare global {
 }
 
 export const testHooks: TestHooks = {
-  routes: [{ name: 'TestRequests', component: TestRequests }],
+  routes: [
+    { name: 'TestRequests', component: TestRequests },
+    { name: 'FormWidgets', component: FormWidgetsScreen },
+  ],
   install(navigate) {
     globalThis.__testHooks = {
       ...globalThis.__testHooks,
