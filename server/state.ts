@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { BathAlarm } from './routes/alarm';
 
 export interface SampleUser {
   username: string;
@@ -24,6 +25,7 @@ export interface SampleState {
   defaultPassword: string;
   /** Pending vaccination reminders by user name. */
   vaccineReminds: Record<string, Record<string, unknown>[]>;
+  bathAlarms: BathAlarm[];
 }
 
 function fixture<T>(name: string): T {
@@ -37,6 +39,7 @@ export function freshState(): SampleState {
     sessions: new Map(),
     defaultPassword: settings.defaultPassword,
     vaccineReminds: fixture('vaccineReminds'),
+    bathAlarms: fixture('bathAlarms'),
   };
 }
 

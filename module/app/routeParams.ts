@@ -43,7 +43,12 @@ export type RootStackParamList = {
   Daily: LooseParams;
   DailyInfo: LooseParams;
   MessageDetail: LooseParams;
-  AbnormalAlarm: LooseParams;
+  AbnormalAlarm: {
+    messageType?: number | string;
+    id?: number | string;
+    pageTitle?: string;
+    [member: string]: unknown;
+  };
   // Farms
   Farm: LooseParams;
   SearchConstructingFarm: LooseParams;

@@ -157,6 +157,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   PwdChange: lazyScreen(() => import('../pages/workspace/PwdChange'), 'PwdChange'),
   Personal: lazyScreen(() => import('../pages/workspace/Personal'), 'Personal'),
   SubOrgnization: lazyScreen(() => import('../pages/workspace/SubOrgnization'), 'SubOrgnization'),
+  AbnormalAlarm: lazyScreen(() => import('../pages/workspace/AbnormalAlarm'), 'AbnormalAlarm'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

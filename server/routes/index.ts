@@ -1,5 +1,6 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
+import { alarmRoutes } from './alarm';
 import { appVersionRoutes } from './appVersion';
 import { messageRoutes } from './message';
 import { organizationRoutes } from './organization';
@@ -12,4 +13,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...vaccineRoutes,
   ...appVersionRoutes,
   ...organizationRoutes,
+  ...alarmRoutes,
 };

@@ -1,0 +1,110 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routeParams';
+import { ApiUrls } from '../../net/ApiUrls';
+import { requestGet, requestPost } from '../../net/request';
+import { BottomButton } from '../../widgets/BottomButton';
+import { FormSection } from '../../widgets/FormSection';
+import { HorizontalLine } from '../../widgets/HorizontalLine';
+import { PageHeader } from '../../widgets/PageHeader';
+import { Remarks, type RemarkRecord } from '../../widgets/Remarks';
+import { SelectCell } from '../../widgets/SelectCell';
+import { showToast } from '../../widgets/ToastService';
+import { useSubmitLock } from '../../widgets/useSubmitLock';
+
+/** An alarm about a farm's bathing or goods-disinfection records, as the server keeps it. */
+interface BathDisinfectWarnRecord {
+  id?: number;
+  farmId?: number | string;
+  farmName: string;
+  equipUniqueNo: string;
+  dataTime: string;
+  warnType: number;
+  content: string;
+  remark: string;
+  /** 0 while the alarm is open. */
+  status: number;
+}
+
+// Until the record arrives nothing can be edited.
+const EMPTY: BathDisinfectWarnRecord = {
+  farmName: '',
+  equipUniqueNo: '',
+  dataTime: '',
+  warnType: 0,
+  content: '',
+  remark: '',
+  status: 1,
+};
+
+const TITLES: Record<number, string> = { 12: '洗澡记录异常告警', 13: '物品消毒记录异常告警' };
+const buttonList = [{ type: 'blue', title: '提交' }];
+
+/** One bathing or disinfection alarm: handled once with an explanation, then shown read-only. */
+export function AbnormalAlarm() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'AbnormalAlarm'>>();
+  const msgId = params?.id;
+  const pageTitle = TITLES[Number(params?.messageType)] ?? String(params?.pageTitle ?? '');
+  const [data, setData] = useState<BathDisinfectWarnRecord>(EMPTY);
+  // The remark box writes the typed text into this record.
+  const remark = useRef<RemarkRecord>({ value: '' });
+  const { run } = useSubmitLock();
+
+  const load = useCallback(async () => {
+    const reply = await requestGet<BathDisinfectWarnRecord>(
+      ApiUrls.getAlarmMessageDetail,
+      msgId === undefined ? {} : { id: String(msgId) },
+    );
+    if (reply.status !== 200 || !reply.data) return;
+    setData(reply.data);
+    remark.current = { value: reply.data.remark ?? '' };
+  }, [msgId]);
+
+  useEffect(() => {
+    load().catch(() => undefined);
+  }, [load]);
+
+  const submit = () =>
+    run(async () => {
+      const text = remark.current.value ?? '';
+      if (!text) return showToast('请填写告警说明');
+      const reply = await requestPost(ApiUrls.handlerAlarmMessage, { id: msgId, remark: text });
+      if (reply.status !== 200) return;
+      showToast('操作成功！');
+      await load();
+    });
+
+  const open = data.status === 0;
+  return (
+    <View style={styles.page} testID="abnormalAlarm">
+      <PageHeader title={pageTitle} />
+      <ScrollView>
+        <FormSection>
+          <SelectCell title="养殖厂" value={data.farmName} autoFill notice={false} />
+          <HorizontalLine />
+          <SelectCell title="设备号" value={data.equipUniqueNo} autoFill notice={false} />
+        </FormSection>
+        <FormSection>
+          <SelectCell title="告警时间" value={data.dataTime} autoFill notice={false} />
+          <HorizontalLine />
+          <SelectCell title="告警信息" value={data.content} autoFill notice={false} />
+        </FormSection>
+        <Remarks
+          key={`${data.id ?? ''}.${data.status}`}
+          data={{ ...remark.current, title: open ? '请添加异常说明' : '异常说明' }}
+          onChangeText={(text) => (remark.current.value = text)}
+          editEnable={open}
+          placeholder="请输入"
+          max={200}
+          testID="abnormalAlarm.remark"
+        />
+        {open ? <BottomButton data={{ buttonList }} onPress={submit} testID="abnormalAlarm.button" /> : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});
