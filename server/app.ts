@@ -7,9 +7,13 @@ import { routes } from './routes';
 import { freshState, userOfToken, type SampleState } from './state';
 import { testControl } from './testControl';
 import type { Reply, RequestContext, Route } from './types';
+import { uploadsDir } from './uploads';
 
 export const API_PREFIX = '/api/';
 const STATIC_PREFIX = 'app/static/';
+/** The web server's own pages that the app embeds (the farm-position map), stood in for by server/webPages. */
+const WEB_PAGES_PREFIX = '/app_html/';
+const WEB_PAGES_DIR = join(__dirname, 'webPages');
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -83,7 +87,8 @@ export function createHandler(options: SampleServerOptions) {
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(API_PREFIX.length);
     if (path.startsWith(STATIC_PREFIX)) {
-      const file = fileBelow(options.staticDir, path.slice(STATIC_PREFIX.length));
+      const stored = path.slice(STATIC_PREFIX.length);
+      const file = fileBelow(options.staticDir, stored) ?? fileBelow(uploadsDir(), stored);
       if (file) return sendFile(res, file);
       res.writeHead(404).end();
       return;
@@ -151,6 +156,12 @@ export function createHandler(options: SampleServerOptions) {
     try {
       if (url.pathname.startsWith(API_PREFIX)) return await api(req, res, url);
       if (options.testRoutes && url.pathname.startsWith('/__test/')) return await test(req, res, url);
+      if (url.pathname.startsWith(WEB_PAGES_PREFIX)) {
+        const page = fileBelow(WEB_PAGES_DIR, url.pathname);
+        if (page) return sendFile(res, page);
+        res.writeHead(404).end();
+        return;
+      }
       const file = fileBelow(options.webDir, url.pathname) ?? fileBelow(options.webDir, 'index.html');
       if (file) return sendFile(res, file);
       res.writeHead(404).end('The web app has not been built.');

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { FarmNameRow } from '../pages/farm/Autocomplete';
 import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
 import type { Organization } from '../pages/workspace/staff/staffTypes';
 
@@ -30,8 +31,8 @@ export type RootStackParamList = {
   Coding: undefined;
   SearchFarm: LooseParams;
   SearchPerson: LooseParams;
-  ViewPics: LooseParams;
-  ViewVideo: LooseParams;
+  ViewPics: { images: { url: string }[]; index?: number };
+  ViewVideo: { url: string; fileName?: string };
   // Staff workspace
   LoginStart: undefined;
   Login: undefined;
@@ -56,8 +57,16 @@ export type RootStackParamList = {
   BreedingFarm: LooseParams;
   AddFarm: LooseParams;
   EditFarm: LooseParams;
-  FarmLocation: LooseParams;
-  Autocomplete: LooseParams;
+  FarmLocation: undefined;
+  Autocomplete:
+    | {
+        dataList?: FarmNameRow[];
+        title?: string;
+        leftName?: string;
+        isOnlySelect?: boolean;
+        callBackData?: (row: FarmNameRow) => void;
+      }
+    | undefined;
   AddConstructingFarm: LooseParams;
   EditConstructingFarm: LooseParams;
   FarmInfo: { farm?: FarmRef; resetDataAndGetList?: Reload } | undefined;

@@ -151,13 +151,20 @@ void everyRouteListed;
 const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 
 const screens: Partial<Record<StackRoute, Screen>> = {
+  FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
+  BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),
+  FarmInfo: lazyScreen(() => import('../pages/farm/FarmInfo'), 'FarmInfo'),
+  FarmLocation: lazyScreen(() => import('../pages/farm/FarmLocation'), 'FarmLocation'),
+  Autocomplete: lazyScreen(() => import('../pages/farm/Autocomplete'), 'Autocomplete'),
   LoginStart,
   Login: lazyScreen(() => import('../pages/workspace/Login'), 'Login'),
   BottomTab: lazyScreen(() => import('./BottomTab'), 'BottomTab'),
   PwdChange: lazyScreen(() => import('../pages/workspace/PwdChange'), 'PwdChange'),
+  ViewPics: lazyScreen(() => import('../pages/frame/ViewPics'), 'ViewPics'),
+  ViewVideo: lazyScreen(() => import('../pages/frame/ViewVideo'), 'ViewVideo'),
   Personal: lazyScreen(() => import('../pages/workspace/Personal'), 'Personal'),
-  SubOrgnization: lazyScreen(() => import('../pages/workspace/SubOrgnization'), 'SubOrgnization'),
   AbnormalAlarm: lazyScreen(() => import('../pages/workspace/AbnormalAlarm'), 'AbnormalAlarm'),
+  SubOrgnization: lazyScreen(() => import('../pages/workspace/SubOrgnization'), 'SubOrgnization'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

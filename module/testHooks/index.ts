@@ -1,7 +1,10 @@
 import { hasExited, pressBack, resetExited } from '../platform/backButton';
 import { currentAlias, deliver } from '../platform/push';
 import { FormWidgetsScreen } from './FormWidgetsScreen';
+import { FarmLocationProbe } from './FarmLocationProbe';
+import { MediaWidgetsScreen } from './MediaWidgetsScreen';
 import { TestRequests } from './TestRequests';
+import { UploadsScreen } from './UploadsScreen';
 import type { TestHooks } from './types';
 import { updateHooks } from './updateHooks';
 import { wheelHooks } from './wheelHooks';
@@ -13,7 +16,10 @@ declare global {
 export const testHooks: TestHooks = {
   routes: [
     { name: 'TestRequests', component: TestRequests },
+    { name: 'TestUploads', component: UploadsScreen },
     { name: 'FormWidgets', component: FormWidgetsScreen },
+    { name: 'FarmLocationProbe', component: FarmLocationProbe },
+    { name: 'MediaWidgets', component: MediaWidgetsScreen },
   ],
   install(navigate) {
     globalThis.__testHooks = {

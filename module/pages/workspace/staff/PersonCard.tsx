@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { staticFileUrl } from '../../../net/ApiUrls';
 import { DefaultPerson } from '../../../res/DefaultPerson';
 import { Text } from '../../../widgets/AppText';
-import { openUrl } from '../../../platform/openUrl';
+import { callPhone } from '../../../widgets/callPhone';
 import { scaleSize, setSpText, windowWidth } from '../../../widgets/ScreenUtil';
 import { ShadowCard } from '../../../widgets/ShadowCard';
 import { workStatusBadge, type StaffMember } from './staffTypes';
@@ -34,7 +34,7 @@ export function PersonCard({ person }: { person: StaffMember }) {
           </View>
         </View>
         {person.organizationName ? <Text style={styles.small}>{person.organizationName}</Text> : null}
-        <Pressable onPress={() => person.phone && void openUrl(`tel:${person.phone}`)} testID="staff.phone">
+        <Pressable onPress={() => person.phone && callPhone(person.phone)} testID="staff.phone">
           <Text style={styles.phone}>{person.phone}</Text>
         </Pressable>
       </View>

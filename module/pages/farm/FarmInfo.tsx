@@ -1,0 +1,26 @@
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import type { FarmRef, RootStackParamList } from '../../app/routeParams';
+import { PageHeader } from '../../widgets/PageHeader';
+import { BreedingFarm } from './BreedingFarm';
+import { FatteningFarm } from './FatteningFarm';
+
+interface Props {
+  route: RouteProp<RootStackParamList, 'FarmInfo'>;
+}
+
+/** The farm detail screen: the farm's name in the header and, below it, its production data. */
+export function FarmInfo({ route }: Props) {
+  const farm: Partial<FarmRef> = route.params?.farm ?? {};
+  return (
+    <View style={styles.page} testID="farmInfo">
+      <PageHeader title={farm.farmName} />
+      {/* Only the number 0 is a fattening farm; a text "0" or no type at all is a breeding farm. */}
+      {farm.farmType === 0 ? <FatteningFarm farmId={farm.id} /> : <BreedingFarm farmId={farm.id} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+});

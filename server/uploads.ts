@@ -1,0 +1,101 @@
+import { randomUUID } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { UploadedPart } from './types';
+
+/** Stored paths of uploaded files start with this folder, below the static-file prefix. */
+const UPLOAD_FOLDER = 'upload';
+/** Where the app fetches stored files: the API prefix + the static-file prefix (as server/app.ts serves them). */
+const STATIC_ADDRESS_PATH = '/api/app/static/';
+
+/**
+ * Only these extensions are kept on a stored file, so an upload is never served back as a page or script
+ * of the app's own origin; any other file is stored without one (and served as plain bytes).
+ */
+const KEPT_EXTENSIONS = new Set([
+  'jpg',
+  'jpeg',
+  'png',
+  'gif',
+  'webp',
+  'heic',
+  'mp4',
+  'mov',
+  'm4v',
+  '3gp',
+  'webm',
+  'aac',
+  'm4a',
+  'mp3',
+  'amr',
+  'wav',
+  'pdf',
+  'doc',
+  'docx',
+  'xls',
+  'xlsx',
+  'ppt',
+  'pptx',
+  'txt',
+]);
+const VIDEO_EXTENSIONS = new Set(['mp4', 'mov', 'm4v', '3gp', 'webm']);
+
+// A 60 by 60 grey picture with a play mark: the snapshot of every uploaded video.
+const SNAPSHOT_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAADwAAAA8CAIAAAC1nk4lAAAAfElEQVR42u3Yuw2AMAwFwMzF/nuZgpIObAejexOcIsufrGNgFjQ0NDQ0NDQ0NDQ0NPRH0RExEn1lJLqNno9uoFehS+m16CJ6Bzqd3odOpHejU+h70C/pO9GP6V76rzWtT5uIU3cP+7TLZfCN6AsBGhoaGhoaGhoaGhr6nhNSgI25A1fjPAAAAABJRU5ErkJggg==',
+  'base64',
+);
+const SNAPSHOT_PATH = `${UPLOAD_FOLDER}/video-snapshot.png`;
+
+let folder: string | undefined;
+
+/** The per-process folder that holds uploaded files (removed when the process ends). */
+export function uploadsDir(): string {
+  if (!folder) {
+    const created = mkdtempSync(join(tmpdir(), 'lanhe-uploads-'));
+    mkdirSync(join(created, UPLOAD_FOLDER));
+    writeFileSync(join(created, SNAPSHOT_PATH), SNAPSHOT_PNG);
+    process.once('exit', () => rmSync(created, { recursive: true, force: true }));
+    folder = created;
+  }
+  return folder;
+}
+
+function decodedName(filename: string): string {
+  try {
+    return decodeURIComponent(filename);
+  } catch {
+    return filename;
+  }
+}
+
+function extensionOf(filename: string): string {
+  const name = decodedName(filename);
+  const dot = name.lastIndexOf('.');
+  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return KEPT_EXTENSIONS.has(extension) ? extension : '';
+}
+
+export function isVideoPart(part: UploadedPart): boolean {
+  return VIDEO_EXTENSIONS.has(extensionOf(part.filename)) || part.mimeType.startsWith('video/');
+}
+
+/** Keeps the bytes under a name of the server's own making; the sender's file name chooses no path. */
+export function storeUpload(part: UploadedPart): string {
+  const extension = extensionOf(part.filename);
+  const path = `${UPLOAD_FOLDER}/${randomUUID()}${extension ? `.${extension}` : ''}`;
+  writeFileSync(join(uploadsDir(), path), part.content);
+  return path;
+}
+
+export function videoSnapshotPath(): string {
+  uploadsDir();
+  return SNAPSHOT_PATH;
+}
+
+/** The complete address of a stored path, on the host that the request came to. */
+export function storedFileAddress(host: string | string[] | undefined, path: string): string {
+  const name = typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : 'localhost';
+  return `http://${name}${STATIC_ADDRESS_PATH}${path}`;
+}
