@@ -7,7 +7,7 @@ test('the grid holds exactly the tiles of the user’s codes, in their order', a
   const tiles = page.getByTestId('home.tileText');
   await expect(tiles).toHaveText(['养殖场', '打卡', '死淘记录']);
   expect(await hook(page, 'pushAlias')).toBe('7yun');
-  await page.getByTestId('home.tile.farm.list').click();
+  await page.getByTestId('home.tile.deadRecord.list').click();
   await expect(page.getByText('正在开发中,敬请期待')).toBeVisible();
 });
 

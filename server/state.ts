@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BathAlarm } from './routes/alarm';
+import type { UserClocks } from './routes/clock';
+import type { SampleDaily } from './routes/daily';
 
 export interface SampleUser {
   username: string;
@@ -10,6 +12,37 @@ export interface SampleUser {
   permissions: string[];
   /** Unread messages of the sample inbox. */
   unread?: number;
+}
+
+/** A message of the sample inbox; the other members are sent as they stand. */
+export interface SampleMessage {
+  id: number;
+  messageType: number;
+  createTime: string;
+  isRead: number;
+  [member: string]: unknown;
+}
+
+/** A farm of the farm lists; the farm forms keep what they save here, so the lists show it. */
+export interface SampleFarm {
+  id: number;
+  farmName: string;
+  address?: string;
+  farmType?: number;
+  scale?: number;
+  areaId: number;
+  [member: string]: unknown;
+}
+
+/** A farm under construction, as the construction list sends it. */
+export interface SampleConstructingFarm {
+  id: number;
+  farmName: string;
+  address?: string;
+  farmType?: number;
+  scale?: number;
+  areaId: number;
+  [member: string]: unknown;
 }
 
 /** A 299 sign-in gives a token that is good for the password change only. */
@@ -26,6 +59,14 @@ export interface SampleState {
   /** Pending vaccination reminders by user name. */
   vaccineReminds: Record<string, Record<string, unknown>[]>;
   bathAlarms: BathAlarm[];
+  /** The message types and each user's messages by user name, newest first; reading changes them. */
+  messages: { types: Record<string, unknown>[]; inbox: Record<string, SampleMessage[]> };
+  farms: SampleFarm[];
+  constructingFarms: SampleConstructingFarm[];
+  /** The daily reports each user may read, by user name; a user's own submissions join them. */
+  dailies: Record<string, SampleDaily[]>;
+  /** Each user's punches and last punch type per farm, by user name; made at the first clock-in call. */
+  clocks: Record<string, UserClocks>;
 }
 
 function fixture<T>(name: string): T {
@@ -40,6 +81,11 @@ export function freshState(): SampleState {
     defaultPassword: settings.defaultPassword,
     vaccineReminds: fixture('vaccineReminds'),
     bathAlarms: fixture('bathAlarms'),
+    messages: fixture('messages'),
+    farms: fixture<{ farms: SampleFarm[] }>('farms').farms,
+    constructingFarms: fixture<{ farms: SampleConstructingFarm[] }>('constructingFarms').farms,
+    dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
+    clocks: {},
   };
 }
 

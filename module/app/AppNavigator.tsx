@@ -12,7 +12,13 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginStart"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: 'transparent' } }}
+      screenOptions={{
+        headerShown: false,
+        // In a browser the stack would otherwise let a tall page grow past the window and scroll the document
+        // (whose overflow is hidden), cutting off bottom bars; every screen scrolls its own content instead.
+        headerMode: 'float',
+        cardStyle: { backgroundColor: 'transparent' },
+      }}
     >
       {routeTable.map((route) => (
         <Stack.Screen key={route.name} name={route.name} component={route.component} />

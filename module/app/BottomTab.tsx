@@ -8,9 +8,8 @@ import { HomeTabIcon, MessageTabIcon, MineTabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
-  Message: placeholder,
+  Message: lazyScreen(() => import('../pages/workspace/Message'), 'Message'),
   Home: lazyScreen(() => import('../pages/workspace/Home'), 'Home'),
   Mine: lazyScreen(() => import('../pages/workspace/Mine'), 'Mine'),
 };

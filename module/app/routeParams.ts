@@ -1,6 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { FarmNameRow } from '../pages/farm/Autocomplete';
+import type { ConstructingFarm } from '../pages/farm/farmForm/constructingFarmRecord';
+import type { SearchFarmParams, SearchPersonParams } from '../pages/frame/pickers/pickerParams';
 import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
+import type { MessageRecord } from '../pages/workspace/message/MessageRecord';
+import type { User } from '../pages/workspace/PersonInfo';
 import type { Organization } from '../pages/workspace/staff/staffTypes';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
@@ -29,21 +33,21 @@ export type RootStackParamList = {
   // The frame
   BottomTab: NavigatorScreenParams<TabParamList> | undefined;
   Coding: undefined;
-  SearchFarm: LooseParams;
-  SearchPerson: LooseParams;
+  SearchFarm: SearchFarmParams | undefined;
+  SearchPerson: SearchPersonParams | undefined;
   ViewPics: { images: { url: string }[]; index?: number };
   ViewVideo: { url: string; fileName?: string };
   // Staff workspace
   LoginStart: undefined;
   Login: undefined;
   PwdChange: { isForce?: boolean; token?: string } | undefined;
-  EditMyInfo: LooseParams;
+  EditMyInfo: { person: Partial<User>; callBack?: () => void };
   Personal: undefined;
   SubOrgnization: { organization: Organization };
-  Clock: LooseParams;
-  Daily: LooseParams;
-  DailyInfo: LooseParams;
-  MessageDetail: LooseParams;
+  Clock: undefined;
+  Daily: undefined;
+  DailyInfo: { id: number | string };
+  MessageDetail: MessageRecord;
   AbnormalAlarm: {
     messageType?: number | string;
     id?: number | string;
@@ -51,12 +55,12 @@ export type RootStackParamList = {
     [member: string]: unknown;
   };
   // Farms
-  Farm: LooseParams;
-  SearchConstructingFarm: LooseParams;
+  Farm: undefined;
+  SearchConstructingFarm: { farmType?: number | '' } | undefined;
   FatteningFarm: LooseParams;
   BreedingFarm: LooseParams;
-  AddFarm: LooseParams;
-  EditFarm: LooseParams;
+  AddFarm: undefined;
+  EditFarm: { farmId: number | string };
   FarmLocation: undefined;
   Autocomplete:
     | {
@@ -67,8 +71,8 @@ export type RootStackParamList = {
         callBackData?: (row: FarmNameRow) => void;
       }
     | undefined;
-  AddConstructingFarm: LooseParams;
-  EditConstructingFarm: LooseParams;
+  AddConstructingFarm: undefined;
+  EditConstructingFarm: { farm: ConstructingFarm };
   FarmInfo: { farm?: FarmRef; resetDataAndGetList?: Reload } | undefined;
   Complete: { farmId: number | string; farmName?: string };
   MonitorPlayer: LooseParams;

@@ -14,7 +14,8 @@ import { Storage, StorageKeys } from './Storage';
 export const REQUEST_TIMEOUT_MS = 50000;
 const SLOW_CALL_MS = 3000;
 
-const STATUS_TEXT: Record<number, string> = { 404: '找不到指定路径', 500: '服务器出错啦~' };
+/** What a status means to the user when the reply brings no `msg`. */
+export const STATUS_TEXT: Record<number, string> = { 404: '找不到指定路径', 500: '服务器出错啦~' };
 
 /** Calls that take part in the loading overlay and have not settled yet. */
 let pending = 0;

@@ -2,10 +2,12 @@ import { hasExited, pressBack, resetExited } from '../platform/backButton';
 import { currentAlias, deliver } from '../platform/push';
 import { FormWidgetsScreen } from './FormWidgetsScreen';
 import { FarmLocationProbe } from './FarmLocationProbe';
+import { PickersProbe } from './PickersProbe';
 import { MediaWidgetsScreen } from './MediaWidgetsScreen';
 import { TestRequests } from './TestRequests';
 import { UploadsScreen } from './UploadsScreen';
 import type { TestHooks } from './types';
+import { listHooks } from './listHooks';
 import { updateHooks } from './updateHooks';
 import { wheelHooks } from './wheelHooks';
 
@@ -19,6 +21,7 @@ export const testHooks: TestHooks = {
     { name: 'TestUploads', component: UploadsScreen },
     { name: 'FormWidgets', component: FormWidgetsScreen },
     { name: 'FarmLocationProbe', component: FarmLocationProbe },
+    { name: 'PickersProbe', component: PickersProbe },
     { name: 'MediaWidgets', component: MediaWidgetsScreen },
   ],
   install(navigate) {
@@ -32,6 +35,7 @@ export const testHooks: TestHooks = {
       pushAlias: currentAlias,
       ...updateHooks,
       ...wheelHooks,
+      ...listHooks,
     };
   },
 };

@@ -58,7 +58,8 @@ export function PageHeader(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  outer: { backgroundColor: '#fff' },
+  // A page that centres its content must not narrow the header band.
+  outer: { backgroundColor: '#fff', alignSelf: 'stretch' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   bar: {
     height: scaleSize(88),

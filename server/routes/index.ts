@@ -2,9 +2,13 @@ import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { alarmRoutes } from './alarm';
 import { appVersionRoutes } from './appVersion';
+import { clockRoutes } from './clock';
+import { dailyRoutes } from './daily';
 import { farmRoutes } from './farm';
 import { fileRoutes } from './file';
+import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
+import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
 import { userRoutes } from './user';
 import { vaccineRoutes } from './vaccine';
@@ -13,9 +17,13 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
   ...userRoutes,
   ...messageRoutes,
+  ...messageDetailRoutes,
   ...vaccineRoutes,
   ...appVersionRoutes,
   ...organizationRoutes,
   ...alarmRoutes,
   ...fileRoutes,
+  ...gpsRoutes,
+  ...clockRoutes,
+  ...dailyRoutes,
 };

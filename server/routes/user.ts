@@ -1,8 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { EndpointKey } from '../endpoints';
 import { fail, field, ok, type Route } from '../types';
+import { userList } from './pickerLists';
+import { updateUserInfo } from './profile';
 
 export const userRoutes: Partial<Record<EndpointKey, Route>> = {
+  // The person picker
+  getUserList: { handle: userList },
   login: {
     open: true,
     handle(ctx) {
@@ -18,6 +22,8 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
   getUserInfo: {
     handle: (ctx) => ok({ user: ctx.user!.user }),
   },
+  // The profile editor sends one change per request, in upload mode: `file`, `realName`, `sex` or `phone`.
+  updateUserInfo: { handle: updateUserInfo },
   logout: {
     handle(ctx) {
       ctx.state.sessions.delete(ctx.token);

@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { staticFileUrl } from '../../../net/ApiUrls';
+import { DefaultPerson } from '../../../res/DefaultPerson';
+import { Text } from '../../../widgets/AppText';
+import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { workStatusBadge, type StaffMember } from '../../workspace/staff/staffTypes';
+
+const PHOTO = scaleSize(160);
+
+interface Props {
+  person: StaffMember;
+  onPress: (person: StaffMember) => void;
+  /** Given in phone-book mode: the number becomes a link of its own. */
+  onPressPhone?: (person: StaffMember) => void;
+}
+
+/** One person of the picker's list; the whole card is one touch area. */
+export function PersonPickerCard({ person, onPress, onPressPhone }: Props) {
+  const badge = workStatusBadge[person.workStatus ?? -1];
+  return (
+    <Pressable style={styles.card} onPress={() => onPress(person)} testID="searchPerson.card">
+      {person.headImg ? (
+        <Image
+          source={{ uri: staticFileUrl(person.headImg) }}
+          style={styles.photo}
+          testID="searchPerson.card.img"
+        />
+      ) : (
+        <DefaultPerson size={PHOTO} />
+      )}
+      <View style={styles.info}>
+        <View style={styles.firstLine}>
+          <Text style={styles.name} numberOfLines={1} testID="searchPerson.card.name">
+            {person.realName}
+          </Text>
+          <Text style={styles.position} numberOfLines={1}>
+            {person.positionName}
+          </Text>
+          <View
+            style={[styles.badge, badge && { backgroundColor: badge.color }]}
+            testID="searchPerson.card.badge"
+          >
+            <Text style={styles.badgeText}>{badge?.text ?? ''}</Text>
+          </View>
+        </View>
+        {person.organizationName ? <Text style={styles.small}>{person.organizationName}</Text> : null}
+        {onPressPhone ? (
+          <Pressable onPress={() => onPressPhone(person)} testID="searchPerson.card.phone">
+            <Text style={[styles.small, styles.link]}>{person.phone}</Text>
+          </Pressable>
+        ) : (
+          <Text style={styles.small} testID="searchPerson.card.phone">
+            {person.phone}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scaleSize(30),
+    marginTop: scaleSize(20),
+    padding: scaleSize(24),
+    borderRadius: scaleSize(10),
+    backgroundColor: '#fff',
+  },
+  photo: { width: PHOTO, height: PHOTO, borderRadius: scaleSize(75) },
+  info: { flex: 1, marginLeft: scaleSize(24), gap: scaleSize(10) },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: setSpText(32), color: '#333' },
+  position: { flex: 1, marginLeft: scaleSize(12), fontSize: setSpText(24), color: '#999' },
+  badge: {
+    width: scaleSize(80),
+    height: scaleSize(42),
+    borderRadius: scaleSize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#fff', fontSize: setSpText(22) },
+  small: { fontSize: setSpText(26), color: '#666' },
+  link: { color: '#4871F7' },
+});

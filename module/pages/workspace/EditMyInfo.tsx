@@ -1,0 +1,291 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routeParams';
+import { ApiUrls, staticFileUrl } from '../../net/ApiUrls';
+import { request } from '../../net/request';
+import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
+import { DefaultPerson } from '../../res/DefaultPerson';
+import { Text } from '../../widgets/AppText';
+import { ArrowIcon } from '../../widgets/ArrowIcon';
+import { HorizontalLine } from '../../widgets/HorizontalLine';
+import { InputAlertDialog } from '../../widgets/InputAlertDialog';
+import { PageHeader } from '../../widgets/PageHeader';
+import { PermissionUtil } from '../../widgets/PermissionUtil';
+import {
+  PhotoSourceDialog,
+  type PhotoSource,
+  type PhotoSourceDialogHandle,
+} from '../../widgets/PhotoSourceDialog';
+import { uploadPart } from '../../widgets/photoUpload';
+import { PlainInput } from '../../widgets/PlainInput';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
+import { ShadowCard } from '../../widgets/ShadowCard';
+import { showToast } from '../../widgets/ToastService';
+import type { DialogHandle } from '../../widgets/useDialogState';
+import { useSubmitLock } from '../../widgets/useSubmitLock';
+import { ChoiceMark } from '../../widgets/uploaderIcons';
+import { checkName, checkPhone, type ProfileField } from './editMyInfo/profileChecks';
+import { organisationText } from './Mine';
+import type { User } from './PersonInfo';
+
+const AVATAR_PHOTO_SIZE = { maxWidth: 800, maxHeight: 800 };
+const SUCCESS_TOAST_MS = 1000;
+
+const SEX_CHOICES = [
+  { value: 1, caption: '男' },
+  { value: 2, caption: '女' },
+] as const;
+
+interface RowProps {
+  label: string;
+  children: ReactNode;
+  onPress?: () => void;
+  testID: string;
+}
+
+function Row({ label, children, onPress, testID }: RowProps) {
+  const content = (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+      {onPress ? <ArrowIcon direction="right" style={styles.arrow} /> : null}
+    </>
+  );
+  return onPress ? (
+    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+/** The signed-in user's avatar, name, sex and phone, each sent on its own as soon as it is confirmed. */
+export function EditMyInfo() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'EditMyInfo'>>();
+  const callBack = params?.callBack;
+  const [person, setPerson] = useState<Partial<User>>(params?.person ?? {});
+  const [realName, setRealName] = useState('');
+  const [sex, setSex] = useState<unknown>(() => params?.person?.sex);
+  const [phone, setPhone] = useState('');
+  // The dialogs' actions are fixed when they open: they read what was typed from here.
+  const typed = useRef({ realName: '', phone: '' });
+  const chosenSex = useRef<unknown>(params?.person?.sex);
+  const picModelCom = useRef<PhotoSourceDialogHandle>(null);
+  const nameDialog = useRef<DialogHandle>(null);
+  const sexDialog = useRef<DialogHandle>(null);
+  const phoneDialog = useRef<DialogHandle>(null);
+  const { run } = useSubmitLock();
+
+  const refresh = async () => {
+    callBack?.();
+    const reply = await request<{ user: User }>(ApiUrls.getUserInfo);
+    if (reply.status === 200 && reply.data?.user) setPerson(reply.data.user);
+  };
+
+  const update = (field: ProfileField, value: string) =>
+    run(async () => {
+      const reply = await request(ApiUrls.updateUserInfo, { [field]: value }, { isFile: true });
+      if (reply.status !== 200) return;
+      showToast('操作成功', SUCCESS_TOAST_MS);
+      await refresh();
+    });
+
+  const uploadAvatar = (photo: PickedMedia) =>
+    run(async () => {
+      const reply = await request(ApiUrls.updateUserInfo, { file: uploadPart(photo) }, { isFile: true });
+      if (reply.status !== 200) return;
+      await refresh();
+      // Only after the upload has been stored: a failed one keeps the photo for another try.
+      imagePicker.releasePicked([photo]);
+    });
+
+  const pickAvatar = async (source: PhotoSource) => {
+    let photo: PickedMedia | undefined;
+    try {
+      photo =
+        source === 1
+          ? await imagePicker.takePhoto(AVATAR_PHOTO_SIZE)
+          : (await imagePicker.pickPhotos({ ...AVATAR_PHOTO_SIZE, multiple: false, maxFiles: 1 }))[0];
+    } catch {
+      photo = undefined;
+    }
+    // On iOS the dialog waits for the picker's return; elsewhere it has closed already.
+    picModelCom.current?.cancel();
+    if (photo) await uploadAvatar(photo);
+  };
+
+  const editAvatar = () => {
+    void PermissionUtil.requestMultiplePermissions();
+    picModelCom.current?.show('请选择照片来源', (source) => void pickAvatar(source));
+  };
+
+  // Every opening starts from an empty input: a text typed and cancelled earlier is never sent.
+  const editName = () => {
+    typed.current.realName = '';
+    setRealName('');
+    nameDialog.current?.show('请输入姓名', () => {
+      const text = typed.current.realName;
+      const failure = checkName(text);
+      if (failure) return showToast(failure);
+      void update('realName', text);
+    });
+  };
+
+  const editPhone = () => {
+    typed.current.phone = '';
+    setPhone('');
+    phoneDialog.current?.show('请输入手机号码', () => {
+      const text = typed.current.phone;
+      const failure = checkPhone(text);
+      if (failure) return showToast(failure);
+      void update('phone', text);
+    });
+  };
+
+  // Likewise the sex dialog opens on the record's own sex, not on a choice tapped and cancelled before.
+  const editSex = () => {
+    chosenSex.current = person.sex;
+    setSex(person.sex);
+    sexDialog.current?.show('请选择性别', () => {
+      const value = chosenSex.current;
+      void update('sex', value === undefined || value === null ? '' : String(value));
+    });
+  };
+
+  const chooseSex = (value: number) => {
+    chosenSex.current = value;
+    setSex(value);
+  };
+
+  const avatar = scaleSize(74);
+  const rows: RowProps[] = [
+    {
+      label: '头像',
+      onPress: editAvatar,
+      testID: 'editMyInfo.avatar',
+      children: person.headImg ? (
+        <Image
+          source={{ uri: staticFileUrl(person.headImg) }}
+          style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
+          testID="editMyInfo.avatar.image"
+        />
+      ) : (
+        <DefaultPerson size={avatar} />
+      ),
+    },
+    {
+      label: '姓名',
+      onPress: editName,
+      testID: 'editMyInfo.name',
+      children: <Value text={person.realName} />,
+    },
+    {
+      label: '性别',
+      onPress: editSex,
+      testID: 'editMyInfo.sex',
+      children: <Value text={String(person.sex) === '1' ? '男' : '女'} />,
+    },
+    {
+      label: '电话',
+      onPress: editPhone,
+      testID: 'editMyInfo.phone',
+      children: <Value text={person.phone} />,
+    },
+    { label: '角色', testID: 'editMyInfo.role', children: <Value text={person.roleName} /> },
+    {
+      label: '部门',
+      testID: 'editMyInfo.organisation',
+      children: (
+        <Text style={[styles.valueText, styles.organisation]} numberOfLines={1} ellipsizeMode="tail">
+          {organisationText(person.organizationNames)}
+        </Text>
+      ),
+    },
+    { label: '职位', testID: 'editMyInfo.position', children: <Value text={person.positionName} /> },
+  ];
+
+  return (
+    <View style={styles.page} testID="editMyInfo">
+      <PageHeader title="我的" />
+      <ShadowCard style={[styles.card, { width: windowWidth() - scaleSize(60) }]}>
+        {rows.map((row, index) => (
+          <Fragment key={row.label}>
+            {index > 0 ? <HorizontalLine /> : null}
+            <Row {...row} />
+          </Fragment>
+        ))}
+      </ShadowCard>
+      <PhotoSourceDialog ref={picModelCom} />
+      <InputAlertDialog ref={nameDialog} childrenPosition="bottom">
+        <PlainInput
+          style={styles.input}
+          value={realName}
+          onChangeText={(text) => {
+            typed.current.realName = text;
+            setRealName(text);
+          }}
+          testID="editMyInfo.nameInput"
+        />
+      </InputAlertDialog>
+      <InputAlertDialog ref={sexDialog}>
+        {SEX_CHOICES.map((choice) => (
+          <Pressable
+            key={choice.value}
+            style={styles.choice}
+            onPress={() => chooseSex(choice.value)}
+            testID={`editMyInfo.sex${choice.value}`}
+            accessibilityState={{ selected: String(sex) === String(choice.value) }}
+          >
+            <ChoiceMark size={scaleSize(32)} selected={String(sex) === String(choice.value)} />
+            <Text style={styles.choiceText}>{choice.caption}</Text>
+          </Pressable>
+        ))}
+      </InputAlertDialog>
+      <InputAlertDialog ref={phoneDialog}>
+        <PlainInput
+          style={styles.input}
+          value={phone}
+          keyboardType="numeric"
+          maxLength={11}
+          onChangeText={(text) => {
+            typed.current.phone = text;
+            setPhone(text);
+          }}
+          testID="editMyInfo.phoneInput"
+        />
+      </InputAlertDialog>
+    </View>
+  );
+}
+
+function Value({ text }: { text?: string | number | null }) {
+  return (
+    <Text style={styles.valueText} numberOfLines={1} ellipsizeMode="tail">
+      {text === undefined || text === null ? '' : String(text)}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  card: { alignSelf: 'center', marginTop: scaleSize(30), paddingHorizontal: scaleSize(30) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(110) },
+  label: { fontSize: setSpText(30), color: '#333', fontWeight: 'bold' },
+  value: { flex: 1, alignItems: 'flex-end', marginLeft: scaleSize(30) },
+  valueText: { fontSize: setSpText(28), color: '#666', textAlign: 'right' },
+  organisation: { maxWidth: scaleSize(500) },
+  arrow: { width: scaleSize(18), height: scaleSize(18), borderColor: '#000', marginLeft: scaleSize(16) },
+  input: {
+    marginTop: scaleSize(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+    paddingVertical: scaleSize(10),
+    color: '#333',
+  },
+  choice: { height: scaleSize(90), flexDirection: 'row', alignItems: 'center' },
+  choiceText: { marginLeft: scaleSize(10), fontSize: setSpText(32), color: '#333' },
+});

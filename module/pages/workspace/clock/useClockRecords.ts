@@ -1,0 +1,168 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiUrls } from '../../../net/ApiUrls';
+import { request } from '../../../net/request';
+import type { DateData, MarkedDates } from '../../../platform/calendar';
+import type { PullUpListHandle } from '../../../widgets/PullUpList';
+import { showToast } from '../../../widgets/ToastService';
+import {
+  currentMonth,
+  isFutureDay,
+  LAST_PAGE,
+  marksOf,
+  monthText,
+  pageAt,
+  selectDay,
+  shiftMonth,
+  type ClockRecord,
+  type HeldMonth,
+} from './recordMonth';
+
+const SHORT_TOAST_MS = 1000;
+
+export interface RecordsView extends HeldMonth {
+  pageNum: number;
+  calenderDotObj: MarkedDates;
+  selDate: string;
+  clocks: ClockRecord[];
+  clockCount: number;
+  /** Counts the times the pager is told to move to `pageNum`. */
+  pagerMoves: number;
+}
+
+function initialView(): RecordsView {
+  return {
+    ...currentMonth(),
+    pageNum: LAST_PAGE,
+    calenderDotObj: {},
+    selDate: '',
+    clocks: [],
+    clockCount: 0,
+    pagerMoves: 0,
+  };
+}
+
+/**
+ * The records tab's state: the month shown, the calendar marks and the rows. It lives as long as the
+ * screen, so a reply that comes while the punch panel shows still updates the rows and the count.
+ */
+export function useClockRecords(pageWidth: number) {
+  const [view, setView] = useState(initialView);
+  const latest = useRef(view);
+  const listPullUp = useRef<PullUpListHandle<ClockRecord>>(null);
+  const closed = useRef(false);
+  // A reply to a month or a day asked before the latest question of its kind is dropped.
+  const monthAsked = useRef(0);
+  const recordsAsked = useRef(0);
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
+
+  const update = useCallback((patch: Partial<RecordsView>) => {
+    latest.current = { ...latest.current, ...patch };
+    setView(latest.current);
+  }, []);
+
+  const getClockRecord = useCallback(
+    (forDay: boolean) => {
+      const held = latest.current;
+      const asked = ++recordsAsked.current;
+      request<{ list?: ClockRecord[] }>(ApiUrls.getClocksByDate, {
+        date: forDay ? held.selDate : monthText(held),
+      })
+        .then((reply) => {
+          if (closed.current || asked !== recordsAsked.current) return;
+          if (reply.status === 200) {
+            const rows = Array.isArray(reply.data?.list) ? reply.data.list : [];
+            update({ clocks: rows, clockCount: rows.length });
+          } else if (reply.status === 0) {
+            update({ clocks: [], clockCount: 0 });
+          } else return;
+          listPullUp.current?.resetDataAndGetList();
+        })
+        .catch(() => undefined);
+    },
+    [update],
+  );
+
+  const getClockDay = useCallback(() => {
+    const held = latest.current;
+    const asked = ++monthAsked.current;
+    // The rows of a month asked before this one no longer belong here.
+    recordsAsked.current += 1;
+    request<{ dates?: string[] }>(ApiUrls.getMonth, { month: monthText(held) })
+      .then((reply) => {
+        if (closed.current || asked !== monthAsked.current) return;
+        if (reply.status === 200) {
+          update({ calenderDotObj: marksOf(reply.data?.dates) });
+          getClockRecord(false);
+        } else if (reply.status === 0) {
+          update({ calenderDotObj: {}, clocks: [], clockCount: 0 });
+          listPullUp.current?.resetDataAndGetList();
+        }
+      })
+      .catch(() => undefined);
+  }, [update, getClockRecord]);
+
+  /** Choosing the records tab always starts again at the current month, on the last page. */
+  const showCurrentMonth = useCallback(() => {
+    update({ ...currentMonth(), pageNum: LAST_PAGE, pagerMoves: latest.current.pagerMoves + 1 });
+    getClockDay();
+  }, [update, getClockDay]);
+
+  const monthChange = useCallback(
+    (direction: string) => {
+      const held = latest.current;
+      const forward = direction === 'add';
+      if (forward && held.pageNum >= LAST_PAGE) {
+        showToast('不能查看未来的考勤记录', SHORT_TOAST_MS);
+        return;
+      }
+      if (!forward && held.pageNum <= 0) {
+        showToast('只能查看近一年的考勤信息', SHORT_TOAST_MS);
+        return;
+      }
+      const step = forward ? 1 : -1;
+      update({
+        ...shiftMonth(held, step),
+        pageNum: held.pageNum + step,
+        calenderDotObj: {},
+        pagerMoves: held.pagerMoves + 1,
+      });
+      getClockDay();
+    },
+    [update, getClockDay],
+  );
+
+  const dateScroll = useCallback(
+    (offset: number) => {
+      const held = latest.current;
+      const page = pageAt(offset, pageWidth);
+      if (page === held.pageNum) return;
+      update({ ...shiftMonth(held, page - held.pageNum), pageNum: page, calenderDotObj: {} });
+      getClockDay();
+    },
+    [pageWidth, update, getClockDay],
+  );
+
+  const dateSelected = useCallback(
+    (day: DateData) => {
+      const held = latest.current;
+      const date = day.dateString;
+      if (isFutureDay(date)) {
+        showToast('不能查看未来的考勤记录', SHORT_TOAST_MS);
+        return;
+      }
+      // A greyed day of the neighbouring month in the grid.
+      if (!date.startsWith(`${monthText(held)}-`)) return;
+      update({ calenderDotObj: selectDay(held.calenderDotObj, date), selDate: date });
+      getClockRecord(true);
+    },
+    [update, getClockRecord],
+  );
+
+  return { view, listPullUp, showCurrentMonth, monthChange, dateScroll, dateSelected };
+}

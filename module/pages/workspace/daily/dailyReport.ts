@@ -1,0 +1,181 @@
+/** A job type as `getDailyJobTypes` lists it, in the server's order. */
+export interface DailyJobType {
+  id: number;
+  typeName: string;
+}
+
+/** One work item of the entry form. */
+export interface DailyEvent {
+  /** Keeps each card (and its photo strip) with its own item when an item before it is deleted. */
+  key: number;
+  /** 0 while no farm is chosen. */
+  farmId: number;
+  farmName: string;
+  /** 0 while no job type is chosen. */
+  workTypeId: number;
+  workTypeName: string;
+  /** The hours as typed. */
+  workTimes: string;
+  /** Stored paths of the item's photos; the strip edits this very list. */
+  urls: string[];
+}
+
+/** A job of a report as the server reads it back. */
+export interface DailyJobRecord {
+  farmName?: string;
+  typeName?: string;
+  hours?: string | number;
+  photos?: string[];
+}
+
+/** A report as the history list and the detail read it back. */
+export interface DailyReportRecord {
+  id: number | string;
+  userRealName?: string;
+  createTime?: string;
+  jobDetail?: string;
+  dailyJobs?: DailyJobRecord[];
+}
+
+export const MAX_DAY_HOURS = 24;
+export const WORK_INFO_MAX_LENGTH = 500;
+export const WORK_TIMES_MAX_LENGTH = 5;
+
+let nextKey = 1;
+
+export function emptyEvent(): DailyEvent {
+  return {
+    key: nextKey++,
+    farmId: 0,
+    farmName: '',
+    workTypeId: 0,
+    workTypeName: '',
+    workTimes: '',
+    urls: [],
+  };
+}
+
+const BLANK = /^\s*$/;
+/**
+ * Plain decimal notation only. An exponent ("1e1") would read as ten here while the server, and any
+ * reader of the report, may read something else; the hours are checked and sent in the one form.
+ */
+const PLAIN_DECIMAL = /^\s*([+-]?)(\d+\.?\d*|\.\d+)\s*$/;
+
+/** An exact decimal: `digits` / 10^`places`, so hours add up without binary rounding (0.1 + 16.1 + 7.8 is 24, not a hair above). */
+interface Decimal {
+  digits: bigint;
+  places: number;
+}
+
+function readDecimal(text: string): Decimal | undefined {
+  if (BLANK.test(text)) return { digits: 0n, places: 0 };
+  const match = PLAIN_DECIMAL.exec(text);
+  if (!match) return undefined;
+  const [whole, fraction = ''] = match[2].split('.');
+  const digits = BigInt(`${whole || '0'}${fraction}`);
+  return { digits: match[1] === '-' ? -digits : digits, places: fraction.length };
+}
+
+function scaled(value: Decimal, places: number): bigint {
+  return value.digits * 10n ** BigInt(places - value.places);
+}
+
+function compare(a: Decimal, b: Decimal): number {
+  const places = Math.max(a.places, b.places);
+  const [x, y] = [scaled(a, places), scaled(b, places)];
+  return x === y ? 0 : x > y ? 1 : -1;
+}
+
+function add(a: Decimal, b: Decimal): Decimal {
+  const places = Math.max(a.places, b.places);
+  return { digits: scaled(a, places) + scaled(b, places), places };
+}
+
+const ZERO: Decimal = { digits: 0n, places: 0 };
+const DAY: Decimal = { digits: BigInt(MAX_DAY_HOURS), places: 0 };
+
+/** The number as plain decimal text: no sign for positives, no stray zeros, never an exponent. */
+function decimalText({ digits, places }: Decimal): string {
+  const negative = digits < 0n;
+  const text = (negative ? -digits : digits).toString().padStart(places + 1, '0');
+  const whole = text.slice(0, text.length - places);
+  const fraction = text.slice(text.length - places).replace(/0+$/, '');
+  const out = fraction ? `${whole}.${fraction}` : whole;
+  return negative && out !== '0' ? `-${out}` : out;
+}
+
+/** Whether a change of the hours input is taken: blank, or a number in plain decimal notation. */
+export function acceptWorkTimes(text: string): boolean {
+  return readDecimal(text) !== undefined;
+}
+
+/**
+ * The first failing check of the form, in the order the user reads it: each item completely, one after
+ * the other, then the day's total. Undefined when the report may be sent.
+ */
+export function checkInput(events: readonly DailyEvent[]): string | undefined {
+  let total = ZERO;
+  for (let i = 0; i < events.length; i++) {
+    const event = events[i];
+    const hours = readDecimal(event.workTimes);
+    const failed: [boolean, string][] = [
+      [!event.farmId, '养殖场不能为空'],
+      [!event.workTypeId, '工作类型不能为空'],
+      [
+        events.some(
+          (later, j) => j > i && later.farmId === event.farmId && later.workTypeId === event.workTypeId,
+        ),
+        '同一养殖场不能提交相同的工作类型',
+      ],
+      [event.workTimes === '', '工作时长不能为空'],
+      [hours === undefined, '工作时长只能为数字'],
+      [hours !== undefined && compare(hours, DAY) > 0, '工作时长不能超过24小时'],
+      [hours !== undefined && compare(hours, ZERO) <= 0, '工作时长不能小于或等于0'],
+    ];
+    const first = failed.find(([fails]) => fails);
+    if (first) return first[1];
+    total = add(total, hours ?? ZERO);
+  }
+  if (compare(total, DAY) > 0) return '工作总时长不能超过24小时';
+  return undefined;
+}
+
+/** The hours as they are sent: the checked number in plain decimal text. */
+export function hoursText(workTimes: string): string {
+  const value = readDecimal(workTimes);
+  return value ? decimalText(value) : workTimes;
+}
+
+/** The one form field of `addDaily`: the report as JSON text, items in the order the user added them. */
+export function buildDailyJson(events: readonly DailyEvent[], workInfo: string): string {
+  return JSON.stringify({
+    jobDetail: workInfo,
+    dailyJobs: events.map((event) => ({
+      farmId: event.farmId,
+      jobType: event.workTypeId,
+      hours: hoursText(event.workTimes),
+      photos: [...event.urls],
+    })),
+  });
+}
+
+/** "YYYY-MM-DD HH:mm" of the server's time text; nothing without one. */
+export function shortTime(createTime: string | undefined): string {
+  return createTime ? createTime.slice(0, 16) : '';
+}
+
+/** A job's line of the history row; a job without a type gives an empty line. */
+export function jobLine(job: DailyJobRecord): string {
+  return job.typeName ? `${job.farmName ?? ''}：${job.typeName}` : '';
+}
+
+/** A job's line of the detail, with its hours. */
+export function jobLineWithHours(job: DailyJobRecord): string {
+  return job.typeName ? `${job.farmName ?? ''}：${job.typeName}(${job.hours ?? ''}小时)` : '';
+}
+
+/** Every photo of the report, job after job. */
+export function allPhotos(report: DailyReportRecord): string[] {
+  return (report.dailyJobs ?? []).flatMap((job) => (Array.isArray(job.photos) ? job.photos : []));
+}

@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fail, field, ok, type Reply, type RequestContext } from '../types';
+
+const DEFAULT_PAGE_SIZE = 5;
+
+interface SampleFarm {
+  id: number;
+  farmName: string;
+  address?: string;
+  farmType?: number;
+  areaId: number;
+  [member: string]: unknown;
+}
+
+type SamplePerson = { id: number; realName: string; phone?: string; positionName?: string } & Record<
+  string,
+  unknown
+>;
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
+}
+
+// Both lists are read-only sample data, so they are read once.
+const farmData = fixture<{ areas: { id: number; areaName: string }[]; farms: SampleFarm[] }>('farms');
+// The staff list is the organisation tree's people followed by those the sample tree places nowhere.
+const staff: SamplePerson[] = [
+  ...fixture<{ members: SamplePerson[] }>('organizations').members,
+  ...fixture<SamplePerson[]>('staff'),
+];
+
+function positive(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return Number.isInteger(value) && value >= 1 ? value : fallback;
+}
+
+/** One page of `rows`; status 0 for the page after the last one, and for a query without any row. */
+function page<T>(ctx: RequestContext, rows: T[], member: string): Reply {
+  const pageNum = positive(field(ctx, 'pageNum'), 1);
+  const pageSize = positive(field(ctx, 'pageSize'), DEFAULT_PAGE_SIZE);
+  const slice = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return slice.length ? ok({ [member]: slice }) : fail(0, '暂无数据');
+}
+
+const contains = (text: unknown, part: string) => typeof text === 'string' && text.includes(part);
+
+export function allAreas(): Reply {
+  return ok({ areas: farmData.areas });
+}
+
+/** Name or address holds the keyword; an absent area or area 0 means every area; type only when sent. */
+export function farmList(ctx: RequestContext): Reply {
+  const keyword = field(ctx, 'keyword') ?? '';
+  const areaId = field(ctx, 'areaId') ?? '';
+  const farmType = field(ctx, 'farmType') ?? '';
+  // The farm forms add and change farms in the server state, so the list reads it rather than the file.
+  const rows = ctx.state.farms.filter(
+    (farm) =>
+      (!keyword || contains(farm.farmName, keyword) || contains(farm.address, keyword)) &&
+      (areaId === '' || areaId === '0' || String(farm.areaId) === areaId) &&
+      (farmType === '' || String(farm.farmType) === farmType),
+  );
+  return page(ctx, rows, 'farmList');
+}
+
+/** Name, phone or position holds the keywords. */
+export function userList(ctx: RequestContext): Reply {
+  const keywords = field(ctx, 'keywords') ?? '';
+  const rows = staff.filter(
+    (person) =>
+      !keywords ||
+      contains(person.realName, keywords) ||
+      contains(person.phone, keywords) ||
+      contains(person.positionName, keywords),
+  );
+  return page(ctx, rows, 'list');
+}
