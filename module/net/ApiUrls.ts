@@ -30,7 +30,13 @@ export const ApiUrls = {
   ...endpoints,
 } as const satisfies Record<string, string>;
 
-/** Address of a file that an older upload endpoint stored, encoded as a whole. */
+/**
+ * Address of a file that an older upload endpoint stored. Each segment of the stored path is encoded on
+ * its own, so a name holding "#", "?" or "%" stays a name, and "." or ".." cannot climb out of the folder.
+ */
 export function staticFileUrl(storedPath: string): string {
-  return encodeURI(ApiUrls.baseUrl + ApiUrls.staticUrl + storedPath);
+  const segments = storedPath
+    .split('/')
+    .map((segment) => (/^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment)));
+  return ApiUrls.baseUrl + ApiUrls.staticUrl + segments.join('/');
 }

@@ -33,4 +33,8 @@ describe('validation patterns', () => {
 it('stored files are shown from the API base URL, the static prefix and their path', () => {
   expect(staticFileUrl('a/b.jpg')).toBe(`${ApiUrls.baseUrl}app/static/a/b.jpg`);
   expect(staticFileUrl('照片 1.jpg')).toBe(`${ApiUrls.baseUrl}app/static/%E7%85%A7%E7%89%87%201.jpg`);
+  expect(staticFileUrl('a#1/b?.jpg')).toBe(`${ApiUrls.baseUrl}app/static/a%231/b%3F.jpg`);
+  expect(staticFileUrl('../../app/user/logout')).toBe(
+    `${ApiUrls.baseUrl}app/static/%2E%2E/%2E%2E/app/user/logout`,
+  );
 });

@@ -74,14 +74,14 @@ describe('LocationCell locating', () => {
     expect(record).toEqual({ lng: 1, lat: 2 });
   });
 
-  it('a refused address keeps the new position with the old address and shows the server text', async () => {
+  it('a refused address leaves the record as it was (never new coordinates with the old address)', async () => {
     const record: LocationRecord = { lng: 1, lat: 2, locationString: '旧地址' };
     render(<LocationCell data={record} editEnable={1} />);
     fix.mockResolvedValue({ longitude: 3, latitude: 4 });
     replyWith({ status: 500, msg: '逆地理编码失败', data: null });
     fireEvent.press(screen.getByTestId('locationCell.refresh'));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('逆地理编码失败', 3000));
-    expect(record).toEqual({ lng: 3, lat: 4, locationString: '旧地址' });
+    expect(record).toEqual({ lng: 1, lat: 2, locationString: '旧地址' });
     expect(screen.getByText('旧地址')).toBeTruthy();
   });
 

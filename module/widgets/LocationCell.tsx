@@ -76,10 +76,6 @@ export function LocationCell(props: LocationCellProps) {
         LoadingService.getLoadingFn(false);
         return;
       }
-      const target = latest.current.record;
-      target.lng = fix.longitude;
-      target.lat = fix.latitude;
-      redraw();
       // The request layer hides the overlay when this counted request settles.
       const reply = await request<{ location?: unknown } | null>(ApiUrls.coordinateToLocationInfo, {
         longitude: String(fix.longitude),
@@ -87,11 +83,15 @@ export function LocationCell(props: LocationCellProps) {
       });
       const address = reply.data?.location;
       if (reply.status !== 200 || typeof address !== 'string' || !mounted.current) return;
-      latest.current.record.locationString = address;
+      // Position and address change together: a failed lookup never pairs new coordinates with the old address.
+      const target = latest.current.record;
+      target.lng = fix.longitude;
+      target.lat = fix.latitude;
+      target.locationString = address;
       redraw();
       latest.current.onLocationRefresh?.(address);
     } catch {
-      // A failed request has shown "连接失败!" already; the record keeps its new position.
+      // A failed request has shown "连接失败!" already; the record stays as it was.
     } finally {
       locating.current = false;
     }

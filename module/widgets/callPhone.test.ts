@@ -17,7 +17,10 @@ it.each([
   ['13800138000', 'tel:13800138000'],
   [13800138000, 'tel:13800138000'],
   ['028-8888 6666', 'tel:028-8888 6666'],
-])('%p opens %s as it is, after the check', async (number, link) => {
+  ['+86 138-0013-8000', 'tel:+86 138-0013-8000'],
+  ['13800138000;ext=9#', 'tel:138001380009'],
+  ['1380013#8000?body=x&sms=', 'tel:13800138000'],
+])('%p opens %s, its dialled characters only, after the check', async (number, link) => {
   canOpen.mockResolvedValue(true);
   await callPhone(number);
   expect(canOpen).toHaveBeenCalledWith(link);
@@ -34,4 +37,10 @@ it.each([
   await callPhone('13800138000');
   expect(open).not.toHaveBeenCalled();
   expect(toast).toHaveBeenCalledWith('暂不支持该功能', 3000);
+});
+
+it('a number without anything to dial opens nothing', async () => {
+  await callPhone('javascript:alert');
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(open).not.toHaveBeenCalled();
 });
