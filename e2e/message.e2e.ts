@@ -102,3 +102,83 @@ test('a tapped unread message is marked read and opens its screen; unsafe target
     await expect(page.getByTestId('message')).toBeVisible();
   }
 });
+
+/** One text field of a multipart form body; undefined when the field is not there. */
+function formField(body: string | null, name: string): string | undefined {
+  return new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body ?? '')?.[1];
+}
+
+const rowIds = (page: Page) =>
+  rows(page).evaluateAll((nodes) =>
+    nodes.map((node) => Number(node.getAttribute('data-testid')!.split('.')[2])),
+  );
+
+/** Picks a day on the date wheel, which opens on today. */
+async function pickDay(page: Page, cell: string, [year, month, day]: [string, string, string]) {
+  await page.getByTestId(cell).click();
+  await expect(page.getByTestId('wheel')).toContainText('选择日期');
+  await page.getByTestId(`wheel.0.${year}年`).click();
+  await page.getByTestId(`wheel.1.${month}月`).click();
+  await page.getByTestId(`wheel.2.${day}日`).click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect(page.getByTestId('wheel')).toHaveCount(0);
+}
+
+test('the type sheet and the date wheels filter the list; the range is sent as whole days', async ({
+  page,
+  openApp,
+}) => {
+  await openMessages(page, openApp, 'admin');
+  await expect(rows(page)).toHaveCount(10);
+  const pages: (string | null)[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('app/message/getMessages')) pages.push(request.postData());
+  });
+  const firstPage = () =>
+    page.waitForRequest(
+      (request) =>
+        request.url().endsWith('app/message/getMessages') && formField(request.postData(), 'pageNum') === '1',
+    );
+  const fieldsOf = async (asked: ReturnType<typeof firstPage>) => {
+    const body = (await asked).postData();
+    return ['messageType', 'startTime', 'endTime', 'pageSize'].map((name) => formField(body, name));
+  };
+  const end = page.getByText('没有更多数据了');
+
+  let asked = firstPage();
+  await page.getByTestId('message.type.press').click();
+  await page.getByTestId('message.typePicker').getByText('通知公告').click();
+  expect(await fieldsOf(asked)).toEqual(['7', '', '', '10']);
+  await expect(page.getByTestId('message.type.value')).toHaveText('通知公告');
+  await expect.poll(() => rowIds(page)).toEqual([1007, 1017, 1020]);
+  await expect(end).toBeVisible();
+
+  // Half a range asks nothing.
+  const before = pages.length;
+  await pickDay(page, 'message.startTime', ['2024', '05', '12']);
+  await expect(page.getByTestId('message.startTime')).toHaveText('2024-05-12');
+  await page.waitForTimeout(500);
+  expect(pages.length).toBe(before);
+
+  // Both ends are whole days: the messages of the first and of the last day are in.
+  asked = firstPage();
+  await pickDay(page, 'message.endTime', ['2024', '05', '22']);
+  expect(await fieldsOf(asked)).toEqual(['7', '2024-05-12 00:00:00', '2024-05-22 23:59:59', '10']);
+  await expect(page.getByTestId('message.endTime')).toHaveText('2024-05-22');
+  await expect.poll(() => rowIds(page)).toEqual([1007, 1017]);
+  await expect(end).toBeVisible();
+
+  // Resetting the type keeps the range.
+  asked = firstPage();
+  await page.getByTestId('message.type.reset').click();
+  expect(await fieldsOf(asked)).toEqual(['', '2024-05-12 00:00:00', '2024-05-22 23:59:59', '10']);
+  await expect(page.getByTestId('message.type.value')).toHaveText('请选择');
+  await expect.poll(() => rowIds(page)).toEqual([1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014, 1015, 1016]);
+
+  asked = firstPage();
+  await page.getByTestId('message.date.reset').click();
+  expect(await fieldsOf(asked)).toEqual(['', '', '', '10']);
+  await expect(page.getByTestId('message.startTime')).toHaveText('开始时间');
+  await expect(page.getByTestId('message.endTime')).toHaveText('结束时间');
+  await expect.poll(() => rowIds(page)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010]);
+});

@@ -146,3 +146,54 @@ test('documents: an upper-case PDF is taken and opens in a new tab; other types 
   await page.getByText('验收报告.PDF').click();
   expect((await popup).url()).toBe(item.url);
 });
+
+test('strip thumbnails open the viewer at their place, and a confirmed delete takes one out of the screen list', async ({
+  page,
+}) => {
+  const photos = [await png(page, 'first.png', 12, 12), await png(page, 'second.png', 14, 14)];
+  await page.getByTestId('uploads.strip.add').click();
+  await page.getByText('从相册选择').click();
+  await feed(page, () => page.getByTestId('photoSourceDialog.confirm').click(), photos);
+  await expect(page.getByTestId('uploads.strip.value')).toContainText('upload/');
+  const paths = await shownValue<string[]>(page, 'strip');
+  expect(paths).toHaveLength(2);
+  const thumb = (n: number) => page.getByTestId(`uploads.strip.pic.${n}`);
+  await expect(thumb(0)).toBeVisible();
+  await expect(thumb(1)).toBeVisible();
+
+  const pagerPage = (n: number) => page.getByTestId(`imagePager.page.${n}`);
+  const pagerSource = (n: number) => pagerPage(n).locator('img').getAttribute('src');
+  const viewer = page.getByTestId('viewPics');
+  await thumb(1).click();
+  await expect(viewer.getByTestId('pageHeader.title')).toHaveText('浏览图片');
+  await expect(pagerPage(1)).toBeInViewport({ ratio: 0.9 });
+  expect(await pagerSource(1)).toMatch(new RegExp(`/api/app/static/${paths[1]}$`));
+  expect(await pagerSource(0)).toMatch(new RegExp(`/api/app/static/${paths[0]}$`));
+  await viewer.getByTestId('pageHeader.back').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(thumb(1)).toBeVisible();
+
+  const dialog = page.getByTestId('confirmDialog');
+  await page.getByTestId('uploads.strip.delete.0').click();
+  await expect(dialog).toContainText('确认删除选中的图片吗？');
+  await dialog.getByTestId('confirmDialog.cancel').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(thumb(1)).toBeVisible();
+
+  await page.getByTestId('uploads.strip.delete.0').click();
+  await dialog.getByTestId('confirmDialog.confirm').click();
+  await expect(thumb(1)).toHaveCount(0);
+  await expect(thumb(0).locator('img')).toHaveAttribute('src', new RegExp(`/api/app/static/${paths[1]}$`));
+  // The screen was not called back, yet its own list has lost the picture.
+  expect(await shownValue<string[]>(page, 'strip')).toEqual(paths);
+  await page.getByTestId('uploads.strip.held').click();
+  await expect.poll(() => shownValue<string[]>(page, 'stripHeld')).toEqual([paths[1]]);
+
+  await thumb(0).click();
+  await expect(pagerPage(0)).toBeInViewport({ ratio: 0.9 });
+  expect(await pagerSource(0)).toMatch(new RegExp(`/api/app/static/${paths[1]}$`));
+  await expect(pagerPage(1)).toHaveCount(0);
+  await viewer.getByTestId('pageHeader.back').click();
+  await expect(viewer).toHaveCount(0);
+  await expect(thumb(0)).toBeVisible();
+});

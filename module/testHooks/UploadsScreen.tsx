@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/routeParams';
 import { ApiUrls } from '../net/ApiUrls';
 import { Text } from '../widgets/AppText';
@@ -33,6 +33,11 @@ export function UploadsScreen() {
         navigate={navigation.navigate}
       />
       <Value name="strip" value={shown.strip} />
+      {/* A delete tells the screen nothing: this shows the list the screen itself holds. */}
+      <Pressable onPress={() => show('stripHeld')([...strip.current])} testID="uploads.strip.held">
+        <Text>读取照片条</Text>
+      </Pressable>
+      <Value name="stripHeld" value={shown.stripHeld} />
       <Text>单张照片</Text>
       <SingleImageUploader
         testID="uploads.single"
