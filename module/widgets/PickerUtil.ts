@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { WheelPicker, type CascadeEntry, type WheelConfirm, type WheelData } from '../platform/wheelPicker';
+import { WHEEL_COLORS } from './wheelLook';
 
 const pad2 = (value: number) => String(value).padStart(2, '0');
 
@@ -140,12 +141,7 @@ export const PickerUtil = {
       title: '选择日期',
       confirmText: '确定',
       cancelText: '取消',
-      titleColor: [51, 51, 51, 1],
-      cancelTextColor: [102, 102, 102, 1],
-      confirmTextColor: [99, 135, 239, 1],
-      wheelBg: [255, 255, 255, 1],
-      wheelTextColor: [51, 51, 51, 1],
-      toolbarBg: [248, 248, 248, 1],
+      ...WHEEL_COLORS,
       onConfirm(chosen, indexes) {
         const fitted = fitDayToMonth(chosen, indexes);
         onConfirm(fitted.labels, fitted.indexes);

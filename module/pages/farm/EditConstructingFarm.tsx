@@ -2,12 +2,9 @@ import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
-import { inputText } from '../../widgets/FormInputRowRules';
+import { AddressRow, useRecordCalibration } from './farmForm/AddressRow';
 import { copyOfFarm, updateConstructingFarmBody } from './farmForm/constructingFarmRecord';
-import { ConstructingFarmCard } from './farmForm/ConstructingFarmCard';
-import { FarmFormPage } from './farmForm/FarmFormPage';
-import { PickerRow } from './farmForm/FormParts';
-import { usePositionCalibration } from './farmForm/usePositionCalibration';
+import { ConstructingFormPage } from './farmForm/ConstructingFormPage';
 import { sameId } from './farmForm/useAreaChoice';
 import { useConstructingForm } from './farmForm/useConstructingForm';
 
@@ -31,35 +28,22 @@ export function EditConstructingFarm({ route }: Props) {
       .catch(() => undefined);
   }, [record, farmNameRow, scaleRow, loadAreas, chooseArea]);
 
-  const getCurrentPosition = usePositionCalibration((fix, address) => {
-    Object.assign(record.current, { longitude: fix.longitude, latitude: fix.latitude, address });
-    redraw();
-  });
+  const getCurrentPosition = useRecordCalibration(record, redraw);
 
   return (
-    <FarmFormPage
+    <ConstructingFormPage
+      form={form}
       title="编辑在建养殖场"
       testID="editConstructingFarm"
-      flat
-      onSubmit={() => void form.save(ApiUrls.updateConstructingFarm, updateConstructingFarmBody)}
-      submitting={form.locked}
-      showPickerCover={form.showPickerCover}
-      closeCover={form.closeCover}
-    >
-      <ConstructingFarmCard
-        form={form}
-        addressRow={
-          <PickerRow
-            label="位置校准"
-            required
-            value={inputText(record.current.address)}
-            placeholder=""
-            icon="pin"
-            onPress={() => void getCurrentPosition()}
-            testID="constructingForm.address"
-          />
-        }
-      />
-    </FarmFormPage>
+      endpoint={ApiUrls.updateConstructingFarm}
+      body={updateConstructingFarmBody}
+      addressRow={
+        <AddressRow
+          address={record.current.address}
+          calibrate={() => void getCurrentPosition()}
+          testID="constructingForm.address"
+        />
+      }
+    />
   );
 }

@@ -3,19 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { request } from '../../net/request';
-import { DeviceEvents } from '../../platform/deviceEvents';
 import { inputText } from '../../widgets/FormInputRowRules';
 import type { SingleImageUploaderHandle } from '../../widgets/SingleImageUploader';
-import { showToast } from '../../widgets/ToastService';
-import { useSubmitLock } from '../../widgets/useSubmitLock';
 import type { Area } from '../frame/farmTypes';
+import { AddressRow, useRecordCalibration } from './farmForm/AddressRow';
 import { FarmFormCard, furtherTextFields } from './farmForm/FarmFormCard';
 import { FarmFormPage } from './farmForm/FarmFormPage';
 import { blankEditRecord, clearKindSection, updateFarmBody, type FarmRecord } from './farmForm/farmRecord';
-import { PickerRow } from './farmForm/FormParts';
-import { usePositionCalibration } from './farmForm/usePositionCalibration';
 import { sameId } from './farmForm/useAreaChoice';
 import { useFarmForm } from './farmForm/useFarmForm';
+import { useFarmSave } from './farmForm/useFarmSave';
 import { emptyDateLabel, needsEmptyDate, validInput } from './farmForm/validInput';
 
 interface Props {
@@ -37,8 +34,7 @@ export function EditFarm({ route }: Props) {
   const [loaded, setLoaded] = useState(false);
   const image = useRef<SingleImageUploaderHandle>(null);
   const furtherShown = useRef(false);
-  const saved = useRef(false);
-  const { locked, run } = useSubmitLock();
+  const { locked, save } = useFarmSave();
 
   useEffect(() => {
     furtherShown.current = showMore;
@@ -84,10 +80,7 @@ export function EditFarm({ route }: Props) {
     load().catch(() => undefined);
   }, [farmId, loadAreas, mounted, record, setFormData]);
 
-  const getCurrentPosition = usePositionCalibration((fix, address) => {
-    Object.assign(record.current, { longitude: fix.longitude, latitude: fix.latitude, address });
-    redraw();
-  });
+  const getCurrentPosition = useRecordCalibration(record, redraw);
 
   const clearMoreInfo = (kind: number) => {
     // The kind already chosen is no change: its inputs keep what the record holds.
@@ -103,26 +96,17 @@ export function EditFarm({ route }: Props) {
   };
 
   const updateFarm = () =>
-    run(async () => {
-      if (saved.current) return;
-      const message = validInput(record.current, form.areaId, { emptyFarmOld });
-      if (message) {
-        showToast(message);
-        return;
-      }
-      if (!loaded || farmId === undefined) {
-        showToast(NOT_LOADED);
-        return;
-      }
-      const reply = await request(ApiUrls.updateFarm, updateFarmBody(record.current, form.areaId, farmId));
-      if (reply.status !== 200) return;
-      saved.current = true;
-      showToast('操作成功', undefined, () => {
-        DeviceEvents.emit('refreshFarmList', true);
-        // The farm screen lies below the detail screen: this returns to it, closing the detail on the way.
-        navigation.navigate('Farm', undefined, { pop: true });
-      });
-    });
+    save(
+      ApiUrls.updateFarm,
+      () => {
+        const message = validInput(record.current, form.areaId, { emptyFarmOld });
+        if (message) return message;
+        if (!loaded || farmId === undefined) return NOT_LOADED;
+        return updateFarmBody(record.current, form.areaId, farmId);
+      },
+      // The farm screen lies below the detail screen: this returns to it, closing the detail on the way.
+      () => navigation.navigate('Farm', undefined, { pop: true }),
+    );
 
   const emptyFarm = record.current.emptyFarm;
   return (
@@ -142,13 +126,9 @@ export function EditFarm({ route }: Props) {
         onToggleEmpty={() => form.set('emptyFarm', !emptyFarm)}
         emptyDate={loaded && needsEmptyDate(emptyFarm, emptyFarmOld) ? emptyDateLabel(emptyFarm) : undefined}
         addressRow={
-          <PickerRow
-            label="位置校准"
-            required
-            value={inputText(record.current.address)}
-            placeholder=""
-            icon="pin"
-            onPress={() => void getCurrentPosition()}
+          <AddressRow
+            address={record.current.address}
+            calibrate={() => void getCurrentPosition()}
             testID="farmForm.address"
           />
         }

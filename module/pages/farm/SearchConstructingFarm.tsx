@@ -9,11 +9,14 @@ import { PageHeader } from '../../widgets/PageHeader';
 import { PlainInput } from '../../widgets/PlainInput';
 import { PullUpList, type PullUpListHandle } from '../../widgets/PullUpList';
 import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
+import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
+import { HeaderAreaButton } from '../frame/pickers/HeaderAreaButton';
+import { useAreaFilter } from '../frame/pickers/useAreaFilter';
 import { useHandOn } from '../frame/pickers/useHandOn';
 import { useConstructingFarmActions } from './farmList/ConstructingFarmActions';
 import { ConstructingFarmRow } from './farmList/ConstructingFarmRow';
 import { DownArrow } from './farmList/farmListImages';
-import { useAreaChoice, useFarmListRefresh, useStoredPermissions } from './farmList/farmListHooks';
+import { useFarmListRefresh, useStoredPermissions } from './farmList/farmListHooks';
 import type { ConstructingFarm } from './farmList/farmListTypes';
 
 interface Props {
@@ -36,7 +39,7 @@ export function SearchConstructingFarm({ route }: Props) {
   const [keyword, setKeyword] = useState('');
 
   const search = () => listPullUp.current?.resetDataAndGetList();
-  const { area, isShowCover, showAreaPicker, closeCover } = useAreaChoice(search);
+  const { area, isShowCover, showAreaPicker, closeCover } = useAreaFilter(search);
   useFarmListRefresh(listPullUp);
 
   const fetchField: FormFields = { keyword };
@@ -50,17 +53,12 @@ export function SearchConstructingFarm({ route }: Props) {
       <PageHeader
         title="搜索在建养殖场"
         rightBox={
-          <Pressable style={styles.areaButton} onPress={showAreaPicker} testID="searchConstructingFarm.area">
-            <Text
-              style={styles.areaName}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID="searchConstructingFarm.area.name"
-            >
-              {area.areaName}
-            </Text>
-            <DownArrow size={scaleSize(24)} color="#fff" />
-          </Pressable>
+          <HeaderAreaButton
+            areaName={area.areaName}
+            onPress={showAreaPicker}
+            arrow={<DownArrow size={scaleSize(24)} color="#fff" />}
+            testID="searchConstructingFarm.area"
+          />
         }
       />
       <View style={styles.searchBar}>
@@ -91,17 +89,13 @@ export function SearchConstructingFarm({ route }: Props) {
         style={styles.list}
         testID="searchConstructingFarm.list"
       />
-      {isShowCover ? (
-        <Pressable style={styles.cover} onPress={closeCover} testID="searchConstructingFarm.cover" />
-      ) : null}
+      <AreaWheelCover shown={isShowCover} onPress={closeCover} testID="searchConstructingFarm.cover" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
-  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(130) },
-  areaName: { flexShrink: 1, color: '#fff', fontSize: setSpText(28) },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -122,5 +116,4 @@ const styles = StyleSheet.create({
   button: { width: scaleSize(100), height: scaleSize(72), alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: setSpText(28), color: '#4871F7' },
   list: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

@@ -1,20 +1,19 @@
 import { CommonActions, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
-import { request } from '../../net/request';
 import type { FormFields } from '../../net/ServerReply';
-import { WheelPicker } from '../../platform/wheelPicker';
-import { Text } from '../../widgets/AppText';
 import { PageHeader } from '../../widgets/PageHeader';
-import { PickerUtil } from '../../widgets/PickerUtil';
 import { PullUpList, type PullUpListHandle } from '../../widgets/PullUpList';
-import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
-import { ALL_AREAS, type Area, type FarmListItem } from './farmTypes';
+import { scaleSize } from '../../widgets/ScreenUtil';
+import type { FarmListItem } from './farmTypes';
+import { AreaWheelCover } from './pickers/AreaWheelCover';
 import { FarmCard } from './pickers/FarmCard';
+import { HeaderAreaButton } from './pickers/HeaderAreaButton';
 import type { FarmFollowOnParams } from './pickers/pickerParams';
 import { SearchRow } from './pickers/SearchRow';
+import { useAreaFilter } from './pickers/useAreaFilter';
 import { useHandOn } from './pickers/useHandOn';
 
 interface Props {
@@ -34,63 +33,14 @@ export function SearchFarm({ route }: Props) {
   const handOn = useHandOn();
 
   const [farmType] = useState(() => typeFilter(params?.farmType));
-  const [areaList, setAreaList] = useState<Area[]>([ALL_AREAS]);
-  const [area, setArea] = useState<Area>(ALL_AREAS);
   const [keyword, setKeyword] = useState('');
-  const [isShowCover, setIsShowCover] = useState(false);
-  const coverShown = useRef(false);
 
-  const showCover = (shown: boolean) => {
-    coverShown.current = shown;
-    setIsShowCover(shown);
-  };
-
-  useEffect(() => {
-    let open = true;
-    request<{ areas?: Area[] }>(ApiUrls.getAllAreas)
-      .then((reply) => {
-        const areas = reply.data?.areas;
-        if (open && reply.status === 200 && Array.isArray(areas)) setAreaList([ALL_AREAS, ...areas]);
-      })
-      .catch(() => undefined);
-    return () => {
-      open = false;
-      // The wheel is the app's one wheel and outlives the screen: it must not stay up over the caller.
-      if (coverShown.current && WheelPicker.isShown()) WheelPicker.hide();
-    };
-  }, []);
+  const search = () => listPullUp.current?.resetDataAndGetList();
+  const { area, isShowCover, showAreaPicker, closeCover } = useAreaFilter(search);
 
   const fetchField: FormFields = { keyword };
   if (area.id !== 0) fetchField.areaId = area.id;
   if (farmType !== undefined) fetchField.farmType = farmType;
-
-  const search = () => listPullUp.current?.resetDataAndGetList();
-
-  const showAreaPicker = () => {
-    WheelPicker.init({
-      data: [PickerUtil.getValuesByFieldName('areaName', areaList)],
-      selected: [area.areaName],
-      title: '选择区域',
-      confirmText: '确认',
-      cancelText: '取消',
-      textEllipsisLen: 20,
-      onConfirm: (_labels, indexes) => {
-        const chosen = areaList[indexes[0]];
-        showCover(false);
-        if (!chosen) return;
-        setArea(chosen);
-        listPullUp.current?.resetDataAndGetList();
-      },
-      onCancel: () => showCover(false),
-    });
-    WheelPicker.show();
-    showCover(true);
-  };
-
-  const closeCover = () => {
-    WheelPicker.hide();
-    showCover(false);
-  };
 
   const resetDataAndGetList = useCallback(() => {
     listPullUp.current?.resetDataAndGetList();
@@ -111,17 +61,12 @@ export function SearchFarm({ route }: Props) {
       <PageHeader
         title="搜索养殖场"
         rightBox={
-          <Pressable style={styles.areaButton} onPress={showAreaPicker} testID="searchFarm.area">
-            <Text
-              style={styles.areaName}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              testID="searchFarm.area.name"
-            >
-              {area.areaName}
-            </Text>
-            <View style={styles.downArrow} />
-          </Pressable>
+          <HeaderAreaButton
+            areaName={area.areaName}
+            onPress={showAreaPicker}
+            arrow={<View style={styles.downArrow} />}
+            testID="searchFarm.area"
+          />
         }
       />
       <SearchRow
@@ -143,15 +88,13 @@ export function SearchFarm({ route }: Props) {
         style={styles.list}
         testID="searchFarm.list"
       />
-      {isShowCover ? <Pressable style={styles.cover} onPress={closeCover} testID="searchFarm.cover" /> : null}
+      <AreaWheelCover shown={isShowCover} onPress={closeCover} testID="searchFarm.cover" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
-  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(130) },
-  areaName: { flexShrink: 1, color: '#fff', fontSize: setSpText(28) },
   downArrow: {
     width: scaleSize(14),
     height: scaleSize(14),
@@ -163,5 +106,4 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '225deg' }],
   },
   list: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FormInputRow } from '../../../widgets/FormInputRow';
 import { inputText } from '../../../widgets/FormInputRowRules';
 import { ShadowCard } from '../../../widgets/ShadowCard';
-import { formStyles, KindRow, PickerRow } from './FormParts';
+import { AreaRow, formStyles, KindRow, PickerRow } from './FormParts';
 import type { ConstructingForm } from './useConstructingForm';
 
 /** The lines of a farm under construction, shared by its entry and edit forms. */
@@ -55,14 +55,7 @@ export function ConstructingFarmCard({
         onPress={() => form.showTimePicker('completeTime')}
         testID="constructingForm.completeTime"
       />
-      <PickerRow
-        label="区域"
-        required
-        value={form.areaName}
-        icon="down"
-        onPress={form.showAreaPicker}
-        testID="constructingForm.area"
-      />
+      <AreaRow areaName={form.areaName} onPress={form.showAreaPicker} testID="constructingForm.area" />
       {addressRow}
     </ShadowCard>
   );

@@ -8,7 +8,7 @@ import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
 import { ShadowCard } from '../../../widgets/ShadowCard';
 import { SingleImageUploader, type SingleImageUploaderHandle } from '../../../widgets/SingleImageUploader';
 import { BREEDING_COUNTS, type BreedingCount } from './farmRecord';
-import { formStyles, KindRow, PickerRow, TickRow } from './FormParts';
+import { AreaRow, formStyles, KindRow, PickerRow, TickRow } from './FormParts';
 import type { FarmForm } from './useFarmForm';
 
 const COUNT_LABELS: Record<BreedingCount, string> = {
@@ -100,14 +100,7 @@ export function FarmFormCard({
       {textRow('farmName', '养殖场名称', { validType: 'not_null' })}
       <KindRow value={record.farmType} onChange={onKind} testID="farmForm.kind" />
       {textRow('scale', '规模(头)', { validType: 'zzs', maxLength: 20 })}
-      <PickerRow
-        label="区域"
-        required
-        value={form.areaName}
-        icon="down"
-        onPress={form.showAreaPicker}
-        testID="farmForm.area"
-      />
+      <AreaRow areaName={form.areaName} onPress={form.showAreaPicker} testID="farmForm.area" />
       <PickerRow
         label="负责人"
         required

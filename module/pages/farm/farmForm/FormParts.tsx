@@ -96,6 +96,19 @@ export function PickerRow({
   );
 }
 
+/** The forms' area line: the chosen area's name, opening the area wheel. */
+export function AreaRow({
+  areaName,
+  onPress,
+  testID,
+}: {
+  areaName: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return <PickerRow label="区域" required value={areaName} icon="down" onPress={onPress} testID={testID} />;
+}
+
 function OptionMark({ chosen }: { chosen: boolean }) {
   const color = chosen ? CHOSEN : NOT_CHOSEN;
   return (

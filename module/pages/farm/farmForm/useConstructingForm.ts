@@ -1,14 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../../app/routeParams';
-import { request } from '../../../net/request';
 import type { FormFields } from '../../../net/ServerReply';
-import { DeviceEvents } from '../../../platform/deviceEvents';
 import type { FormInputRowHandle } from '../../../widgets/FormInputRow';
-import { showToast } from '../../../widgets/ToastService';
-import { useSubmitLock } from '../../../widgets/useSubmitLock';
 import { validInput, type ConstructingFarm } from './constructingFarmRecord';
 import { useAreaChoice } from './useAreaChoice';
+import { useFarmSave } from './useFarmSave';
 import { useFormWheel } from './useFormWheel';
 
 /** What the two construction-farm forms share: the held record, the area, the wheels and the save rule. */
@@ -21,8 +18,7 @@ export function useConstructingForm(initial: () => ConstructingFarm) {
   const wheel = useFormWheel();
   const farmNameRow = useRef<FormInputRowHandle>(null);
   const scaleRow = useRef<FormInputRowHandle>(null);
-  const { locked, run } = useSubmitLock();
-  const saved = useRef(false);
+  const farmSave = useFarmSave();
 
   const set = useCallback((field: keyof ConstructingFarm & string, value: unknown) => {
     record.current[field] = value;
@@ -44,21 +40,11 @@ export function useConstructingForm(initial: () => ConstructingFarm) {
 
   /** Checks, then sends the body built from the record; a saved form ignores further taps. */
   const save = (endpoint: string, body: (record: ConstructingFarm, areaId: unknown) => FormFields) =>
-    run(async () => {
-      if (saved.current) return;
-      const message = validInput(record.current, areaChoice.areaId);
-      if (message) {
-        showToast(message);
-        return;
-      }
-      const reply = await request(endpoint, body(record.current, areaChoice.areaId));
-      if (reply.status !== 200) return;
-      saved.current = true;
-      showToast('操作成功', undefined, () => {
-        DeviceEvents.emit('refreshFarmList', true);
-        navigation.goBack();
-      });
-    });
+    farmSave.save(
+      endpoint,
+      () => validInput(record.current, areaChoice.areaId) || body(record.current, areaChoice.areaId),
+      () => navigation.goBack(),
+    );
 
   return {
     navigation,
@@ -72,7 +58,7 @@ export function useConstructingForm(initial: () => ConstructingFarm) {
     showTimePicker,
     showAreaPicker,
     save,
-    locked,
+    locked: farmSave.locked,
     ...areaChoice,
     showPickerCover: wheel.showPickerCover,
     closeCover: wheel.closeCover,

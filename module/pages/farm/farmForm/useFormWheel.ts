@@ -2,18 +2,10 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { WheelPicker, type WheelData } from '../../../platform/wheelPicker';
 import { PickerUtil } from '../../../widgets/PickerUtil';
+import { WHEEL_COLORS } from '../../../widgets/wheelLook';
 import type { Area } from '../../frame/farmTypes';
 
-const WHEEL_LOOK = {
-  confirmText: '确认',
-  cancelText: '取消',
-  titleColor: [51, 51, 51, 1],
-  cancelTextColor: [102, 102, 102, 1],
-  confirmTextColor: [99, 135, 239, 1],
-  wheelBg: [255, 255, 255, 1],
-  wheelTextColor: [51, 51, 51, 1],
-  toolbarBg: [248, 248, 248, 1],
-} as const;
+const WHEEL_LOOK = { confirmText: '确认', cancelText: '取消', ...WHEEL_COLORS } as const;
 
 /** A date the wheel can start on: the day of a date text, or today for an empty or unreadable one. */
 export function pickerDate(value: unknown): string {
