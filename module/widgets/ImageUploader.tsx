@@ -1,11 +1,10 @@
 import { forwardRef, useImperativeHandle, useReducer, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { staticFileUrl } from '../net/ApiUrls';
-import { request } from '../net/request';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
 import { ConfirmDialog, type DialogHandle } from './ConfirmDialog';
 import { PhotoSourceDialog } from './PhotoSourceDialog';
-import { MAX_PICKED_PHOTOS, storedPathsAt, uploadPart, usePhotoPick } from './photoUpload';
+import { MAX_PICKED_PHOTOS, uploadForStoredPaths, usePhotoPick } from './photoUpload';
 import { scaleSize } from './ScreenUtil';
 import { showToast } from './ToastService';
 import { AddPicIcon, DeletePicMark } from './uploaderIcons';
@@ -68,16 +67,11 @@ export const ImageUploader = forwardRef<ImageUploaderHandle, ImageUploaderProps>
         showToast('上传图片不能超过9张');
         return;
       }
-      let reply;
-      try {
-        reply = await request(uploadUrl, { [paramName]: files.map(uploadPart) }, { isFile: true });
-      } catch {
-        return;
-      }
-      if (reply.status !== 200) return;
+      const stored = await uploadForStoredPaths(uploadUrl, paramName, files, dataField, dataField2);
+      if (!stored) return;
       // The list held now, not the one at the pick: the screen may have handed over another meanwhile.
       const current = list.current;
-      current.push(...storedPathsAt(reply, dataField, dataField2));
+      current.push(...stored);
       redraw();
       const { setFiles, stateDataIndex = -1 } = latest.current;
       if (stateDataIndex >= 0) setFiles?.(current, stateDataIndex);

@@ -1,13 +1,10 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ApiUrls } from '../net/ApiUrls';
-import { request } from '../net/request';
-import { getCurrentPosition } from '../platform/location';
 import { Text } from './AppText';
-import { LoadingService } from './LoadingService';
+import { looseFlag, type LooseFlag } from './formFlags';
 import { RefreshLocationIcon } from './LocationCellIcon';
 import { scaleSize } from './ScreenUtil';
-import { showToast } from './ToastService';
+import { usePositionLookup } from './usePositionLookup';
 
 /** The caller's location record; the cell writes into this very object. */
 export interface LocationRecord {
@@ -18,7 +15,7 @@ export interface LocationRecord {
 }
 
 /** Screens hand these flags as true/false or 1/0. */
-type Flag = boolean | number | null | undefined;
+type Flag = LooseFlag;
 
 export interface LocationCellProps {
   data?: LocationRecord;
@@ -33,13 +30,7 @@ export interface LocationCellProps {
   onLocationRefresh?: (address: string) => void;
 }
 
-export const FIX_TIMEOUT_MS = 10000;
-const NO_FIX_TEXT = '未开启GPS无法获取位置信息，请立即设置';
-
-/** A flag that is on by default: on when absent, true or 1. */
-const onByDefault = (flag: Flag) => flag === undefined || flag === true || flag === 1;
-/** A flag that is off by default: on only when true or 1. */
-const offByDefault = (flag: Flag) => flag === true || flag === 1;
+const NO_FIX = { text: '未开启GPS无法获取位置信息，请立即设置' };
 
 /**
  * The form row of where the user stands: one fresh fix, the server's address for it, both written into
@@ -55,60 +46,25 @@ export function LocationCell(props: LocationCellProps) {
   useEffect(() => {
     latest.current = { record, onLocationRefresh: props.onLocationRefresh };
   });
-  const mounted = useRef(true);
-  const locating = useRef(false);
 
-  const locate = useCallback(async () => {
-    if (locating.current) return;
-    locating.current = true;
-    LoadingService.getLoadingFn(true);
-    try {
-      let fix;
-      try {
-        fix = await getCurrentPosition({ timeout: FIX_TIMEOUT_MS, maximumAge: 0 });
-      } catch (error) {
-        console.log('no position fix:', error);
-        LoadingService.getLoadingFn(false);
-        if (mounted.current) showToast(NO_FIX_TEXT);
-        return;
-      }
-      if (!mounted.current) {
-        LoadingService.getLoadingFn(false);
-        return;
-      }
-      // The request layer hides the overlay when this counted request settles.
-      const reply = await request<{ location?: unknown } | null>(ApiUrls.coordinateToLocationInfo, {
-        longitude: String(fix.longitude),
-        latitude: String(fix.latitude),
-      });
-      const address = reply.data?.location;
-      if (reply.status !== 200 || typeof address !== 'string' || !mounted.current) return;
-      // Position and address change together: a failed lookup never pairs new coordinates with the old address.
-      const target = latest.current.record;
-      target.lng = fix.longitude;
-      target.lat = fix.latitude;
-      target.locationString = address;
-      redraw();
-      latest.current.onLocationRefresh?.(address);
-    } catch {
-      // A failed request has shown "连接失败!" already; the record stays as it was.
-    } finally {
-      locating.current = false;
-    }
-  }, []);
+  const locate = usePositionLookup((fix, address) => {
+    // Position and address change together: a failed lookup never pairs new coordinates with the old address.
+    const target = latest.current.record;
+    target.lng = fix.longitude;
+    target.lat = fix.latitude;
+    target.locationString = address;
+    redraw();
+    latest.current.onLocationRefresh?.(address);
+  }, NO_FIX);
 
   useEffect(() => {
-    mounted.current = true;
     if (!latest.current.record.locationString) void locate();
-    return () => {
-      mounted.current = false;
-    };
   }, [locate]);
 
-  const large = offByDefault(props.maxStyle);
-  const editOn = onByDefault(props.editEnable);
-  const autoFill = offByDefault(props.autoFill);
-  const showStar = editOn && onByDefault(props.notice);
+  const large = looseFlag(props.maxStyle, false);
+  const editOn = looseFlag(props.editEnable, true);
+  const autoFill = looseFlag(props.autoFill, false);
+  const showStar = editOn && looseFlag(props.notice, true);
   const labelColor = editOn || autoFill ? '#333333' : '#666666';
   const size = large ? largeSizes : normalSizes;
 

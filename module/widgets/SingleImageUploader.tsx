@@ -1,11 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { staticFileUrl } from '../net/ApiUrls';
-import { request } from '../net/request';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
 import { openViewPics, uploaderStyles, type ViewPicsNavigate } from './ImageUploader';
 import { PhotoSourceDialog } from './PhotoSourceDialog';
-import { storedPathsAt, uploadPart, usePhotoPick } from './photoUpload';
+import { uploadForStoredPaths, usePhotoPick } from './photoUpload';
 import { scaleSize } from './ScreenUtil';
 import { AddPicIcon } from './uploaderIcons';
 
@@ -43,14 +42,9 @@ export const SingleImageUploader = forwardRef<SingleImageUploaderHandle, SingleI
     const upload = async (files: PickedMedia[]) => {
       const { uploadUrl, paramName = 'img', dataField, dataField2 } = latest.current;
       if (!uploadUrl) return;
-      let reply;
-      try {
-        reply = await request(uploadUrl, { [paramName]: files.map(uploadPart) }, { isFile: true });
-      } catch {
-        return;
-      }
-      if (reply.status !== 200) return;
-      const [path] = storedPathsAt(reply, dataField, dataField2);
+      const stored = await uploadForStoredPaths(uploadUrl, paramName, files, dataField, dataField2);
+      if (!stored) return;
+      const [path] = stored;
       if (path !== undefined) {
         setImage(path);
         const { setImg, stateDataIndex = -1 } = latest.current;

@@ -1,4 +1,5 @@
 import { useCallback, useRef } from 'react';
+import { request } from '../net/request';
 import type { LocalFile } from '../platform/formFile';
 import { imagePicker, type PickedMedia } from '../platform/imagePicker';
 import { PermissionUtil } from './PermissionUtil';
@@ -26,6 +27,25 @@ export function storedPathsAt(reply: unknown, dataField?: string, dataField2?: s
   if (dataField2) value = member(value, dataField2);
   const found = Array.isArray(value) ? value : [value];
   return found.filter((path): path is string => typeof path === 'string' && path !== '');
+}
+
+/**
+ * Sends picked photos to an older upload endpoint in one upload request and gives the stored paths the
+ * reply holds at `dataField` (and `dataField2`); null when the request fails or answers another status.
+ */
+export async function uploadForStoredPaths(
+  uploadUrl: string,
+  paramName: string,
+  files: { uri: string; name: string }[],
+  dataField?: string,
+  dataField2?: string,
+): Promise<string[] | null> {
+  try {
+    const reply = await request(uploadUrl, { [paramName]: files.map(uploadPart) }, { isFile: true });
+    return reply.status === 200 ? storedPathsAt(reply, dataField, dataField2) : null;
+  } catch {
+    return null;
+  }
 }
 
 /**

@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Fragment, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
-import { ApiUrls, staticFileUrl } from '../../net/ApiUrls';
+import { ApiUrls } from '../../net/ApiUrls';
 import { request } from '../../net/request';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
-import { DefaultPerson } from '../../res/DefaultPerson';
 import { Text } from '../../widgets/AppText';
+import { PersonPhoto } from '../../widgets/PersonPhoto';
 import { ArrowIcon } from '../../widgets/ArrowIcon';
 import { HorizontalLine } from '../../widgets/HorizontalLine';
 import { InputAlertDialog } from '../../widgets/InputAlertDialog';
@@ -167,15 +167,7 @@ export function EditMyInfo() {
       label: '头像',
       onPress: editAvatar,
       testID: 'editMyInfo.avatar',
-      children: person.headImg ? (
-        <Image
-          source={{ uri: staticFileUrl(person.headImg) }}
-          style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
-          testID="editMyInfo.avatar.image"
-        />
-      ) : (
-        <DefaultPerson size={avatar} />
-      ),
+      children: <PersonPhoto headImg={person.headImg} size={avatar} testID="editMyInfo.avatar.image" />,
     },
     {
       label: '姓名',

@@ -1,13 +1,13 @@
 import { CommonActions, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
-import { ApiUrls, staticFileUrl } from '../../net/ApiUrls';
+import { ApiUrls } from '../../net/ApiUrls';
 import { AppConfig, builtInVersion } from '../../net/AppConfig';
 import { request } from '../../net/request';
 import { Storage, StorageKeys } from '../../net/Storage';
-import { DefaultPerson } from '../../res/DefaultPerson';
 import { Text } from '../../widgets/AppText';
+import { PersonPhoto } from '../../widgets/PersonPhoto';
 import { ConfirmDialog, type DialogHandle } from '../../widgets/ConfirmDialog';
 import { GradientButton } from '../../widgets/GradientButton';
 import { PageHeader } from '../../widgets/PageHeader';
@@ -60,14 +60,7 @@ export function Mine() {
     <View style={styles.page} testID="mine">
       <PageHeader title="我的" leftIcon={null} />
       <ShadowCard style={[styles.card, { width: cardWidth }]}>
-        {person.headImg ? (
-          <Image
-            source={{ uri: staticFileUrl(person.headImg) }}
-            style={{ width: avatar, height: avatar, borderRadius: avatar / 2 }}
-          />
-        ) : (
-          <DefaultPerson size={avatar} />
-        )}
+        <PersonPhoto headImg={person.headImg} size={avatar} />
         <View style={styles.info}>
           <Pressable
             style={styles.nameLine}

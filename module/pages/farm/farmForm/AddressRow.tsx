@@ -3,9 +3,9 @@ import { useEffect, type RefObject } from 'react';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import { inputText } from '../../../widgets/FormInputRowRules';
+import { usePositionLookup } from '../../../widgets/usePositionLookup';
 import { PickerRow } from './FormParts';
 import { readPositionText } from './positionText';
-import { usePositionCalibration } from './usePositionCalibration';
 
 /** What the address rows write: the record of a farm form, held by the form. */
 type PositionedRecord = RefObject<object>;
@@ -24,12 +24,14 @@ export function usePositionPageAnswer(record: PositionedRecord, redraw: () => vo
   );
 }
 
+const NO_FIX = { text: '无法获取到位置信息，请稍后重试', duration: 1000 };
+
 /** The edit forms' "位置校准" writes the fresh fix and its address into the record. */
 export function useRecordCalibration(record: PositionedRecord, redraw: () => void) {
-  return usePositionCalibration((fix, address) => {
+  return usePositionLookup((fix, address) => {
     Object.assign(record.current, { longitude: fix.longitude, latitude: fix.latitude, address });
     redraw();
-  });
+  }, NO_FIX);
 }
 
 interface Props {

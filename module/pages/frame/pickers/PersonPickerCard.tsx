@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { staticFileUrl } from '../../../net/ApiUrls';
-import { DefaultPerson } from '../../../res/DefaultPerson';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/AppText';
+import { PersonPhoto } from '../../../widgets/PersonPhoto';
 import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
-import { workStatusBadge, type StaffMember } from '../../workspace/staff/staffTypes';
+import type { StaffMember } from '../../workspace/staff/staffTypes';
+import { WorkStatusBadge } from '../../workspace/staff/WorkStatusBadge';
 
 const PHOTO = scaleSize(160);
 
@@ -16,18 +16,14 @@ interface Props {
 
 /** One person of the picker's list; the whole card is one touch area. */
 export function PersonPickerCard({ person, onPress, onPressPhone }: Props) {
-  const badge = workStatusBadge[person.workStatus ?? -1];
   return (
     <Pressable style={styles.card} onPress={() => onPress(person)} testID="searchPerson.card">
-      {person.headImg ? (
-        <Image
-          source={{ uri: staticFileUrl(person.headImg) }}
-          style={styles.photo}
-          testID="searchPerson.card.img"
-        />
-      ) : (
-        <DefaultPerson size={PHOTO} />
-      )}
+      <PersonPhoto
+        headImg={person.headImg}
+        size={PHOTO}
+        radius={scaleSize(75)}
+        testID="searchPerson.card.img"
+      />
       <View style={styles.info}>
         <View style={styles.firstLine}>
           <Text style={styles.name} numberOfLines={1} testID="searchPerson.card.name">
@@ -36,12 +32,7 @@ export function PersonPickerCard({ person, onPress, onPressPhone }: Props) {
           <Text style={styles.position} numberOfLines={1}>
             {person.positionName}
           </Text>
-          <View
-            style={[styles.badge, badge && { backgroundColor: badge.color }]}
-            testID="searchPerson.card.badge"
-          >
-            <Text style={styles.badgeText}>{badge?.text ?? ''}</Text>
-          </View>
+          <WorkStatusBadge workStatus={person.workStatus} testID="searchPerson.card.badge" />
         </View>
         {person.organizationName ? <Text style={styles.small}>{person.organizationName}</Text> : null}
         {onPressPhone ? (
@@ -68,19 +59,10 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(10),
     backgroundColor: '#fff',
   },
-  photo: { width: PHOTO, height: PHOTO, borderRadius: scaleSize(75) },
   info: { flex: 1, marginLeft: scaleSize(24), gap: scaleSize(10) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: setSpText(32), color: '#333' },
   position: { flex: 1, marginLeft: scaleSize(12), fontSize: setSpText(24), color: '#999' },
-  badge: {
-    width: scaleSize(80),
-    height: scaleSize(42),
-    borderRadius: scaleSize(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#fff', fontSize: setSpText(22) },
   small: { fontSize: setSpText(26), color: '#666' },
   link: { color: '#4871F7' },
 });

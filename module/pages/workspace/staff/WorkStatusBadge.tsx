@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../widgets/AppText';
+import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { workStatusBadge } from './staffTypes';
+
+/** The work-status badge of a person card: empty and colourless for a status outside the table. */
+export function WorkStatusBadge({ workStatus, testID }: { workStatus?: number; testID?: string }) {
+  const badge = workStatusBadge[workStatus ?? -1];
+  return (
+    <View style={[styles.badge, badge && { backgroundColor: badge.color }]} testID={testID}>
+      <Text style={styles.text}>{badge?.text ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: scaleSize(80),
+    height: scaleSize(42),
+    borderRadius: scaleSize(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontSize: setSpText(22) },
+});
