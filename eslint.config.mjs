@@ -16,7 +16,7 @@ export default tseslint.config(
   {
     // Screens draw texts and inputs through the app's own elements (no font scaling, one placeholder colour).
     files: ['module/**/*.ts', 'module/**/*.tsx'],
-    ignores: ['module/widgets/AppText.tsx'],
+    ignores: ['module/widgets/base/AppText.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -26,7 +26,7 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput', 'Alert'],
               message:
-                'Use Text/TextInput from module/widgets/AppText and showAlert from module/platform/alert.',
+                'Use Text/TextInput from module/widgets/base/AppText and showAlert from module/platform/alert.',
             },
           ],
         },

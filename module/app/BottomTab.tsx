@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { scaleSize } from '../widgets/ScreenUtil';
+import { scaleSize } from '../widgets/base/ScreenUtil';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
 import { HomeTabIcon, MessageTabIcon, MineTabIcon } from './TabIcons';

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HomeImage, MessageImage, MineImage } from '../res/shouye/tabImages';
-import { Text } from '../widgets/AppText';
-import { scaleSize, setSpText, windowHeight } from '../widgets/ScreenUtil';
+import { Text } from '../widgets/base/AppText';
+import { scaleSize, setSpText, windowHeight } from '../widgets/base/ScreenUtil';
 import { useGlobalState } from './store';
 
 /** The tab navigator hands each icon the word "active" or "inactive" as its tint. */

@@ -1,4 +1,4 @@
-import { ToastService } from '../widgets/ToastService';
+import { ToastService } from '../services/ToastService';
 import type { GlobalState } from './globalModel';
 import { createAppStore } from './store';
 

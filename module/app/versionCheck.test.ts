@@ -1,7 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- watches the system alert that showAlert raises on phones
 import { Alert, Linking } from 'react-native';
 import { otaUpdate } from '../platform/otaUpdate';
-import { ToastService } from '../widgets/ToastService';
+import { ToastService } from '../services/ToastService';
 import { getCode } from './update/appUpdate';
 import { checkAppVersion } from './versionCheck';
 

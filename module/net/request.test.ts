@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { currentAlias, pushClient } from '../platform/push';
-import { LoadingService } from '../widgets/LoadingService';
-import { NavigationService } from '../widgets/NavigationService';
-import { ToastService } from '../widgets/ToastService';
+import { LoadingService } from '../services/LoadingService';
+import { NavigationService } from '../services/NavigationService';
+import { ToastService } from '../services/ToastService';
 import { ApiUrls } from './ApiUrls';
 import { pendingRequests, request, requestGet, requestPost, REQUEST_TIMEOUT_MS } from './request';
 import { Storage } from './Storage';

@@ -1,8 +1,8 @@
 import { pushClient } from '../platform/push';
 import { appendFilePart, isLocalFile } from '../platform/formFile';
-import { LoadingService } from '../widgets/LoadingService';
-import { NavigationService } from '../widgets/NavigationService';
-import { showToast } from '../widgets/ToastService';
+import { LoadingService } from '../services/LoadingService';
+import { NavigationService } from '../services/NavigationService';
+import { showToast } from '../services/ToastService';
 import { ApiUrls } from './ApiUrls';
 import { builtInVersion } from './AppConfig';
 import { maskSecrets } from './maskSecrets';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/routeParams';
 import type { FarmNameRow } from '../pages/farm/Autocomplete';
 import { DeviceEvents } from '../platform/deviceEvents';
-import { Text } from '../widgets/AppText';
+import { Text } from '../widgets/base/AppText';
 
 const suggestions: FarmNameRow[] = [
   { id: 11, farmName: '青龙育肥场', area: '成都' },

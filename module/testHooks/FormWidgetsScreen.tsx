@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { WheelPicker } from '../platform/wheelPicker';
-import { Text } from '../widgets/AppText';
-import { BottomButton, type ButtonEntry } from '../widgets/BottomButton';
-import { DateUtil } from '../widgets/DateUtil';
-import { FormSection } from '../widgets/FormSection';
-import { HorizontalLine } from '../widgets/HorizontalLine';
-import { InputCell } from '../widgets/InputCell';
-import { ListPickerModal } from '../widgets/ListPickerModal';
-import { MultiSelectSheet } from '../widgets/MultiSelectSheet';
-import { PickerUtil } from '../widgets/PickerUtil';
-import { Remarks, type RemarkRecord } from '../widgets/Remarks';
-import { SelectCell } from '../widgets/SelectCell';
+import { Text } from '../widgets/base/AppText';
+import { BottomButton, type ButtonEntry } from '../widgets/form/BottomButton';
+import { DateUtil } from '../utils/DateUtil';
+import { FormSection } from '../widgets/form/FormSection';
+import { HorizontalLine } from '../widgets/base/HorizontalLine';
+import { InputCell } from '../widgets/form/InputCell';
+import { ListPickerModal } from '../widgets/picker/ListPickerModal';
+import { MultiSelectSheet } from '../widgets/picker/MultiSelectSheet';
+import { PickerUtil } from '../widgets/picker/PickerUtil';
+import { Remarks, type RemarkRecord } from '../widgets/form/Remarks';
+import { SelectCell } from '../widgets/form/SelectCell';
 
 interface MessageType {
   typeCode: string;

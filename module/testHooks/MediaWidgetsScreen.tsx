@@ -3,9 +3,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/routeParams';
 import { ApiUrls } from '../net/ApiUrls';
-import { Text } from '../widgets/AppText';
-import { LocationCell, type LocationRecord } from '../widgets/LocationCell';
-import { VoiceRecorder } from '../widgets/VoiceRecorder';
+import { Text } from '../widgets/base/AppText';
+import { LocationCell, type LocationRecord } from '../widgets/form/LocationCell';
+import { VoiceRecorder } from '../widgets/media/VoiceRecorder';
 
 /** A numbered square in its own colour, so a browser test can tell the pictures apart. */
 function picture(n: number, color: string): { url: string } {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/routeParams';
 import type { FarmListItem } from '../pages/frame/farmTypes';
 import type { StaffMember } from '../pages/workspace/staff/staffTypes';
-import { Text } from '../widgets/AppText';
+import { Text } from '../widgets/base/AppText';
 
 /** Stands in for the forms that pick a farm or a person, and shows what each picker handed back. */
 export function PickersProbe() {

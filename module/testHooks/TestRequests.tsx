@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiUrls } from '../net/ApiUrls';
 import { request } from '../net/request';
-import { Text } from '../widgets/AppText';
+import { Text } from '../widgets/base/AppText';
 
 const ignore = () => undefined;
 

@@ -3,11 +3,11 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../app/routeParams';
 import { ApiUrls } from '../net/ApiUrls';
-import { Text } from '../widgets/AppText';
-import { DocumentUploadList, type DocumentListData } from '../widgets/DocumentUploadList';
-import { ImageUploader } from '../widgets/ImageUploader';
-import { MediaUploader, type MediaEntry } from '../widgets/MediaUploader';
-import { SingleImageUploader } from '../widgets/SingleImageUploader';
+import { Text } from '../widgets/base/AppText';
+import { DocumentUploadList, type DocumentListData } from '../widgets/media/DocumentUploadList';
+import { ImageUploader } from '../widgets/media/ImageUploader';
+import { MediaUploader, type MediaEntry } from '../widgets/media/MediaUploader';
+import { SingleImageUploader } from '../widgets/media/SingleImageUploader';
 
 /** Every uploader on one page, each with what it handed back shown as text, for the browser tests. */
 export function UploadsScreen() {

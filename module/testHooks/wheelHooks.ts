@@ -1,5 +1,5 @@
 import { WheelPicker } from '../platform/wheelPicker';
-import { PickerUtil } from '../widgets/PickerUtil';
+import { PickerUtil } from '../widgets/picker/PickerUtil';
 
 type WheelResult = { labels: string[]; indexes: number[] } | 'cancelled' | null;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets/AppText';
-import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
+import { Text } from '../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { progressText } from './versionRules';
 
 /** Covers the whole window and takes every touch while an update downloads. */

@@ -8,7 +8,7 @@ import { installer, type DownloadedPackage } from '../../platform/installer';
 import { openUrl } from '../../platform/openUrl';
 import { otaUpdate, type OtaProgress, type OtaStatus, type OtaSyncOptions } from '../../platform/otaUpdate';
 import { requestWritePermission } from '../../platform/storagePermission';
-import { showToast } from '../../widgets/ToastService';
+import { showToast } from '../../services/ToastService';
 import { ProgressService } from './ProgressService';
 import {
   releaseText,

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ApiUrls } from '../../net/ApiUrls';
-import { DateUtil } from '../../widgets/DateUtil';
+import { DateUtil } from '../../utils/DateUtil';
 import { AddressRow, usePositionPageAnswer } from './farmForm/AddressRow';
 import { addConstructingFarmBody, newConstructingFarm } from './farmForm/constructingFarmRecord';
 import { ConstructingFormPage } from './farmForm/ConstructingFormPage';

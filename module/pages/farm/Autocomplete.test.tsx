@@ -3,10 +3,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { Text } from '../../widgets/AppText';
+import { Text } from '../../widgets/base/AppText';
 import type { RootStackParamList } from '../../app/routeParams';
 import { createAppStore } from '../../app/store';
-import { ToastService } from '../../widgets/ToastService';
+import { ToastService } from '../../services/ToastService';
 import { Autocomplete, type FarmNameRow } from './Autocomplete';
 
 const Stack = createStackNavigator<RootStackParamList>();

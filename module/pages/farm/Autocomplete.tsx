@@ -3,12 +3,12 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { AppConfig } from '../../net/AppConfig';
-import { Text, TextInput } from '../../widgets/AppText';
-import { GradientButton } from '../../widgets/GradientButton';
-import { PageHeader } from '../../widgets/PageHeader';
-import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
-import { ShadowCard } from '../../widgets/ShadowCard';
-import { showToast } from '../../widgets/ToastService';
+import { Text, TextInput } from '../../widgets/base/AppText';
+import { GradientButton } from '../../widgets/base/GradientButton';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../widgets/base/ShadowCard';
+import { showToast } from '../../services/ToastService';
 
 /** A suggestion: members beyond these two are handed back untouched. */
 export interface FarmNameRow {

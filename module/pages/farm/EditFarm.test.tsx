@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../net/ApiUrls';
 import { DeviceEvents } from '../../platform/deviceEvents';
-import { ToastService } from '../../widgets/ToastService';
+import { ToastService } from '../../services/ToastService';
 import { fakeServer, openPicker, settle, waitFor, type SentRequest } from '../frame/pickers/pickerTestKit';
 import { EditFarm } from './EditFarm';
 

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { FarmRef, RootStackParamList } from '../../app/routeParams';
-import { PageHeader } from '../../widgets/PageHeader';
+import { PageHeader } from '../../widgets/base/PageHeader';
 import { BreedingFarm } from './BreedingFarm';
 import { FatteningFarm } from './FatteningFarm';
 

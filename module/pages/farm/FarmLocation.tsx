@@ -6,9 +6,9 @@ import { PlatformInfo } from '../../net/PlatformInfo';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { WebView } from '../../platform/webView';
 import type { WebViewHandle } from '../../platform/webView/types';
-import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { PageHeader } from '../../widgets/PageHeader';
-import { showToast } from '../../widgets/ToastService';
+import { LoadingOverlay } from '../../services/LoadingOverlay';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { showToast } from '../../services/ToastService';
 import { readPositionMessage } from './location/positionMessage';
 import { positionPageAddress, positionPageOrigin } from './location/positionPage';
 

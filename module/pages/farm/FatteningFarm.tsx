@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 import { ApiUrls } from '../../net/ApiUrls';
-import { ShadowCard } from '../../widgets/ShadowCard';
-import { scaleSize } from '../../widgets/ScreenUtil';
+import { ShadowCard } from '../../widgets/base/ShadowCard';
+import { scaleSize } from '../../widgets/base/ScreenUtil';
 import {
   BlockTitle,
   CardTitle,

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { CodingImage } from '../../res/CodingImage';
-import { PageHeader } from '../../widgets/PageHeader';
-import { scaleSize } from '../../widgets/ScreenUtil';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { scaleSize } from '../../widgets/base/ScreenUtil';
 
 /** Stands in for a screen that this build does not draw yet. */
 export function Coding() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../net/ApiUrls';
 import { WheelPicker } from '../../platform/wheelPicker';
-import { ToastService } from '../../widgets/ToastService';
+import { ToastService } from '../../services/ToastService';
 import type { FarmListItem } from './farmTypes';
 import {
   fakeServer,

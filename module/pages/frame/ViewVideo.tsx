@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { VideoPlayerView } from '../../platform/video';
-import { PageHeader } from '../../widgets/PageHeader';
+import { PageHeader } from '../../widgets/base/PageHeader';
 
 type Props = StackScreenProps<RootStackParamList, 'ViewVideo'>;
 

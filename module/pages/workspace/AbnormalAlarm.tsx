@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { requestGet, requestPost } from '../../net/request';
-import { BottomButton } from '../../widgets/BottomButton';
-import { FormSection } from '../../widgets/FormSection';
-import { HorizontalLine } from '../../widgets/HorizontalLine';
-import { PageHeader } from '../../widgets/PageHeader';
-import { Remarks, type RemarkRecord } from '../../widgets/Remarks';
-import { SelectCell } from '../../widgets/SelectCell';
-import { showToast } from '../../widgets/ToastService';
-import { useSubmitLock } from '../../widgets/useSubmitLock';
+import { BottomButton } from '../../widgets/form/BottomButton';
+import { FormSection } from '../../widgets/form/FormSection';
+import { HorizontalLine } from '../../widgets/base/HorizontalLine';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { Remarks, type RemarkRecord } from '../../widgets/form/Remarks';
+import { SelectCell } from '../../widgets/form/SelectCell';
+import { showToast } from '../../services/ToastService';
+import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 
 /** An alarm about a farm's bathing or goods-disinfection records, as the server keeps it. */
 interface BathDisinfectWarnRecord {

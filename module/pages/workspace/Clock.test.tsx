@@ -8,9 +8,9 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { createAppStore } from '../../app/store';
 import { getCurrentPosition } from '../../platform/location';
 import { WheelPickerHost } from '../../platform/wheelPicker';
-import { LoadingService } from '../../widgets/LoadingService';
-import { scaleSize, windowWidth } from '../../widgets/ScreenUtil';
-import { ToastService } from '../../widgets/ToastService';
+import { LoadingService } from '../../services/LoadingService';
+import { scaleSize, windowWidth } from '../../widgets/base/ScreenUtil';
+import { ToastService } from '../../services/ToastService';
 import { Clock } from './Clock';
 
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PageHeader } from '../../widgets/PageHeader';
-import { scaleSize, windowWidth } from '../../widgets/ScreenUtil';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { scaleSize, windowWidth } from '../../widgets/base/ScreenUtil';
 import { ClockPanel } from './clock/ClockPanel';
 import { ClockRecordTab } from './clock/ClockRecordTab';
 import { ClockTabBar, type ClockTab } from './clock/ClockTabBar';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../widgets/AppText';
-import { PageHeader } from '../../widgets/PageHeader';
-import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
+import { Text } from '../../widgets/base/AppText';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { HistoryTabIcon, SubmitTabIcon } from './daily/dailyIcons';
 import { DailyHistoryTab } from './daily/DailyHistoryTab';
 import { DailySubmitTab } from './daily/DailySubmitTab';

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { request } from '../../net/request';
-import { Text } from '../../widgets/AppText';
-import { ImageUploader, type ViewPicsNavigate } from '../../widgets/ImageUploader';
-import { PageHeader } from '../../widgets/PageHeader';
-import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
-import { ShadowCard } from '../../widgets/ShadowCard';
+import { Text } from '../../widgets/base/AppText';
+import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { allPhotos, jobLineWithHours, shortTime, type DailyReportRecord } from './daily/dailyReport';
 
 interface Props {

@@ -5,26 +5,26 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { request } from '../../net/request';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
-import { Text } from '../../widgets/AppText';
-import { PersonPhoto } from '../../widgets/PersonPhoto';
-import { ArrowIcon } from '../../widgets/ArrowIcon';
-import { HorizontalLine } from '../../widgets/HorizontalLine';
-import { InputAlertDialog } from '../../widgets/InputAlertDialog';
-import { PageHeader } from '../../widgets/PageHeader';
-import { PermissionUtil } from '../../widgets/PermissionUtil';
+import { Text } from '../../widgets/base/AppText';
+import { PersonPhoto } from '../../widgets/media/PersonPhoto';
+import { ArrowIcon } from '../../widgets/base/ArrowIcon';
+import { HorizontalLine } from '../../widgets/base/HorizontalLine';
+import { InputAlertDialog } from '../../widgets/dialog/InputAlertDialog';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { PermissionUtil } from '../../services/PermissionUtil';
 import {
   PhotoSourceDialog,
   type PhotoSource,
   type PhotoSourceDialogHandle,
-} from '../../widgets/PhotoSourceDialog';
-import { uploadPart } from '../../widgets/photoUpload';
-import { PlainInput } from '../../widgets/PlainInput';
-import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
-import { ShadowCard } from '../../widgets/ShadowCard';
-import { showToast } from '../../widgets/ToastService';
-import type { DialogHandle } from '../../widgets/useDialogState';
-import { useSubmitLock } from '../../widgets/useSubmitLock';
-import { ChoiceMark } from '../../widgets/uploaderIcons';
+} from '../../widgets/media/PhotoSourceDialog';
+import { uploadPart } from '../../widgets/media/photoUpload';
+import { PlainInput } from '../../widgets/form/PlainInput';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../widgets/base/ShadowCard';
+import { showToast } from '../../services/ToastService';
+import type { DialogHandle } from '../../widgets/dialog/useDialogState';
+import { useSubmitLock } from '../../widgets/form/useSubmitLock';
+import { ChoiceMark } from '../../widgets/media/uploaderIcons';
 import { checkName, checkPhone, type ProfileField } from './editMyInfo/profileChecks';
 import { organisationText } from './Mine';
 import type { User } from './PersonInfo';

@@ -5,12 +5,12 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { dispatchGlobal, useGlobalState } from '../../app/store';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { BannerImage, TileImage, TipsImage } from '../../res/shouye/homeImages';
-import { ArrowIcon } from '../../widgets/ArrowIcon';
-import { Text } from '../../widgets/AppText';
-import { PageHeader } from '../../widgets/PageHeader';
-import { PushService } from '../../widgets/PushService';
-import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
-import { VerticalTicker } from '../../widgets/VerticalTicker';
+import { ArrowIcon } from '../../widgets/base/ArrowIcon';
+import { Text } from '../../widgets/base/AppText';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { PushService } from '../../services/PushService';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
+import { VerticalTicker } from '../../widgets/list/VerticalTicker';
 import { buildTiles, uniqueCodes } from './homeTiles';
 import type { PersonInfo } from './PersonInfo';
 

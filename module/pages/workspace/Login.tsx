@@ -9,12 +9,12 @@ import { PlatformInfo } from '../../net/PlatformInfo';
 import { request } from '../../net/request';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { Logo } from '../../res/Logo';
-import { Text } from '../../widgets/AppText';
-import { PlainInput } from '../../widgets/PlainInput';
-import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
-import { ShadowCard } from '../../widgets/ShadowCard';
-import { showToast } from '../../widgets/ToastService';
-import { useSubmitLock } from '../../widgets/useSubmitLock';
+import { Text } from '../../widgets/base/AppText';
+import { PlainInput } from '../../widgets/form/PlainInput';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../widgets/base/ShadowCard';
+import { showToast } from '../../services/ToastService';
+import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import type { PersonInfo } from './PersonInfo';
 
 const MAX_LENGTH = 30;

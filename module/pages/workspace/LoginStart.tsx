@@ -8,9 +8,9 @@ import { builtInVersion } from '../../net/AppConfig';
 import { request } from '../../net/request';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { Logo } from '../../res/Logo';
-import { Text } from '../../widgets/AppText';
-import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
-import { showToast } from '../../widgets/ToastService';
+import { Text } from '../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
+import { showToast } from '../../services/ToastService';
 import { samePermissions, type PersonInfo } from './PersonInfo';
 
 const SPLASH_MS = 3000;

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { WheelPickerHost } from '../../platform/wheelPicker';
-import { DateUtil } from '../../widgets/DateUtil';
-import { Text } from '../../widgets/AppText';
-import { ToastService } from '../../widgets/ToastService';
+import { DateUtil } from '../../utils/DateUtil';
+import { Text } from '../../widgets/base/AppText';
+import { ToastService } from '../../services/ToastService';
 import { Message } from './Message';
 import type { MessageRecord } from './message/MessageRecord';
 

@@ -5,14 +5,14 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { request, requestGet } from '../../net/request';
 import type { RequestOptions } from '../../net/ServerReply';
-import { Text } from '../../widgets/AppText';
-import { GradientButton } from '../../widgets/GradientButton';
-import { PageHeader } from '../../widgets/PageHeader';
-import { PlainInput } from '../../widgets/PlainInput';
-import { scaleSize, setSpText, windowWidth } from '../../widgets/ScreenUtil';
-import { ShadowCard } from '../../widgets/ShadowCard';
-import { showToast } from '../../widgets/ToastService';
-import { useSubmitLock } from '../../widgets/useSubmitLock';
+import { Text } from '../../widgets/base/AppText';
+import { GradientButton } from '../../widgets/base/GradientButton';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { PlainInput } from '../../widgets/form/PlainInput';
+import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../widgets/base/ShadowCard';
+import { showToast } from '../../services/ToastService';
+import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 
 const MAX_LENGTH = 30;
 

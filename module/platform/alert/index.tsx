@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets/AppText';
+import { Text } from '../../widgets/base/AppText';
 import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertOptions, AlertRequest } from './types';
 

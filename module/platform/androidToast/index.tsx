@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets/AppText';
+import { Text } from '../../widgets/base/AppText';
 
 // The system's short toast lasts about two seconds, the long one about three and a half.
 const SHORT_MS = 2000;

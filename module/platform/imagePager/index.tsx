@@ -10,7 +10,7 @@ import {
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
-import { windowHeight, windowWidth } from '../../widgets/ScreenUtil';
+import { windowHeight, windowWidth } from '../../widgets/base/ScreenUtil';
 import {
   clampPan,
   DOUBLE_TAP_MS,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from '../../widgets/AppText';
+import { Text } from '../../widgets/base/AppText';
 import { useScrollSettle } from '../scrollSettle';
 import { ellipsize } from './columns';
 

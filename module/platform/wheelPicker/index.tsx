@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets/AppText';
-import { scaleSize, setSpText } from '../../widgets/ScreenUtil';
+import { Text } from '../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { indexesOfLabels, resolveColumns } from './columns';
 import type { WheelColor, WheelPickerOptions, WheelPickerService } from './types';
 import { VISIBLE_ROWS, WheelColumn } from './WheelColumn';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { PickerUtil } from '../../widgets/PickerUtil';
+import { PickerUtil } from '../../widgets/picker/PickerUtil';
 import { WheelPicker, WheelPickerHost, type WheelPickerOptions } from '.';
 
 const ENTRY = 40;

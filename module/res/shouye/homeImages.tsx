@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Text } from '../../widgets/AppText';
+import { Text } from '../../widgets/base/AppText';
 
 /** A tile's icon: a rounded square in the tile's colour with its first character. */
 export function TileImage({ size, color, text }: { size: number; color: string; text: string }) {

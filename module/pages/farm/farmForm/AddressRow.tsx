@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, type RefObject } from 'react';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { DeviceEvents } from '../../../platform/deviceEvents';
-import { inputText } from '../../../widgets/FormInputRowRules';
-import { usePositionLookup } from '../../../widgets/usePositionLookup';
+import { inputText } from '../../../widgets/form/FormInputRowRules';
+import { usePositionLookup } from '../../../widgets/form/usePositionLookup';
 import { PickerRow } from './FormParts';
 import { readPositionText } from './positionText';
 

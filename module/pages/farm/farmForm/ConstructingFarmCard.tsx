@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { FormInputRow } from '../../../widgets/FormInputRow';
-import { inputText } from '../../../widgets/FormInputRowRules';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { FormInputRow } from '../../../widgets/form/FormInputRow';
+import { inputText } from '../../../widgets/form/FormInputRowRules';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { AreaRow, formStyles, KindRow, PickerRow } from './FormParts';
 import type { ConstructingForm } from './useConstructingForm';
 

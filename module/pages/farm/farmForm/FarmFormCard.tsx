@@ -1,12 +1,15 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
-import { Text } from '../../../widgets/AppText';
-import { FormInputRow, type ValidType } from '../../../widgets/FormInputRow';
-import { inputText } from '../../../widgets/FormInputRowRules';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
-import { SingleImageUploader, type SingleImageUploaderHandle } from '../../../widgets/SingleImageUploader';
+import { Text } from '../../../widgets/base/AppText';
+import { FormInputRow, type ValidType } from '../../../widgets/form/FormInputRow';
+import { inputText } from '../../../widgets/form/FormInputRowRules';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
+import {
+  SingleImageUploader,
+  type SingleImageUploaderHandle,
+} from '../../../widgets/media/SingleImageUploader';
 import { BREEDING_COUNTS, type BreedingCount } from './farmRecord';
 import { AreaRow, formStyles, KindRow, PickerRow, TickRow } from './FormParts';
 import type { FarmForm } from './useFarmForm';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { PlatformInfo } from '../../../net/PlatformInfo';
-import { GradientButton } from '../../../widgets/GradientButton';
-import { PageHeader } from '../../../widgets/PageHeader';
+import { GradientButton } from '../../../widgets/base/GradientButton';
+import { PageHeader } from '../../../widgets/base/PageHeader';
 import { formStyles, WheelCover } from './FormParts';
 
 interface Props {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../../app/routeParams';
 import type { FormFields } from '../../../net/ServerReply';
-import type { FormInputRowHandle } from '../../../widgets/FormInputRow';
+import type { FormInputRowHandle } from '../../../widgets/form/FormInputRow';
 import { validInput, type ConstructingFarm } from './constructingFarmRecord';
 import { useAreaChoice } from './useAreaChoice';
 import { useFarmSave } from './useFarmSave';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useReducer, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../../app/routeParams';
-import type { FormInputRowHandle } from '../../../widgets/FormInputRow';
+import type { FormInputRowHandle } from '../../../widgets/form/FormInputRow';
 import type { StaffMember } from '../../workspace/staff/staffTypes';
 import type { FarmRecord, PersonNameField } from './farmRecord';
 import { useAreaChoice } from './useAreaChoice';

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { request } from '../../../net/request';
 import type { FormFields } from '../../../net/ServerReply';
 import { DeviceEvents } from '../../../platform/deviceEvents';
-import { showToast } from '../../../widgets/ToastService';
-import { useSubmitLock } from '../../../widgets/useSubmitLock';
+import { showToast } from '../../../services/ToastService';
+import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 
 /**
  * The save rule of the farm forms. `prepare` gives the message of the first failed check, which is shown

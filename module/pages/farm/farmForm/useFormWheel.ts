@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { WheelPicker, type WheelData } from '../../../platform/wheelPicker';
-import { PickerUtil } from '../../../widgets/PickerUtil';
-import { WHEEL_COLORS } from '../../../widgets/wheelLook';
+import { PickerUtil } from '../../../widgets/picker/PickerUtil';
+import { WHEEL_COLORS } from '../../../widgets/picker/wheelLook';
 import type { Area } from '../../frame/farmTypes';
 
 const WHEEL_LOOK = { confirmText: '确认', cancelText: '取消', ...WHEEL_COLORS } as const;

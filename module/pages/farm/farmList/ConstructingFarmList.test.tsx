@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import { WheelPicker } from '../../../platform/wheelPicker';
-import { ToastService } from '../../../widgets/ToastService';
+import { ToastService } from '../../../services/ToastService';
 import {
   fakeServer,
   openPicker,

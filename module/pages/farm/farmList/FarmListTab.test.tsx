@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import { WheelPicker } from '../../../platform/wheelPicker';
-import { ToastService } from '../../../widgets/ToastService';
+import { ToastService } from '../../../services/ToastService';
 import type { FarmListItem } from '../../frame/farmTypes';
 import { fakeServer, openPicker, settle, waitFor, type SentRequest } from '../../frame/pickers/pickerTestKit';
 import { Farm } from '../Farm';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FormFields } from '../../../net/ServerReply';
-import { PullUpList, type PullUpListHandle } from '../../../widgets/PullUpList';
-import { scaleSize } from '../../../widgets/ScreenUtil';
+import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
+import { scaleSize } from '../../../widgets/base/ScreenUtil';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import { useAreaFilter } from '../../frame/pickers/useAreaFilter';
 import { AreaSearchRow } from './AreaSearchRow';

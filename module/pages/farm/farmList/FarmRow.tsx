@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { scaleSize } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { scaleSize } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import type { FarmListItem } from '../../frame/farmTypes';
 import { FarmSummary } from './FarmSummary';
 

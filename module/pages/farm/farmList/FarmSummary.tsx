@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { staticFileUrl } from '../../../net/ApiUrls';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { DefaultFarm } from '../../frame/pickers/DefaultFarm';
 
 const IMG_WIDTH = scaleSize(214);

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 
 /** One count card: the reply member it shows and its caption. */
 export interface CountCell<K extends string> {

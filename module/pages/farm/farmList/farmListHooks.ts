@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { request } from '../../../net/request';
 import { Storage, StorageKeys } from '../../../net/Storage';
 import { DeviceEvents } from '../../../platform/deviceEvents';
-import type { PullUpListHandle } from '../../../widgets/PullUpList';
+import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
 import type { PersonInfo } from '../../workspace/PersonInfo';
 
 /** The permission codes of the stored login record; empty until it has been read. */

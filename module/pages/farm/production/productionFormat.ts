@@ -1,4 +1,4 @@
-import { DateUtil } from '../../../widgets/DateUtil';
+import { DateUtil } from '../../../utils/DateUtil';
 import type { Figure } from './productionTypes';
 
 /** A figure as sent; absent (or not a plain value) shows nothing. */

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { staticFileUrl } from '../../../net/ApiUrls';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import type { FarmListItem } from '../farmTypes';
 import { DefaultFarm } from './DefaultFarm';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 
 interface Props {
   areaName: string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widgets/AppText';
-import { PersonPhoto } from '../../../widgets/PersonPhoto';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { Text } from '../../../widgets/base/AppText';
+import { PersonPhoto } from '../../../widgets/media/PersonPhoto';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import type { StaffMember } from '../../workspace/staff/staffTypes';
 import { WorkStatusBadge } from '../../workspace/staff/WorkStatusBadge';
 

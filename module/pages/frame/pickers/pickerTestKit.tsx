@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../../app/store';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { WheelPickerHost } from '../../../platform/wheelPicker';
-import { Text } from '../../../widgets/AppText';
+import { Text } from '../../../widgets/base/AppText';
 
 /** Test-only helpers of the picker tests: a sample server behind `fetch` and a stack with a caller. */
 

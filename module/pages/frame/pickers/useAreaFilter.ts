@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
 import { WheelPicker } from '../../../platform/wheelPicker';
-import { PickerUtil } from '../../../widgets/PickerUtil';
+import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { ALL_AREAS, type Area } from '../farmTypes';
 
 /**

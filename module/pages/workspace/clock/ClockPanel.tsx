@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PositionImage } from '../../../res/clock/clockImages';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText, windowWidth } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { buttonLabel, type RangeState } from './clockState';
 
 const IN_RANGE = '#4871F7';

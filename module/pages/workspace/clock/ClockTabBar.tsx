@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ClockTabImage, RecordTabImage } from '../../../res/clock/clockImages';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText } from '../../../widgets/ScreenUtil';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 
 export type ClockTab = 1 | 2;
 

@@ -4,10 +4,10 @@ import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
 import { getCurrentPosition as takeFix, type PositionFix } from '../../../platform/location';
 import { WheelPicker } from '../../../platform/wheelPicker';
-import { LoadingService } from '../../../widgets/LoadingService';
-import { PickerUtil } from '../../../widgets/PickerUtil';
-import { showToast } from '../../../widgets/ToastService';
-import { useSubmitLock } from '../../../widgets/useSubmitLock';
+import { LoadingService } from '../../../services/LoadingService';
+import { PickerUtil } from '../../../widgets/picker/PickerUtil';
+import { showToast } from '../../../services/ToastService';
+import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import {
   afterPunch,
   applyRangeReply,

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
 import type { DateData, MarkedDates } from '../../../platform/calendar';
-import type { PullUpListHandle } from '../../../widgets/PullUpList';
-import { showToast } from '../../../widgets/ToastService';
+import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
+import { showToast } from '../../../services/ToastService';
 import {
   currentMonth,
   isFutureDay,

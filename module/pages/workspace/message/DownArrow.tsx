@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { scaleSize } from '../../../widgets/ScreenUtil';
+import { scaleSize } from '../../../widgets/base/ScreenUtil';
 
 /** The small down-pointing mark beside a date that opens the date wheel. */
 export function DownArrow() {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText, windowWidth } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import type { MessageRecord } from './MessageRecord';
 
 export const isUnread = (message: MessageRecord) => Number(message.isRead ?? 0) !== 1;

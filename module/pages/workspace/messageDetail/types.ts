@@ -1,4 +1,4 @@
-import type { ButtonEntry } from '../../../widgets/BottomButton';
+import type { ButtonEntry } from '../../../widgets/form/BottomButton';
 
 /** An option of a choice component; `name` is the text shown, the other members go back as they came. */
 export interface ChoiceOption {

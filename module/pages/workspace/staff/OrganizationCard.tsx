@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { ArrowIcon } from '../../../widgets/ArrowIcon';
-import { Text } from '../../../widgets/AppText';
-import { scaleSize, setSpText, windowWidth } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { ArrowIcon } from '../../../widgets/base/ArrowIcon';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import type { Organization } from './staffTypes';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../widgets/AppText';
-import { PersonPhoto } from '../../../widgets/PersonPhoto';
-import { callPhone } from '../../../widgets/callPhone';
-import { scaleSize, setSpText, windowWidth } from '../../../widgets/ScreenUtil';
-import { ShadowCard } from '../../../widgets/ShadowCard';
+import { Text } from '../../../widgets/base/AppText';
+import { PersonPhoto } from '../../../widgets/media/PersonPhoto';
+import { callPhone } from '../../../utils/callPhone';
+import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import type { StaffMember } from './staffTypes';
 import { WorkStatusBadge } from './WorkStatusBadge';
 

@@ -1,0 +1,12 @@
+import { StyleSheet, View } from 'react-native';
+import { thinLine } from '../form/formFlags';
+import { scaleSize } from './ScreenUtil';
+
+/** The thin divider between the rows of a form section. */
+export function HorizontalLine() {
+  return <View style={styles.line} />;
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', height: thinLine(scaleSize(0.5)), backgroundColor: '#d1d1d1' },
+});

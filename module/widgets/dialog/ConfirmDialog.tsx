@@ -1,0 +1,33 @@
+import { forwardRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../base/AppText';
+import { DialogFrame, dialogStyles, type DialogCaptions } from './DialogFrame';
+import { scaleSize } from '../base/ScreenUtil';
+import { useDialogState, type DialogHandle } from './useDialogState';
+
+export type { DialogHandle } from './useDialogState';
+
+/** A yes-or-no question; the back button leaves it open until a button is pressed. */
+export const ConfirmDialog = forwardRef<DialogHandle, DialogCaptions>(function ConfirmDialog(props, ref) {
+  const { visible, text, confirm, cancel } = useDialogState(ref);
+  return (
+    <DialogFrame
+      {...props}
+      visible={visible}
+      fade={false}
+      onConfirm={confirm}
+      onCancel={cancel}
+      testID="confirmDialog"
+    >
+      <View style={styles.messageArea}>
+        <Text style={dialogStyles.message} numberOfLines={3}>
+          {`${text}\n`}
+        </Text>
+      </View>
+    </DialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  messageArea: { padding: scaleSize(50), paddingBottom: scaleSize(20) },
+});

@@ -1,0 +1,96 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { addModalBackHandler } from '../../platform/backButton';
+import { Text } from '../base/AppText';
+import { scaleSize, setSpText } from '../base/ScreenUtil';
+
+export interface DialogCaptions {
+  cancelText?: string;
+  confirmText?: string;
+  confirmOnlyText?: string;
+}
+
+interface Props extends DialogCaptions {
+  visible: boolean;
+  fade: boolean;
+  /** The Android back button: cancels, or (undefined) is swallowed while the dialog is open. */
+  onBack?: () => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** The centred white box with its button bar, shared by the confirm and the input dialog. */
+export function DialogFrame(props: Props) {
+  const { visible, onBack } = props;
+  useEffect(() => {
+    if (!visible) return;
+    return addModalBackHandler(() => {
+      onBack?.();
+      return true;
+    });
+  }, [visible, onBack]);
+
+  return (
+    <Modal
+      transparent
+      visible={props.visible}
+      animationType={props.fade ? 'fade' : 'none'}
+      onRequestClose={() => props.onBack?.()}
+    >
+      <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0.3)" translucent />
+      <View style={styles.mask} testID={props.testID}>
+        <View style={styles.box}>
+          {props.children}
+          <View style={styles.bar}>
+            {props.confirmOnlyText ? (
+              <Pressable style={styles.half} onPress={props.onConfirm} testID={`${props.testID}.confirm`}>
+                <Text style={styles.onlyText}>{props.confirmOnlyText}</Text>
+              </Pressable>
+            ) : (
+              <>
+                <Pressable
+                  style={[styles.half, styles.divider]}
+                  onPress={props.onCancel}
+                  testID={`${props.testID}.cancel`}
+                >
+                  <Text style={styles.cancelText}>{props.cancelText ?? '取消'}</Text>
+                </Pressable>
+                <Pressable style={styles.half} onPress={props.onConfirm} testID={`${props.testID}.confirm`}>
+                  <Text style={styles.confirmText}>{props.confirmText ?? '确定'}</Text>
+                </Pressable>
+              </>
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  message: { fontSize: setSpText(30), color: '#333', textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '80%',
+    maxWidth: 344,
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(20),
+    overflow: 'hidden',
+  },
+  bar: {
+    height: scaleSize(100),
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#eee' },
+  cancelText: { color: '#f00', fontSize: setSpText(30) },
+  confirmText: { color: '#5abafe', fontSize: setSpText(30) },
+  onlyText: { color: '#5abafe', fontSize: setSpText(35), fontWeight: 'bold' },
+});

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../base/AppText';
+import { thinLine } from './formFlags';
+import { scaleSize, windowWidth } from '../base/ScreenUtil';
+
+/** A button the screen lists itself ("white", "blue") or one of a server-defined page ("RETURN", "SUBMIT", "CONFIRM"). */
+export interface ButtonEntry {
+  title?: string;
+  type?: string;
+}
+
+export interface BottomButtonData<T extends ButtonEntry> {
+  buttonList?: readonly T[] | null;
+  value?: readonly T[] | null;
+}
+
+export interface BottomButtonProps<T extends ButtonEntry> {
+  data?: BottomButtonData<T> | null;
+  /** Called with the very entry of the list, server members and all. */
+  onPress?: (entry: T) => void;
+  /** "direct": the buttons without the bar's height and outer margins. */
+  type?: string;
+  /** true or 1; taken when the bar is first placed. */
+  maxStyle?: boolean | number | null;
+  testID?: string;
+}
+
+const BLUE = '#6387EF';
+// Measured once, as the bar's layout was designed for the window the app starts in.
+const SIDE = scaleSize(30);
+const WINDOW_WIDTH = windowWidth();
+const HALF_WIDTH = (WINDOW_WIDTH - 3 * SIDE) / 2;
+const FULL_WIDTH = WINDOW_WIDTH - 2 * SIDE;
+
+type Kind = 'outlined' | 'filled';
+const LIST_KINDS: Record<string, Kind> = { white: 'outlined', blue: 'filled' };
+const SERVER_KINDS: Record<string, Kind> = { RETURN: 'outlined', SUBMIT: 'filled', CONFIRM: 'filled' };
+
+/** The row of action buttons at the foot of a form; what a button does is the screen's business. */
+export function BottomButton<T extends ButtonEntry>(props: BottomButtonProps<T>) {
+  const { data, onPress, type, testID = 'bottomButton' } = props;
+  const [large] = useState(() => props.maxStyle === true || props.maxStyle === 1);
+  const titleSize = { fontSize: scaleSize(large ? 60 : 30) };
+  const press = (entry: T) => onPress?.(entry);
+
+  let buttons = null;
+  if (data?.buttonList?.length) {
+    const width = data.buttonList.length > 1 ? HALF_WIDTH : FULL_WIDTH;
+    const frame = { width, height: scaleSize(large ? 120 : 80), borderRadius: scaleSize(large ? 8 : 4) };
+    buttons = data.buttonList.map((entry, index) => {
+      const kind = kindOf(entry, LIST_KINDS);
+      if (!kind) return null;
+      return (
+        <Pressable
+          key={index}
+          style={[styles.listButton, frame, styles[kind]]}
+          onPress={() => press(entry)}
+          testID={`${testID}.${index}`}
+        >
+          <Text style={[titleSize, TITLE_COLOUR[kind]]}>{`${entry.title ?? ''} `}</Text>
+        </Pressable>
+      );
+    });
+  } else if (data?.value?.length) {
+    buttons = data.value.map((entry, index) => {
+      const kind = kindOf(entry, SERVER_KINDS);
+      if (!kind) return <View key={index} style={styles.share} />;
+      return (
+        <Pressable
+          key={index}
+          style={[styles.share, styles[kind]]}
+          onPress={() => press(entry)}
+          testID={`${testID}.${index}`}
+        >
+          <Text style={[titleSize, TITLE_COLOUR[kind]]}>{`${entry.title ?? ''} `}</Text>
+        </Pressable>
+      );
+    });
+  }
+
+  return (
+    <View style={[styles.bar, type === 'direct' ? null : styles.framed]} testID={testID}>
+      {buttons}
+    </View>
+  );
+}
+
+function kindOf(entry: ButtonEntry, kinds: Record<string, Kind>): Kind | null {
+  return typeof entry.type === 'string' && Object.prototype.hasOwnProperty.call(kinds, entry.type)
+    ? kinds[entry.type]
+    : null;
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: SIDE,
+  },
+  framed: { height: scaleSize(80), marginVertical: scaleSize(50) },
+  listButton: { alignItems: 'center', justifyContent: 'center' },
+  // A server page's buttons share the bar evenly and keep its height even without the frame.
+  share: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: scaleSize(80),
+    marginHorizontal: scaleSize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outlined: { backgroundColor: '#fff', borderWidth: thinLine(scaleSize(0.5)), borderColor: BLUE },
+  filled: { backgroundColor: BLUE },
+});
+
+const TITLE_COLOUR = StyleSheet.create({
+  outlined: { color: BLUE },
+  filled: { color: '#FFFFFF' },
+});

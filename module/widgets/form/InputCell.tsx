@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TextInput } from '../base/AppText';
+import { CellLabel } from './formCellLabel';
+import { looseFlag, type LooseFlag } from './formFlags';
+import { scaleSize } from '../base/ScreenUtil';
+
+export type CellValue = string | number | null | undefined;
+
+export interface InputCellProps {
+  title?: string;
+  /** The starting text; a later value that differs from what the cell holds replaces it. */
+  value?: CellValue;
+  placeholder?: string;
+  editEnable?: LooseFlag;
+  notice?: LooseFlag;
+  /** The value as text only, as for a figure the screen computes. */
+  autoFill?: LooseFlag;
+  keyboardType?: KeyboardTypeOptions;
+  onChangeText?: (text: string) => void;
+  extraStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const held = (value: CellValue): string | number => (value === undefined || value === null ? '' : value);
+/** An empty text and the number 0 both leave the input to its placeholder. */
+const shown = (value: CellValue): string => (value === 0 ? '' : String(held(value)));
+
+/** A form row with a label and a right-aligned text input. */
+export function InputCell(props: InputCellProps) {
+  const { title, value, keyboardType, onChangeText, extraStyle, testID } = props;
+  const editEnable = looseFlag(props.editEnable, true);
+  const notice = looseFlag(props.notice, true);
+  const autoFill = looseFlag(props.autoFill, false);
+
+  const [textValue, setTextValue] = useState(() => held(value));
+  const [seenProps, setSeenProps] = useState(props);
+  if (seenProps !== props) {
+    setSeenProps(props);
+    // No value at all is no replacement: a screen that only listens keeps what the user typed.
+    if (value !== undefined && String(held(value)) !== String(textValue)) setTextValue(held(value));
+  }
+
+  const change = (text: string) => {
+    onChangeText?.(text);
+    setTextValue(text);
+  };
+
+  let right;
+  if (autoFill) {
+    const text = shown(value);
+    right = (
+      <Text
+        style={[styles.text, { color: text ? '#333333' : '#999999' }]}
+        testID={testID && `${testID}.value`}
+      >
+        {text || (props.placeholder ?? '自动计算')}
+      </Text>
+    );
+  } else if (editEnable) {
+    right = (
+      <TextInput
+        style={styles.input}
+        value={shown(textValue)}
+        placeholder={props.placeholder ?? '请填写'}
+        placeholderTextColor="#999999"
+        keyboardType={keyboardType}
+        onChangeText={change}
+        testID={testID && `${testID}.input`}
+      />
+    );
+  } else {
+    right = (
+      <Text style={[styles.text, styles.plain]} testID={testID && `${testID}.value`}>
+        {String(held(value))}
+      </Text>
+    );
+  }
+
+  return (
+    <View style={[styles.row, extraStyle]} testID={testID}>
+      <CellLabel title={title} required={notice && editEnable} active={editEnable} fontSize={scaleSize(30)} />
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    height: scaleSize(90),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  text: { flexShrink: 1, textAlign: 'right', fontSize: scaleSize(30) },
+  plain: { color: '#000' },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: scaleSize(30),
+    padding: 0,
+    textAlign: 'right',
+    textAlignVertical: 'center',
+    fontSize: scaleSize(30),
+    color: '#333333',
+  },
+});

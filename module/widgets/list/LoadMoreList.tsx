@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { usePullRefresh } from '../../platform/pullRefresh';
+import { Text } from '../base/AppText';
+import { EmptyView, type EmptyPicture } from './EmptyView';
+import { globalStyles } from '../base/globalStyles';
+import { MemoRow } from './MemoRow';
+import { useEndInView } from './listEndInView';
+
+const SPINNER_COLOR = '#6387EF';
+const END_THRESHOLD = 0.1;
+
+interface Props<T> {
+  /** The rows the owner holds, in order. */
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  ItemSeparatorComponent?: ComponentType | null;
+  /** Rows of the whole query on the server; missing or not a number: no more rows. */
+  totalCount?: number | string | null;
+  /** Asks the owner for the next page. */
+  onLoadMore?: () => void;
+  /** Asks the owner for the first page again; absent: no pull-to-refresh. */
+  onRefresh?: () => void;
+  emptyTitle?: string;
+  emptyImage?: EmptyPicture;
+  style?: StyleProp<ViewStyle>;
+  /** Outside state the rows draw from; rows draw again only when their entry or this changes. */
+  extraData?: unknown;
+  testID?: string;
+}
+
+export function hasMoreRows(held: number, totalCount: Props<unknown>['totalCount']): boolean {
+  if (totalCount === null || totalCount === undefined || totalCount === '') return false;
+  const total = Number(totalCount);
+  return Number.isFinite(total) && held < total;
+}
+
+/**
+ * The paged list of the newer screens. It holds no rows and sends nothing: the owner pages, and its next
+ * drawing (new properties) is what ends the loading and refreshing marks.
+ */
+export function LoadMoreList<T>(props: Props<T>) {
+  const { data, renderItem, ItemSeparatorComponent, totalCount, onLoadMore, onRefresh } = props;
+  const [isLoadingMore, setIsLoadingMore] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [flatListHeight, setFlatListHeight] = useState(0);
+  // At most one load-more per drag; the first needs none, so a short first page pulls the second at once.
+  const canLoadMore = useRef(true);
+  const hasMore = hasMoreRows(data.length, totalCount);
+
+  // A drawing of the owner hands in a new properties object; the widget's own state changes keep the old one.
+  useEffect(() => {
+    setIsLoadingMore(false);
+    setIsRefreshing(false);
+  }, [props]);
+
+  const onEndReached = useCallback(() => {
+    if (!onLoadMore || !canLoadMore.current || !hasMore) return;
+    canLoadMore.current = false;
+    setIsLoadingMore(true);
+    onLoadMore();
+  }, [onLoadMore, hasMore]);
+  const endInView = useEndInView(onEndReached, END_THRESHOLD);
+
+  const refresh = useCallback(() => {
+    setIsRefreshing(true);
+    onRefresh?.();
+  }, [onRefresh]);
+
+  const pull = usePullRefresh({
+    onRefresh: onRefresh ? refresh : undefined,
+    refreshing: isRefreshing,
+    color: SPINNER_COLOR,
+    onDragStart: () => {
+      canLoadMore.current = true;
+    },
+    testID: props.testID,
+  });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setFlatListHeight((highest) => Math.max(highest, height));
+    endInView.onLayout(event);
+  };
+
+  let footer = null;
+  if (data.length > 0) {
+    footer = (
+      <View style={styles.footer} testID="loadMoreList.footer">
+        {hasMore && isLoadingMore ? (
+          <>
+            <ActivityIndicator color={SPINNER_COLOR} />
+            <Text style={[globalStyles.blackText, styles.loadingText]}>加载中...</Text>
+          </>
+        ) : (
+          <Text style={globalStyles.blackText}>{hasMore ? '上拉加载更多' : '---数据已全部加载---'}</Text>
+        )}
+      </View>
+    );
+  }
+
+  return (
+    <FlatList<T>
+      {...pull.listProps}
+      style={props.style}
+      testID={props.testID}
+      data={data}
+      renderItem={(info) => (
+        <MemoRow
+          item={info.item}
+          index={info.index}
+          extra={props.extraData}
+          render={() => renderItem(info)}
+        />
+      )}
+      ItemSeparatorComponent={ItemSeparatorComponent}
+      ListHeaderComponent={pull.header ? <>{pull.header}</> : null}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        <View style={{ height: flatListHeight }}>
+          <EmptyView title={props.emptyTitle} image={props.emptyImage} />
+        </View>
+      }
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={onLayout}
+      onContentSizeChange={endInView.onContentSizeChange}
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  // Screen units, not design units.
+  footer: {
+    backgroundColor: '#f7f7f7',
+    paddingVertical: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginLeft: 10 },
+});

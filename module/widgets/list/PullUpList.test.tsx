@@ -1,0 +1,258 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useRef, useState } from 'react';
+import { Pressable, RefreshControl } from 'react-native';
+import { Text } from '../base/AppText';
+import { PullUpList, type PullUpListHandle } from './PullUpList';
+import { ToastService } from '../../services/ToastService';
+
+interface Row {
+  name: string;
+}
+
+interface Call {
+  fields: Record<string, string>;
+  answered: boolean;
+  answer(body: unknown): Promise<void>;
+}
+
+const toast = jest.fn();
+let calls: Call[] = [];
+
+function fieldsOf(body: unknown): Record<string, string> {
+  return Object.fromEntries([...(body as FormData).entries()].map(([name, value]) => [name, String(value)]));
+}
+
+beforeEach(() => {
+  calls = [];
+  toast.mockReset();
+  ToastService.setTopLevelToast({ show: toast });
+  global.fetch = jest.fn((_url: string, init: RequestInit) => {
+    let resolve: (value: unknown) => void = () => undefined;
+    const reply = new Promise((done) => (resolve = done));
+    const call: Call = {
+      fields: fieldsOf(init.body),
+      answered: false,
+      answer: async (body) => {
+        call.answered = true;
+        await act(async () => {
+          resolve({ json: async () => body });
+          await reply;
+        });
+      },
+    };
+    calls.push(call);
+    return reply;
+  }) as unknown as typeof fetch;
+});
+
+// Requests left open would keep the request layer's time-out running.
+afterEach(async () => {
+  for (const call of calls) if (!call.answered) await call.answer(end);
+});
+
+const rows = (...names: string[]) => ({
+  status: 200,
+  msg: '',
+  data: { list: names.map((name) => ({ name })) },
+});
+const end = { status: 0, msg: '暂无数据', data: null };
+
+/** Lets the request layer reach the transport (it reads the stored token first). */
+async function settle() {
+  await act(async () => {
+    await new Promise((done) => setTimeout(done, 0));
+  });
+}
+
+function renderList(props: Partial<Parameters<typeof PullUpList<Row>>[0]> = {}) {
+  const ref = createRef<PullUpListHandle<Row>>();
+  const view = render(
+    <PullUpList<Row>
+      ref={ref}
+      url="app/test/list"
+      dataFiled="data"
+      dataFiled2="list"
+      listItem={(item, index) => <Text testID={`row.${index}`}>{item.name}</Text>}
+      testID="list"
+      {...props}
+    />,
+  );
+  return { ref, view };
+}
+
+const shown = () => screen.queryAllByTestId(/^row\./).map((node) => node.props.children);
+const endReached = () => act(() => fireEvent(screen.getByTestId('list'), 'endReached'));
+const pull = () => act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+
+it('pages until the server answers 0; a short page does not end the paging', async () => {
+  const fetchField: Record<string, unknown> = { keyword: '猪' };
+  renderList({ fetchField });
+  await settle();
+  expect(calls.map((call) => call.fields)).toEqual([{ keyword: '猪', pageSize: '5', pageNum: '1' }]);
+  expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  await calls[0].answer(rows('a', 'b'));
+  expect(shown()).toEqual(['a', 'b']);
+  expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
+  expect(fetchField).toMatchObject({ pageNum: 1, pageSize: 5 });
+
+  await endReached();
+  await settle();
+  expect(calls[1].fields).toEqual({ keyword: '猪', pageSize: '5', pageNum: '2' });
+  await calls[1].answer(rows('c'));
+  expect(shown()).toEqual(['a', 'b', 'c']);
+
+  await endReached();
+  await settle();
+  await calls[2].answer(end);
+  expect(calls[2].fields.pageNum).toBe('3');
+  expect(shown()).toEqual(['a', 'b', 'c']);
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  await endReached();
+  expect(calls).toHaveLength(3);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+it('drops a page that answers after a newer reset, rows and errors alike', async () => {
+  const { ref } = renderList();
+  await settle();
+  await calls[0].answer(rows('a'));
+  await endReached();
+  await settle();
+  // Page 2 of the old question is still on its way when the screen resets.
+  act(() => ref.current!.resetDataAndGetList());
+  await settle();
+  expect(calls[2].fields.pageNum).toBe('1');
+  await calls[2].answer(rows('new'));
+  await calls[1].answer(rows('late'));
+  expect(shown()).toEqual(['new']);
+
+  // A reset while page 1 itself is pending: its late error is not toasted either.
+  act(() => ref.current!.resetDataAndGetList());
+  await settle();
+  act(() => ref.current!.resetDataAndGetList());
+  await settle();
+  await calls[4].answer(rows('newest'));
+  await calls[3].answer({ status: 500, msg: '', data: null });
+  expect(shown()).toEqual(['newest']);
+  expect(toast).not.toHaveBeenCalled();
+});
+
+it('asks every page of a reset with that reset’s fields; a reset takes the fields of its own drawing', async () => {
+  function Screen() {
+    const [keyword, setKeyword] = useState('old');
+    const listPullUp = useRef<PullUpListHandle<Row>>(null);
+    return (
+      <>
+        <Pressable
+          testID="confirm"
+          onPress={() => {
+            setKeyword('confirmed');
+            listPullUp.current?.resetDataAndGetList();
+          }}
+        />
+        <Pressable testID="type" onPress={() => setKeyword('typed')} />
+        <PullUpList<Row>
+          ref={listPullUp}
+          url="app/test/list"
+          fetchField={{ keyword }}
+          dataFiled="data"
+          dataFiled2="list"
+          listItem={(item) => <Text>{item.name}</Text>}
+          testID="list"
+        />
+      </>
+    );
+  }
+  render(<Screen />);
+  await settle();
+  await calls[0].answer(rows('a'));
+  fireEvent.press(screen.getByTestId('type'));
+  await endReached();
+  await settle();
+  expect(calls[1].fields).toMatchObject({ keyword: 'old', pageNum: '2' });
+  await calls[1].answer(rows('b'));
+
+  fireEvent.press(screen.getByTestId('confirm'));
+  await settle();
+  expect(calls[2].fields).toMatchObject({ keyword: 'confirmed', pageNum: '1' });
+});
+
+it('resetItem replaces a loaded row only inside the rows', async () => {
+  const { ref } = renderList();
+  await settle();
+  await calls[0].answer(rows('a', 'b'));
+  act(() => ref.current!.resetItem({ name: 'B' }, 1));
+  expect(shown()).toEqual(['a', 'B']);
+  act(() => ref.current!.resetItem({ name: 'x' }, 2));
+  act(() => ref.current!.resetItem({ name: 'x' }, -1));
+  expect(shown()).toEqual(['a', 'B']);
+});
+
+it('getList asks the current page once: after resetData, never again once answered', async () => {
+  const { ref } = renderList();
+  await settle();
+  await calls[0].answer(rows('a'));
+  act(() => ref.current!.getList());
+  await settle();
+  expect(calls).toHaveLength(1);
+  act(() => ref.current!.resetData());
+  expect(shown()).toEqual([]);
+  act(() => ref.current!.getList());
+  await settle();
+  expect(calls[1].fields.pageNum).toBe('1');
+});
+
+it('an error status keeps the rows and the loading footer until a pull, which calls refresh first', async () => {
+  const refresh = jest.fn();
+  renderList({ refresh });
+  await settle();
+  await calls[0].answer(rows('a'));
+  await endReached();
+  await settle();
+  await calls[1].answer({ status: 500, msg: '', data: null });
+  expect(toast).toHaveBeenCalledWith('服务器出错啦~', 3000);
+  expect(shown()).toEqual(['a']);
+  expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  await endReached();
+  expect(calls).toHaveLength(2);
+
+  await pull();
+  await settle();
+  expect(refresh).toHaveBeenCalledTimes(1);
+  expect(calls[2].fields.pageNum).toBe('1');
+  expect(shown()).toEqual([]);
+  await calls[2].answer(rows('fresh'));
+  expect(shown()).toEqual(['fresh']);
+});
+
+it.each([
+  ['status 404 without msg', { status: 404, msg: '', data: null }, '找不到指定路径'],
+  ['another status with msg', { status: 301, msg: '无权查看', data: null }, '无权查看'],
+  ['another status without msg', { status: 301, msg: '', data: null }, '连接失败!'],
+])('%s toasts its text', async (_name, reply, text) => {
+  renderList();
+  await settle();
+  await calls[0].answer(reply);
+  expect(toast).toHaveBeenCalledWith(text, 3000);
+});
+
+it('without paging one request replaces the rows and ends', async () => {
+  renderList({ pagination: false, dataFiled2: undefined });
+  await settle();
+  await calls[0].answer({ status: 200, msg: '', data: [{ name: 'only' }] });
+  expect(shown()).toEqual(['only']);
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  await endReached();
+  expect(calls).toHaveLength(1);
+});
+
+it('without url shows the local rows as one page, again after a pull', async () => {
+  renderList({ url: undefined, testData: [{ name: 'local' }] });
+  await settle();
+  expect(shown()).toEqual(['local']);
+  expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  await pull();
+  await settle();
+  expect(shown()).toEqual(['local']);
+  expect(global.fetch).not.toHaveBeenCalled();
+});

@@ -1,0 +1,297 @@
+import {
+  createElement,
+  isValidElement,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlatList, type FlatListProps } from 'react-native';
+import { STATUS_TEXT } from '../../net/request';
+import { MemoRow } from './MemoRow';
+import { request } from '../../net/request';
+import type { FormFields, ServerReply } from '../../net/ServerReply';
+import { usePullRefresh } from '../../platform/pullRefresh';
+import { useEndInView } from './listEndInView';
+import { PullUpFooter, type FooterState } from './PullUpFooter';
+import { showToast } from '../../services/ToastService';
+
+const DEFAULT_PAGE_SIZE = 5;
+const REFRESH_COLOR = 'rgb(217, 51, 58)';
+const END_THRESHOLD = 0.1;
+/** The list's own toast for a failed page: the request layer is told to stay quiet. */
+
+export interface PullUpListHandle<T = unknown> {
+  /** Drops the rows and loads page 1 with the screen's current url and fields. */
+  resetDataAndGetList(): void;
+  /** Drops the rows and goes back to page 1 without loading. */
+  resetData(): void;
+  /** Puts `item` in place of the loaded row at `index`, when there is one. */
+  resetItem(item: T, index: number): void;
+  /** Loads the current page unless it is loading or answered (after `resetData`, or to retry a failed page). */
+  getList(): void;
+}
+
+type PassedOn<T> = Omit<
+  FlatListProps<T>,
+  | 'data'
+  | 'renderItem'
+  | 'keyExtractor'
+  | 'ListHeaderComponent'
+  | 'ListFooterComponent'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'keyboardShouldPersistTaps'
+>;
+
+export interface PullUpListProps<T> extends PassedOn<T> {
+  /** Endpoint path; absent: `testData` is shown as one page and nothing is requested. */
+  url?: string;
+  /** The screen's filter fields, sent with every page of the reset that took them. */
+  fetchField?: FormFields;
+  /** Member of the reply that holds the rows ("data" unless given). */
+  dataFiled?: string;
+  /** List of entries inside `dataFiled`; absent: that member is the list. */
+  dataFiled2?: string;
+  propsPageSize?: number;
+  /** False: one request whose rows replace the list. */
+  pagination?: boolean;
+  testData?: readonly T[];
+  listItem: (item: T, index: number) => ReactElement | null;
+  /** Scrolls with the rows, above the first. */
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  /** Called on pull-to-refresh, before the list reloads. */
+  refresh?: () => void;
+  ref?: Ref<PullUpListHandle<T>>;
+}
+
+/** The question a reset asks: every page until the next reset sends the same url and fields. */
+interface Query {
+  url?: string;
+  fields: FormFields;
+}
+
+function rowsOf<T>(reply: ServerReply, dataFiled = 'data', dataFiled2?: string): T[] {
+  const holder = (reply as unknown as Record<string, unknown>)[dataFiled];
+  const rows = dataFiled2 ? (holder as Record<string, unknown> | null | undefined)?.[dataFiled2] : holder;
+  return Array.isArray(rows) ? (rows as T[]) : [];
+}
+
+/** The screen's filter object carries the paging members after a load, as the older screens expect. */
+function writePaging(fields: FormFields | undefined, pageNum: number, pageSize: number): void {
+  if (!fields || Object.isFrozen(fields)) return;
+  fields.pageSize = pageSize;
+  fields.pageNum = pageNum;
+}
+
+function withoutPaging(fields: FormFields | undefined): FormFields {
+  const { pageNum: _pageNum, pageSize: _pageSize, ...rest } = fields ?? {};
+  return rest;
+}
+
+/**
+ * The paged list of the older screens, bound to one endpoint: page 1 at once, the next page at the end of
+ * the list, page 1 again on a pull. A reply that belongs to a question asked before the latest reset is
+ * dropped, so rows of an old filter never mix with the new ones.
+ */
+export function PullUpList<T>(props: PullUpListProps<T>) {
+  const {
+    ref,
+    url: _url,
+    fetchField: _fetchField,
+    dataFiled: _dataFiled,
+    dataFiled2: _dataFiled2,
+    propsPageSize: _propsPageSize,
+    pagination: _pagination,
+    testData: _testData,
+    listItem,
+    ListHeaderComponent,
+    refresh: _refresh,
+    ...listProps
+  } = props;
+
+  const [rows, setRows] = useState<T[]>([]);
+  const [footer, setFooterState] = useState<FooterState>(0);
+  const footerRef = useRef<FooterState>(0);
+  const setFooter = useCallback((next: FooterState) => {
+    footerRef.current = next;
+    setFooterState(next);
+  }, []);
+
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const pageNum = useRef(1);
+  const query = useRef<Query | null>(null);
+  /** Counts resets; a reply is applied only while its count is still the current one. */
+  const generation = useRef(0);
+  /** A page of the current reset is on its way. */
+  const inFlight = useRef(false);
+  /** The current page has been answered with rows, so the end of the list may ask for the next. */
+  const pageDone = useRef(false);
+  const [loadTick, setLoadTick] = useState(0);
+
+  const load = useCallback(() => {
+    // An answered page is never asked again: its rows would be appended twice.
+    if (inFlight.current || pageDone.current) return;
+    const current = latest.current;
+    if (!query.current) query.current = { url: current.url, fields: withoutPaging(current.fetchField) };
+    const { url, fields } = query.current;
+    const pageSize = current.propsPageSize || DEFAULT_PAGE_SIZE;
+    const page = pageNum.current;
+    setFooter(2);
+    writePaging(current.fetchField, page, pageSize);
+    if (!url) {
+      setRows([...(current.testData ?? [])]);
+      setFooter(1);
+      return;
+    }
+
+    const asked = generation.current;
+    inFlight.current = true;
+    request(url, { ...fields, pageSize, pageNum: page }, { hideLoading: true, hideToast: true })
+      .then((reply) => {
+        if (asked !== generation.current) return;
+        inFlight.current = false;
+        const now = latest.current;
+        if (reply.status === 0) {
+          setFooter(1);
+        } else if (reply.status === 200) {
+          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2);
+          if (now.pagination === false) {
+            setRows(entries);
+            setFooter(1);
+          } else {
+            setRows((held) => [...held, ...entries]);
+            pageDone.current = true;
+            setFooter(0);
+          }
+        } else {
+          showToast(reply.msg || STATUS_TEXT[reply.status] || '连接失败!');
+        }
+      })
+      .catch(() => {
+        if (asked === generation.current) inFlight.current = false;
+      });
+  }, [setFooter]);
+
+  // Loads run after the drawing that follows the call, so a screen may change its fields and ask for a
+  // reload in the same handler: the load reads the new fields.
+  useEffect(() => {
+    load();
+  }, [loadTick, load]);
+  useEffect(
+    () => () => {
+      generation.current += 1;
+      inFlight.current = false;
+    },
+    [],
+  );
+
+  const resetData = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = false;
+    pageDone.current = false;
+    query.current = null;
+    pageNum.current = 1;
+    setRows([]);
+    setFooter(0);
+  }, [setFooter]);
+
+  const getList = useCallback(() => setLoadTick((tick) => tick + 1), []);
+
+  const resetDataAndGetList = useCallback(() => {
+    resetData();
+    setFooter(2);
+    getList();
+  }, [resetData, getList, setFooter]);
+
+  const resetItem = useCallback((item: T, index: number) => {
+    setRows((held) => {
+      if (!Number.isInteger(index) || index < 0 || index >= held.length) return held;
+      const next = [...held];
+      next[index] = item;
+      return next;
+    });
+  }, []);
+
+  useImperativeHandle(ref, () => ({ resetDataAndGetList, resetData, resetItem, getList }), [
+    resetDataAndGetList,
+    resetData,
+    resetItem,
+    getList,
+  ]);
+
+  const onEndReached = useCallback(() => {
+    if (footerRef.current !== 0 || !pageDone.current) return;
+    pageDone.current = false;
+    pageNum.current += 1;
+    setFooter(2);
+    load();
+  }, [load, setFooter]);
+
+  const endInView = useEndInView(onEndReached, END_THRESHOLD);
+
+  const onPull = useCallback(() => {
+    latest.current.refresh?.();
+    resetDataAndGetList();
+  }, [resetDataAndGetList]);
+
+  // The spinner never stays: the footer shows the loading instead.
+  const pull = usePullRefresh({
+    onRefresh: onPull,
+    refreshing: false,
+    color: REFRESH_COLOR,
+    testID: listProps.testID,
+  });
+
+  const header = (() => {
+    const own = isValidElement(ListHeaderComponent)
+      ? ListHeaderComponent
+      : ListHeaderComponent
+        ? createElement(ListHeaderComponent)
+        : null;
+    if (!pull.header) return own;
+    return (
+      <>
+        {pull.header}
+        {own}
+      </>
+    );
+  })();
+
+  return (
+    <FlatList<T>
+      {...listProps}
+      {...pull.listProps}
+      data={rows}
+      renderItem={({ item, index }) => (
+        <MemoRow item={item} index={index} extra={listProps.extraData} render={listItem} />
+      )}
+      keyExtractor={(_item, index) => `index${index}`}
+      ListHeaderComponent={header}
+      ListFooterComponent={<PullUpFooter state={footer} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      onLayout={(event) => {
+        endInView.onLayout(event);
+        listProps.onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        endInView.onContentSizeChange(width, height);
+        listProps.onContentSizeChange?.(width, height);
+      }}
+      keyboardShouldPersistTaps="always"
+    />
+  );
+}
