@@ -253,7 +253,7 @@ describe('what is sent', () => {
     const dev = __DEV__;
     const hooks = BuildSettings.testHooks;
     afterEach(() => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
       BuildSettings.testHooks = hooks;
     });
     const logged = () => JSON.stringify(log.mock.calls);
@@ -271,7 +271,7 @@ describe('what is sent', () => {
       ['test', true, false, true],
       ['production', false, false, false],
     ])('a %s build prints bodies: %s', async (_kind, printsBodies, isDev, testHooks) => {
-      (globalThis as { __DEV__: boolean }).__DEV__ = isDev;
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = isDev;
       BuildSettings.testHooks = testHooks;
       fetchMock.mockImplementation(() => reply({ status: 200, msg: '', data: { phone: '13800000000' } }));
       log.mockClear();

@@ -71,7 +71,8 @@ export async function initWritePermission(
 ): Promise<void> {
   if (PlatformInfo.isIOS) return;
   const path = safePackagePath(downloadUrl);
-  if (!path) {
+  const address = path === undefined ? undefined : staticFileUrl(path);
+  if (!address) {
     console.log('update package path refused:', downloadUrl);
     showToast('安装包下载失败');
     return;
@@ -85,7 +86,7 @@ export async function initWritePermission(
   let pkg: DownloadedPackage;
   try {
     // The record's size divides the progress; the transfer's own total only stands in when it has none.
-    pkg = await installer.download(staticFileUrl(path), PACKAGE_FILE, (received, total) =>
+    pkg = await installer.download(address, PACKAGE_FILE, (received, total) =>
       progressCallback(received, divisor ?? total),
     );
   } catch (error) {
