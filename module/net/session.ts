@@ -19,7 +19,7 @@ export function storeLogin(info: { token: string }): Promise<void> {
  * its token); a logout deletes it.
  */
 export function forgetLogin(record: 'keep' | 'delete'): Promise<void> {
-  logRejection(
+  void logRejection(
     'deleting the push alias',
     pushClient.deleteAlias().then(() => console.log('退出成功!')),
   );

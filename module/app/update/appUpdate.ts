@@ -9,6 +9,7 @@ import { openUrl } from '../../platform/openUrl';
 import { otaUpdate, type OtaProgress, type OtaStatus, type OtaSyncOptions } from '../../platform/otaUpdate';
 import { requestWritePermission } from '../../platform/storagePermission';
 import { showToast } from '../../services/ToastService';
+import { logRejection } from '../../utils/logRejection';
 import { ProgressService } from './ProgressService';
 import {
   releaseText,
@@ -41,13 +42,16 @@ export function showUpdateAlert(record: VersionRecord): void {
     onPress: () => {
       if (PlatformInfo.isIOS) void getCode();
       else
-        void initWritePermission(
-          ProgressService.start,
-          (received, total) => ProgressService.setProgressNum(received / total),
-          ProgressService.hide,
-          record.downloadUrl,
-          record.fileSize,
-          ProgressService.hide,
+        void logRejection(
+          'package download',
+          initWritePermission(
+            ProgressService.start,
+            (received, total) => ProgressService.setProgressNum(received / total),
+            ProgressService.hide,
+            record.downloadUrl,
+            record.fileSize,
+            ProgressService.hide,
+          ),
         );
     },
   };
