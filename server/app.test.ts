@@ -120,16 +120,31 @@ describe('body limits', () => {
     expect(JSON.parse(answer.body)).toEqual(TOO_LARGE);
   });
 
-  const chunks = (total: number) =>
-    Array.from({ length: Math.ceil(total / 65536) }, () => Buffer.alloc(65536, 'a'));
+  /** A body in pieces of 64 KiB, sent with no declared length. */
+  const inChunks = (body: Buffer) =>
+    Array.from({ length: Math.ceil(body.length / 65536) }, (_, i) =>
+      body.subarray(i * 65536, (i + 1) * 65536),
+    );
+  const photo = multipart(
+    [],
+    [{ field: 'img', filename: 'a.png', content: Buffer.alloc(FORM_LIMIT + 300000, 1) }],
+  );
 
   it.each([
-    ['a chunked form', { 'Content-Type': 'application/x-www-form-urlencoded' }, chunks(FORM_LIMIT + 300000)],
-    ['a chunked multipart body', multipart([]).headers, chunks(FORM_LIMIT + 300000)],
+    [
+      'a chunked form',
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      Buffer.alloc(FORM_LIMIT + 300000, 'a'),
+    ],
+    ['a chunked multipart body with a file', photo.headers, photo.body],
   ])('counts %s to the open sign-in as it streams', async (_name, headers, body) => {
-    const answer = await call('login', { headers, body });
+    const answer = await call('login', { headers, body: inChunks(body) });
     expect(answer.status).toBe(413);
     expect(answer.json()).toEqual(TOO_LARGE);
+    // The part of a file that arrived is gone as well.
+    for (let tries = 0; tries < 20 && readdirSync(incomingDir()).length > 0; tries += 1)
+      await new Promise((done) => setTimeout(done, 50));
+    expect(readdirSync(incomingDir())).toEqual([]);
   });
 
   it('takes an upload past the form limit from a signed-in user, streamed to disk, and refuses one past its own', async () => {

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { createWriteStream, rmSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { UploadedPart } from './types';
 import { incomingDir } from './uploads';
@@ -44,26 +45,21 @@ export function checkDeclaredLength(req: IncomingMessage, limit: number): void {
   if (Number.isFinite(declared) && declared > limit) throw tooLarge();
 }
 
-/** Calls `over` once the body has brought more than `limit` bytes (a chunked body declares no length). */
-function countBytes(req: IncomingMessage, limit: number, over: () => void): void {
-  let seen = 0;
-  const onData = (chunk: Buffer) => {
-    seen += chunk.length;
-    if (seen <= limit) return;
-    req.off('data', onData);
-    over();
-  };
-  req.on('data', onData);
-}
-
 function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    countBytes(req, limit, () => {
+    let seen = 0;
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
       req.pause();
       reject(tooLarge());
-    });
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
@@ -84,18 +80,28 @@ function parseMultipart(req: IncomingMessage, limit: number): Promise<ParsedBody
       reject(malformed());
       return;
     }
+    const files: Readable[] = [];
     const writes: Promise<void>[] = [];
     let failed = false;
     const fail = (error: BodyRefused) => {
       if (failed) return;
       failed = true;
+      req.off('data', onData);
       req.unpipe(parser);
       req.pause();
       parser.destroy();
-      discardParts(body.files);
+      for (const file of files) file.destroy();
+      // A file still being opened would outlive an early removal.
+      void Promise.all(writes).then(() => discardParts(body.files));
       reject(error);
     };
-    countBytes(req, limit, () => fail(tooLarge()));
+    // A chunked body declares no length: the bytes are counted as they come.
+    let seen = 0;
+    const onData = (chunk: Buffer) => {
+      seen += chunk.length;
+      if (seen > limit) fail(tooLarge());
+    };
+    req.on('data', onData);
     parser.on('field', (name, value) => addField(body.fields, name, value));
     parser.on('file', (name, stream, info) => {
       const part: UploadedPart = {
@@ -106,6 +112,7 @@ function parseMultipart(req: IncomingMessage, limit: number): Promise<ParsedBody
         tempFile: join(incomingDir(), randomUUID()),
       };
       body.files.push(part);
+      files.push(stream);
       stream.on('data', (chunk: Buffer) => {
         part.size += chunk.length;
       });
