@@ -1,4 +1,4 @@
-import { mkdtempSync, readdirSync, readFileSync, readlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,7 +8,7 @@ import { createHandler, defaultStaticDir } from './app';
 import { FORM_LIMIT, UPLOAD_LIMIT } from './body';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { multipart, send, type Sent } from './testing/http';
-import { incomingDir, uploadsDir } from './uploads';
+import { incomingDir, removeUploads, uploadsDir } from './uploads';
 
 const webDir = mkdtempSync(join(tmpdir(), 'lanhe-web-'));
 // Large and repetitive, as a bundle is.
@@ -28,6 +28,9 @@ beforeAll((done) => {
 afterAll((done) => {
   server.closeAllConnections();
   server.close(done);
+  // The test process keeps no exit handler of the server's, so both folders go here.
+  removeUploads();
+  rmSync(webDir, { recursive: true, force: true });
 });
 
 const api = (key: EndpointKey) => `/api/${endpointPaths.get(key)}`;

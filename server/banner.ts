@@ -23,7 +23,7 @@ export function sampleBanner(address: string, users: SampleUser[]): string[] {
       const codes = [...new Set(account.permissions)].join(' ');
       return `  ${`${account.username} / ${account.password}`.padEnd(width)}  ${account.user.realName}${note}: ${codes}`;
     }),
-    `Clock-in works within ${clockFarms.rangeMeters} m of a sample farm:`,
+    `Clock-in (the users with clock.list) works within ${clockFarms.rangeMeters} m of a sample farm:`,
     ...clockFarms.farms.map(
       (farm) => `  ${farm.farmName}: latitude ${farm.latitude}, longitude ${farm.longitude}`,
     ),
