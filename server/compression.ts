@@ -32,7 +32,7 @@ export async function compressedFile(file: string): Promise<Buffer> {
   const version = `${mtimeMs}:${size}`;
   const cached = cache.get(file);
   if (cached?.version === version) return cached.body;
-  const body = readFile(file).then((bytes) => gzipped(bytes, { level: 9 }));
+  const body = readFile(file).then((bytes) => gzipped(bytes));
   cache.set(file, { version, body });
   body.catch(() => cache.delete(file));
   return body;
