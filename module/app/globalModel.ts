@@ -1,6 +1,6 @@
 import { ApiUrls } from '../net/ApiUrls';
 import { request } from '../net/request';
-import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
+import type { VaccineRemind } from './routeTypes/vaccine';
 import type { Model } from './createApp';
 
 /** One row of the Home ticker: the text it shows and the reminder it opens. */

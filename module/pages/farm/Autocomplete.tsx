@@ -2,6 +2,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { FarmNameRow } from '../../app/routeTypes/farm';
 import { AppConfig } from '../../net/AppConfig';
 import { Text, TextInput } from '../../widgets/base/AppText';
 import { GradientButton } from '../../widgets/base/GradientButton';
@@ -10,12 +11,7 @@ import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { showToast } from '../../services/ToastService';
 
-/** A suggestion: members beyond these two are handed back untouched. */
-export interface FarmNameRow {
-  id: number | string;
-  farmName: string;
-  [member: string]: unknown;
-}
+export type { FarmNameRow };
 
 interface Props {
   route: RouteProp<RootStackParamList, 'Autocomplete'>;

@@ -2,6 +2,7 @@ import { CommonActions, useNavigation, type NavigationProp, type RouteProp } fro
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { FarmFollowOnParams } from '../../app/routeTypes/pickers';
 import { ApiUrls } from '../../net/ApiUrls';
 import type { FormFields } from '../../net/ServerReply';
 import { PageHeader } from '../../widgets/base/PageHeader';
@@ -11,7 +12,6 @@ import type { FarmListItem } from './farmTypes';
 import { AreaWheelCover } from './pickers/AreaWheelCover';
 import { FarmCard } from './pickers/FarmCard';
 import { HeaderAreaButton } from './pickers/HeaderAreaButton';
-import type { FarmFollowOnParams } from './pickers/pickerParams';
 import { SearchRow } from './pickers/SearchRow';
 import { useAreaFilter } from './pickers/useAreaFilter';
 import { useHandOn } from './pickers/useHandOn';

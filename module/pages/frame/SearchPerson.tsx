@@ -2,13 +2,13 @@ import { CommonActions, useNavigation, type NavigationProp, type RouteProp } fro
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { PersonFollowOnParams } from '../../app/routeTypes/pickers';
 import { ApiUrls } from '../../net/ApiUrls';
 import { callPhone } from '../../utils/callPhone';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
 import type { StaffMember } from '../workspace/staff/staffTypes';
 import { PersonPickerCard } from './pickers/PersonPickerCard';
-import type { PersonFollowOnParams } from './pickers/pickerParams';
 import { SearchRow } from './pickers/SearchRow';
 import { useHandOn } from './pickers/useHandOn';
 

@@ -1,21 +1,6 @@
-/** An organisation unit as `getOrganizationInfo` lists it. */
-export interface Organization {
-  id: number | string;
-  organizationName: string;
-  userCount?: number;
-}
+import type { Organization, StaffMember } from '../../../app/routeTypes/staff';
 
-/** A person as the staff lists and the person picker hand it on. */
-export interface StaffMember {
-  id: number | string;
-  realName: string;
-  headImg?: string;
-  positionName?: string;
-  /** 0 on duty, 1 on leave, 2 in quarantine. */
-  workStatus?: number;
-  organizationName?: string;
-  phone?: string;
-}
+export type { Organization, StaffMember };
 
 export interface OrganizationInfo {
   organizationList?: Organization[];
