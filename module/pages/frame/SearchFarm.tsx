@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import type { FarmFollowOnParams } from '../../app/routeTypes/pickers';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readCallback } from '../../net/readers';
 import type { FormFields } from '../../net/ServerReply';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
@@ -48,7 +49,7 @@ export function SearchFarm({ route }: Props) {
 
   const jumpTo = (farm: FarmListItem) =>
     handOn(() => {
-      params?.setSelFarm?.(farm);
+      readCallback(params?.setSelFarm)?.(farm);
       if (params?.jumpPage) {
         // The follow-on route is one of several, which the typed navigate cannot take as a union.
         const followOn: FarmFollowOnParams = { farm, resetDataAndGetList };

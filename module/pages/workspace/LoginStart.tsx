@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { dispatchGlobal } from '../../app/store';
 import { ApiUrls } from '../../net/ApiUrls';
 import { builtInVersion } from '../../net/AppConfig';
+import { readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { Logo } from '../../res/Logo';
@@ -31,9 +32,10 @@ export function LoginStart() {
       .then(async (reply) => {
         if (reply.status !== 200) return leaveFor('Login');
         const stored = await Storage.get<PersonInfo>(StorageKeys.personInfo);
-        if (!samePermissions(stored?.permissions, reply.data.permissions)) return leaveFor('Login');
+        const login = readRecord<PersonInfo>(reply.data);
+        if (!samePermissions(stored?.permissions, login.permissions)) return leaveFor('Login');
         void Storage.save(StorageKeys.personInfo, reply.data);
-        void Storage.save(StorageKeys.token, reply.data.token);
+        void Storage.save(StorageKeys.token, readText(login.token));
         dispatchGlobal({ type: 'global/getUnreadMessage' });
         leaveFor('BottomTab');
       })

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readText } from '../../net/readers';
 import { request, requestGet } from '../../net/request';
 import type { RequestOptions } from '../../net/ServerReply';
 import { Text } from '../../widgets/base/AppText';
@@ -48,9 +49,10 @@ export function PwdChange() {
     requestGet<string>(ApiUrls.getDefaultPassword, {}, modeOptions)
       .then((reply) => {
         if (reply.status !== 200) return;
-        defaultPwd.current = reply.data;
-        setNewPwd(reply.data);
-        setRePwd(reply.data);
+        const password = readText(reply.data);
+        defaultPwd.current = password;
+        setNewPwd(password);
+        setRePwd(password);
       })
       .catch(() => undefined);
   };

@@ -37,3 +37,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7' },
   button: { marginTop: scaleSize(40) },
 });
+
+/** A screen opened without the record it shows (a message whose data lacks it, for one). */
+export function MissingParams() {
+  return <ScreenFailure text="页面参数有误" />;
+}

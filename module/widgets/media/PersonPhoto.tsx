@@ -1,10 +1,11 @@
 import { Image } from 'react-native';
 import { staticFileUrl } from '../../net/ApiUrls';
+import { readImagePath } from '../../net/readers';
 import { DefaultPerson } from '../../res/DefaultPerson';
 
 interface Props {
-  /** Stored path of the photo; empty or absent draws the default person picture. */
-  headImg?: string;
+  /** Stored path of the photo as the server sent it; anything but a non-empty text draws the default picture. */
+  headImg?: unknown;
   size: number;
   /** Corner radius of the photo; a circle unless given. */
   radius?: number;
@@ -13,10 +14,11 @@ interface Props {
 
 /** A person's photo from the stored files, or the default person picture. */
 export function PersonPhoto({ headImg, size, radius = size / 2, testID }: Props) {
-  if (!headImg) return <DefaultPerson size={size} />;
+  const path = readImagePath(headImg);
+  if (!path) return <DefaultPerson size={size} />;
   return (
     <Image
-      source={{ uri: staticFileUrl(headImg) }}
+      source={{ uri: staticFileUrl(path) }}
       style={{ width: size, height: size, borderRadius: radius }}
       testID={testID}
     />

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { staticFileUrl } from '../../../net/ApiUrls';
+import { readImagePath, readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { DefaultFarm } from '../../frame/pickers/DefaultFarm';
@@ -15,16 +16,15 @@ interface Props {
   testID: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The upper part of a farm row: the farm's picture and its name, address and head count. */
 export function FarmSummary({ farmImg, farmName, address, scale, testID }: Props) {
+  const path = readImagePath(farmImg);
   return (
     <View style={styles.summary}>
       <View style={styles.picture}>
-        {typeof farmImg === 'string' && farmImg !== '' ? (
+        {path ? (
           <Image
-            source={{ uri: staticFileUrl(farmImg) }}
+            source={{ uri: staticFileUrl(path) }}
             style={styles.image}
             resizeMode="cover"
             testID={`${testID}.img`}
@@ -35,13 +35,13 @@ export function FarmSummary({ farmImg, farmName, address, scale, testID }: Props
       </View>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.name`}>
-          {text(farmName)}
+          {readText(farmName)}
         </Text>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.address`}>
-          地址：{text(address)}
+          地址：{readText(address)}
         </Text>
         <Text style={styles.line} numberOfLines={1} testID={`${testID}.scale`}>
-          规模：{text(scale)}头
+          规模：{readText(scale)}头
         </Text>
       </View>
     </View>
