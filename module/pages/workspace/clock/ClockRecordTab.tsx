@@ -29,7 +29,9 @@ function ClockRow({ record }: { record: ClockRecord }) {
     <View style={styles.row} testID="clock.record">
       <View style={styles.rowLine}>
         <View style={styles.rowDot} />
-        <Text style={styles.rowText}>{`${clockTypeName(record.clockType)}打卡${readText(record.dateTime)}`}</Text>
+        <Text
+          style={styles.rowText}
+        >{`${clockTypeName(record.clockType)}打卡${readText(record.dateTime)}`}</Text>
       </View>
       <View style={[styles.rowLine, styles.rowFarm]}>
         <PositionImage size={scaleSize(26)} color="#999999" />
