@@ -2,8 +2,11 @@ import { chromium, type Browser } from 'playwright-core';
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createHandler, defaultStaticDir } from '../server/app';
 import { buildWeb } from './buildWeb';
 
 /**
@@ -11,9 +14,8 @@ import { buildWeb } from './buildWeb';
  * stack app built from the same packages, and how long the message list takes to draw and to scroll through
  * 1,000 rows. Not a test.
  */
-const LOADS = 10;
+const LOADS = 20;
 const port = Number(process.env.BENCH_PORT ?? 8391);
-const blankPort = port + 1;
 const LIST_ROWS = 1000;
 const BLANK_TEST_ID = 'blankStart';
 
@@ -83,14 +85,9 @@ function initialScripts(dir: string): string[] {
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1]));
 }
 
-function startServer(webDir: string, test: boolean, serverPort = port) {
+function startServer(webDir: string, test: boolean) {
   return spawn('npx', ['tsx', 'server/index.ts'], {
-    env: {
-      ...process.env,
-      PORT: String(serverPort),
-      WEB_DIR: webDir,
-      SAMPLE_SERVER_TEST: test ? '1' : '0',
-    },
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, SAMPLE_SERVER_TEST: test ? '1' : '0' },
     stdio: 'ignore',
     detached: true,
   });
@@ -191,10 +188,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The sample server's own handler on a free port of this process: the two apps are served alike, and no
+ * port of another run is taken.
+ */
+async function serve(webDir: string): Promise<{ url: string; close: () => void }> {
+  const server = createServer(
+    createHandler({ webDir: resolve(webDir), staticDir: defaultStaticDir, testRoutes: false }),
+  );
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port: freePort } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${freePort}/`,
+    close: () => {
+      server.closeAllConnections();
+      server.close();
+    },
+  };
+}
+
 async function main() {
   buildWeb({ outDir: 'dist', testHooks: false });
   const blankDir = buildBlankApp();
-  const servers = [startServer('dist', false), startServer(join(blankDir, 'dist'), false, blankPort)];
   try {
     const app = gzipOfFirstDownload('dist');
     const blank = gzipOfFirstDownload(join(blankDir, 'dist'));
@@ -203,18 +218,27 @@ async function main() {
     console.log(`blank stack app:    ${kib(blank.raw)} raw, ${blank.gzip} B (${kib(blank.gzip)}) gzip`);
     console.log(`first download: ${(app.gzip / blank.gzip).toFixed(2)}× the blank app (gzip)`);
 
-    await new Promise((done) => setTimeout(done, 2500));
+    const appSite = await serve('dist');
+    const blankSite = await serve(join(blankDir, 'dist'));
     const browser = await launch();
     const appTimes: number[] = [];
     const blankTimes: number[] = [];
     try {
-      // In turns, so that a slower spell of the machine weighs on both alike.
+      const loadApp = () => firstPaint(browser, appSite.url, 'loginStart');
+      const loadBlank = () => firstPaint(browser, blankSite.url, BLANK_TEST_ID);
+      // A first load of each, not counted, warms the browser's caches alike; then the two take turns, each
+      // first every other time, so that a slower spell of the machine weighs on both alike.
+      await loadApp();
+      await loadBlank();
       for (let i = 0; i < LOADS; i++) {
-        appTimes.push(await firstPaint(browser, `http://localhost:${port}/`, 'loginStart'));
-        blankTimes.push(await firstPaint(browser, `http://localhost:${blankPort}/`, BLANK_TEST_ID));
+        if (i % 2) blankTimes.push(await loadBlank());
+        appTimes.push(await loadApp());
+        if (!(i % 2)) blankTimes.push(await loadBlank());
       }
     } finally {
       await browser.close();
+      appSite.close();
+      blankSite.close();
     }
     const appMs = median(appTimes);
     const blankMs = median(blankTimes);
@@ -222,7 +246,6 @@ async function main() {
     console.log(`blank app first paint:    median ${blankMs.toFixed(0)} ms over ${LOADS} loads`);
     console.log(`first paint: ${(appMs / blankMs).toFixed(2)}× the blank app`);
   } finally {
-    for (const server of servers) if (server.pid) process.kill(-server.pid);
     rmSync(blankDir, { recursive: true, force: true });
   }
   await measureLongList();
