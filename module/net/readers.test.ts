@@ -1,4 +1,12 @@
-import { readId, readImagePath, readList, readNumber, readRecord, readText } from './readers';
+import {
+  readId,
+  readImagePath,
+  readList,
+  readNumber,
+  readRecord,
+  readRecordCount,
+  readText,
+} from './readers';
 
 const row = { id: 1 };
 
@@ -45,5 +53,15 @@ describe('reply readers', () => {
       id,
       path,
     ]);
+  });
+
+  it.each([
+    [{ page: { recordCount: 16 } }, 16],
+    [{ page: { recordCount: '16' } }, 16],
+    [{ page: null }, undefined],
+    [{ recordCount: 16 }, undefined],
+    [null, undefined],
+  ])('readRecordCount of %p is %p', (data, count) => {
+    expect(readRecordCount(data)).toBe(count);
   });
 });

@@ -61,3 +61,8 @@ export function readStoredImageUrl(value: unknown): string | undefined {
 export function readCallback<F extends (...args: never[]) => unknown>(value: F | undefined): F | undefined {
   return typeof value === 'function' ? value : undefined;
 }
+
+/** The total of a paged reply that counts its rows under `page.recordCount`; undefined when it sends none. */
+export function readRecordCount(data: unknown): number | undefined {
+  return readNumber(readRecord(readRecord(data).page).recordCount);
+}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { scaleSize } from '../base/ScreenUtil';
 import { InputCell } from './InputCell';
 
 describe('InputCell', () => {
@@ -58,5 +59,16 @@ describe('InputCell', () => {
     expect(screen.getByText('批次号')).toHaveStyle({ color: '#666666' });
     expect(screen.getByText('B-01')).toBeTruthy();
     expect(screen.queryByTestId('cell.input')).toBeNull();
+  });
+
+  it.each([
+    [true, 1.6],
+    [1, 1.6],
+    [undefined, 1],
+  ])('maxStyle %p multiplies the label, the input and the row by %p', (maxStyle, k) => {
+    render(<InputCell title="头数" value="3" maxStyle={maxStyle} testID="cell" />);
+    expect(screen.getByText('*头数')).toHaveStyle({ fontSize: scaleSize(30 * k) });
+    expect(screen.getByTestId('cell.input')).toHaveStyle({ fontSize: scaleSize(30 * k) });
+    expect(screen.getByTestId('cell')).toHaveStyle({ height: scaleSize(k === 1 ? 90 : 126) });
   });
 });

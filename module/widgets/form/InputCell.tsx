@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TextInput } from '../base/AppText';
+import { AppConfig } from '../../net/AppConfig';
 import { CellLabel } from './formCellLabel';
 import { looseFlag, type LooseFlag } from './formFlags';
 import { scaleSize } from '../base/ScreenUtil';
@@ -18,6 +19,8 @@ export interface InputCellProps {
   autoFill?: LooseFlag;
   keyboardType?: KeyboardTypeOptions;
   onChangeText?: (text: string) => void;
+  /** The large-font variant of the service centre's forms. */
+  maxStyle?: LooseFlag;
   extraStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -26,12 +29,17 @@ const held = (value: CellValue): string | number => (value === undefined || valu
 /** An empty text and the number 0 both leave the input to its placeholder. */
 const shown = (value: CellValue): string => (value === 0 ? '' : String(held(value)));
 
+/** The large-font row grows less than its text, as the select row does. */
+const ROW_GROWTH = 1.4;
+
 /** A form row with a label and a right-aligned text input. */
 export function InputCell(props: InputCellProps) {
   const { title, value, keyboardType, onChangeText, extraStyle, testID } = props;
   const editEnable = looseFlag(props.editEnable, true);
   const notice = looseFlag(props.notice, true);
   const autoFill = looseFlag(props.autoFill, false);
+  const grow = looseFlag(props.maxStyle, false) ? AppConfig.fontMultiple : 1;
+  const fontSize = scaleSize(30 * grow);
 
   const [textValue, setTextValue] = useState(() => held(value));
   const [seenProps, setSeenProps] = useState(props);
@@ -51,7 +59,7 @@ export function InputCell(props: InputCellProps) {
     const text = shown(value);
     right = (
       <Text
-        style={[styles.text, { color: text ? '#333333' : '#999999' }]}
+        style={[styles.text, { fontSize, color: text ? '#333333' : '#999999' }]}
         testID={testID && `${testID}.value`}
       >
         {text || (props.placeholder ?? '自动计算')}
@@ -60,7 +68,7 @@ export function InputCell(props: InputCellProps) {
   } else if (editEnable) {
     right = (
       <TextInput
-        style={styles.input}
+        style={[styles.input, { fontSize }]}
         value={shown(textValue)}
         placeholder={props.placeholder ?? '请填写'}
         placeholderTextColor="#999999"
@@ -71,15 +79,18 @@ export function InputCell(props: InputCellProps) {
     );
   } else {
     right = (
-      <Text style={[styles.text, styles.plain]} testID={testID && `${testID}.value`}>
+      <Text style={[styles.text, styles.plain, { fontSize }]} testID={testID && `${testID}.value`}>
         {String(held(value))}
       </Text>
     );
   }
 
   return (
-    <View style={[styles.row, extraStyle]} testID={testID}>
-      <CellLabel title={title} required={notice && editEnable} active={editEnable} fontSize={scaleSize(30)} />
+    <View
+      style={[styles.row, { height: scaleSize(90 * (grow === 1 ? 1 : ROW_GROWTH)) }, extraStyle]}
+      testID={testID}
+    >
+      <CellLabel title={title} required={notice && editEnable} active={editEnable} fontSize={fontSize} />
       {right}
     </View>
   );
@@ -88,12 +99,11 @@ export function InputCell(props: InputCellProps) {
 const styles = StyleSheet.create({
   row: {
     alignSelf: 'stretch',
-    height: scaleSize(90),
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  text: { flexShrink: 1, textAlign: 'right', fontSize: scaleSize(30) },
+  text: { flexShrink: 1, textAlign: 'right' },
   plain: { color: '#000' },
   input: {
     flex: 1,
@@ -102,7 +112,6 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'right',
     textAlignVertical: 'center',
-    fontSize: scaleSize(30),
     color: '#333333',
   },
 });

@@ -68,6 +68,24 @@ it('asks for more once per drag and shows the spinner until the owner draws agai
   expect(onLoadMore).toHaveBeenCalledTimes(2);
 });
 
+it('a page that fails returns the footer to idle, and the next drag asks again', async () => {
+  let fail: (error: Error) => void = () => undefined;
+  const onLoadMore = jest.fn(
+    () =>
+      new Promise<void>((_, reject) => {
+        fail = reject;
+      }),
+  );
+  place({ onLoadMore });
+  await endReached();
+  expect(screen.getByText('加载中...')).toBeTruthy();
+  await act(async () => fail(new Error('连接失败')));
+  expect(screen.getByTestId('loadMoreList.footer')).toHaveTextContent('上拉加载更多');
+  await dragStart();
+  await endReached();
+  expect(onLoadMore).toHaveBeenCalledTimes(2);
+});
+
 it('the end of a complete list asks for nothing', async () => {
   const onLoadMore = jest.fn();
   place({ onLoadMore, totalCount: 2 });

@@ -26,8 +26,11 @@ interface Props<T> {
   ItemSeparatorComponent?: ComponentType | null;
   /** Rows of the whole query on the server; missing or not a number: no more rows. */
   totalCount?: number | string | null;
-  /** Asks the owner for the next page. */
-  onLoadMore?: () => void;
+  /**
+   * Asks the owner for the next page. A page that fails draws nothing new, so the owner hands back its work:
+   * once it has settled the footer is idle again and the next drag may ask anew.
+   */
+  onLoadMore?: () => void | Promise<unknown>;
   /** Asks the owner for the first page again; absent: no pull-to-refresh. */
   onRefresh?: () => void;
   emptyTitle?: string;
@@ -56,6 +59,13 @@ export function LoadMoreList<T>(props: Props<T>) {
   // At most one load-more per drag; the first needs none, so a short first page pulls the second at once.
   const canLoadMore = useRef(true);
   const hasMore = hasMoreRows(data.length, totalCount);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
 
   // A drawing of the owner hands in a new properties object; the widget's own state changes keep the old one.
   useEffect(() => {
@@ -67,7 +77,8 @@ export function LoadMoreList<T>(props: Props<T>) {
     if (!onLoadMore || !canLoadMore.current || !hasMore) return;
     canLoadMore.current = false;
     setIsLoadingMore(true);
-    onLoadMore();
+    const work = onLoadMore();
+    if (work) void work.catch(() => undefined).finally(() => mounted.current && setIsLoadingMore(false));
   }, [onLoadMore, hasMore]);
   const endInView = useEndInView(onEndReached, END_THRESHOLD);
 

@@ -1,13 +1,11 @@
-import { isRouteName, type StackRoute } from '../../../app/routeTable';
+import type { StackRoute } from '../../../app/routeTable';
+import { messageRoute } from '../../../app/serverRoutes';
 import type { MessageRecord } from './MessageRecord';
 
 export interface MessageTarget {
   route: StackRoute;
   params: Record<string, unknown>;
 }
-
-/** Routes a message must never open: they would leave the signed-in session. */
-const CLOSED_ROUTES: readonly StackRoute[] = ['Login', 'LoginStart', 'PwdChange'];
 
 type Members = Record<string, unknown>;
 
@@ -46,10 +44,11 @@ function picked(data: MessageRecord['data'], first: string): Members | null {
 export function messageTarget(message: MessageRecord): MessageTarget | null {
   const { path, data, messageType } = message;
   if (!isEmpty(path)) {
-    if (!isRouteName(path) || CLOSED_ROUTES.includes(path)) return null;
+    const route = messageRoute(path);
+    if (!route) return null;
     // A route that takes no parameters may come without data.
     const params = isEmpty(data) ? {} : parsedData(data);
-    return params ? { route: path, params } : null;
+    return params ? { route, params } : null;
   }
 
   // A type sent as text is not one of the known numbers.
