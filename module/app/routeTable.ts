@@ -6,6 +6,32 @@ import type { RouteName } from './routeParams';
 export type StackRoute = Exclude<RouteName, 'TestRequests'>;
 type Screen = ComponentType<object>;
 
+/** The contract-farm service centre, whose server data names its routes (see serverRoutes). */
+export const serviceCentreRoutes = [
+  'ServiceCenter',
+  'CustomerGuide',
+  'MyFarm',
+  'FarmManage',
+  'Search',
+  'FarmStatistics',
+  'HouseDetail',
+  'MyTodo',
+  'MyDraft',
+  'ProgressFlow',
+  'SearchChoose',
+  'BreedingProgress',
+  'BreedingLog',
+  'ProcessControl',
+  'AddSceneRecord',
+  'AddPlanOrNotice',
+  'CultivateRecordDetail',
+  'CustomerAssistant',
+  'CreateRecord',
+  'RecordDetail',
+  'TestPage',
+  'DemoPage',
+] as const satisfies readonly StackRoute[];
+
 /**
  * Every route of the app. The names are part of the server's contract (messages and server tiles carry
  * them), so they are spelled as the server spells them; a route whose screen is not in this build draws
@@ -119,28 +145,7 @@ export const routeNames = [
   'RuleSearch',
   'WeeklySearch',
   // Contract-farm service centre
-  'ServiceCenter',
-  'CustomerGuide',
-  'MyFarm',
-  'FarmManage',
-  'Search',
-  'FarmStatistics',
-  'HouseDetail',
-  'MyTodo',
-  'MyDraft',
-  'ProgressFlow',
-  'SearchChoose',
-  'BreedingProgress',
-  'BreedingLog',
-  'ProcessControl',
-  'AddSceneRecord',
-  'AddPlanOrNotice',
-  'CultivateRecordDetail',
-  'CustomerAssistant',
-  'CreateRecord',
-  'RecordDetail',
-  'TestPage',
-  'DemoPage',
+  ...serviceCentreRoutes,
 ] as const satisfies readonly StackRoute[];
 
 // Compile-time check that no route of the parameter map is missing from the list.

@@ -1,34 +1,13 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { showToast } from '../services/ToastService';
-import { isRouteName, type StackRoute } from './routeTable';
+import { isRouteName, serviceCentreRoutes, type StackRoute } from './routeTable';
 
 /** Routes that would leave the signed-in session: no server data opens them. */
 const SIGN_IN_ROUTES: readonly StackRoute[] = ['LoginStart', 'Login', 'PwdChange'];
 
 /** What the service centre's tiles, banners and menus may name: its own screens and the shared viewers and pickers. */
 const SERVICE_CENTRE_ROUTES: readonly StackRoute[] = [
-  'ServiceCenter',
-  'CustomerGuide',
-  'MyFarm',
-  'FarmManage',
-  'Search',
-  'FarmStatistics',
-  'HouseDetail',
-  'MyTodo',
-  'MyDraft',
-  'ProgressFlow',
-  'SearchChoose',
-  'BreedingProgress',
-  'BreedingLog',
-  'ProcessControl',
-  'AddSceneRecord',
-  'AddPlanOrNotice',
-  'CultivateRecordDetail',
-  'CustomerAssistant',
-  'CreateRecord',
-  'RecordDetail',
-  'TestPage',
-  'DemoPage',
+  ...serviceCentreRoutes,
   'ViewPics',
   'ViewVideo',
   'SearchFarm',
