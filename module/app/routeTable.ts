@@ -189,6 +189,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditMyInfo: lazyScreen(() => import('../pages/workspace/EditMyInfo'), 'EditMyInfo'),
   Daily: lazyScreen(() => import('../pages/workspace/Daily'), 'Daily'),
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
+  ServiceCenter: lazyScreen(() => import('../pages/service/ServiceCenter'), 'ServiceCenter'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -4,6 +4,7 @@ import {
   readList,
   readNumber,
   readRecord,
+  readHttpUrl,
   readRecordCount,
   readText,
 } from './readers';
@@ -63,5 +64,19 @@ describe('reply readers', () => {
     [null, undefined],
   ])('readRecordCount of %p is %p', (data, count) => {
     expect(readRecordCount(data)).toBe(count);
+  });
+
+  it.each([
+    ['http://host/a.png', 'http://host/a.png'],
+    ['HTTPS://host/a b.png', undefined],
+    [' https://host/a.png ', 'https://host/a.png'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//host/a.png', undefined],
+    ['app/static/a.png', undefined],
+    ['', undefined],
+    [12, undefined],
+  ])('readHttpUrl of %p is %p', (value, url) => {
+    expect(readHttpUrl(value)).toBe(url);
   });
 });

@@ -66,3 +66,11 @@ export function readCallback<F extends (...args: never[]) => unknown>(value: F |
 export function readRecordCount(data: unknown): number | undefined {
   return readNumber(readRecord(readRecord(data).page).recordCount);
 }
+
+/**
+ * A full address that the server hands over for an image or a file, only when it is http(s): anything else
+ * (a "javascript:" or "file:" address, a bare path) is neither shown nor opened.
+ */
+export function readHttpUrl(value: unknown): string | undefined {
+  return typeof value === 'string' && /^https?:\/\/[^\s]+$/i.test(value.trim()) ? value.trim() : undefined;
+}

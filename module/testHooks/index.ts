@@ -8,6 +8,7 @@ import { TestRequests } from './TestRequests';
 import { UploadsScreen } from './UploadsScreen';
 import type { TestHooks } from './types';
 import { listHooks } from './listHooks';
+import { routeHooks } from './routeHooks';
 import { updateHooks } from './updateHooks';
 import { wheelHooks } from './wheelHooks';
 
@@ -36,6 +37,7 @@ export const testHooks: TestHooks = {
       ...updateHooks,
       ...wheelHooks,
       ...listHooks,
+      ...routeHooks,
     };
   },
 };

@@ -10,6 +10,7 @@ import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
+import { serviceRoutes } from './service';
 import { userRoutes } from './user';
 import { vaccineRoutes } from './vaccine';
 
@@ -26,4 +27,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...serviceRoutes,
 };

@@ -1,0 +1,51 @@
+import { expect, hook, signIn, test } from './support';
+import { openDesk } from './serviceSupport';
+
+test('the CUSTOMER tile opens the desk with the server banners and tiles; a tile opens its route with its fields', async ({
+  page,
+  openApp,
+}) => {
+  await openDesk(page, openApp);
+  const desk = page.getByTestId('serviceCenter');
+  await expect(desk.getByTestId('pageHeader.title')).toHaveText('客服服务中心');
+  await expect(desk.getByTestId('serviceCenter.banner.1')).toBeAttached();
+  await expect(desk.getByTestId('serviceCenter.banner.dot.current')).toHaveCount(1);
+  for (const name of ['客户指南', '我的养殖场', '养殖场管理', '我的工作台', '养殖进度', '客户服务'])
+    await expect(desk.getByText(name, { exact: true })).toBeVisible();
+
+  await desk.getByText('疫病反馈', { exact: true }).click();
+  await expect
+    .poll(() => hook(page, 'currentRoute'))
+    .toMatchObject({
+      name: 'CustomerAssistant',
+      params: { permissionCode: 'DISEASE_ASSISTANT', paramsMap: { type: 'DISEASE' }, pageId: 18 },
+    });
+});
+
+test('a tile naming a sign-in or unknown route toasts and opens nothing', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await script('app/v1/module/CUSTOMER', {
+    status: 200,
+    msg: '',
+    data: {
+      list: [
+        { permissionName: '登录', path: 'Login' },
+        { permissionName: '未知', path: 'NoSuchScreen' },
+        { permissionName: '坏图标', path: 'MyTodo', picUrl: 'javascript:alert(1)' },
+      ],
+    },
+  });
+  await openApp();
+  await signIn(page, 'service');
+  await page.getByTestId('home.tile.CUSTOMER').click();
+  const desk = page.getByTestId('serviceCenter');
+  await desk.getByText('登录', { exact: true }).click();
+  await expect(page.getByText('暂不支持该功能')).toBeVisible();
+  await desk.getByText('未知', { exact: true }).click();
+  expect(await hook(page, 'currentRoute')).toMatchObject({ name: 'ServiceCenter' });
+  await expect(desk.getByTestId('serviceCenter.tile.2').locator('img')).toHaveCount(0);
+  await expect(desk.getByTestId('serviceCenter.banner.0').locator('img')).toHaveCount(1);
+});

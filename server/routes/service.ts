@@ -1,0 +1,293 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { EndpointKey } from '../endpoints';
+import { fail, ok, type RequestContext, type Route } from '../types';
+import { storedFileAddress } from '../uploads';
+
+type Row = Record<string, unknown>;
+
+interface ServiceFarm {
+  farmId: number;
+  farmName: string;
+  areaCode: string;
+  customerName: string;
+  technicianId: number;
+  technicianName: string;
+  houses: number;
+}
+
+interface ListSpec {
+  count: number;
+  processName: string;
+  stageCode: string;
+  stageName: string;
+  unreadEvery?: number;
+}
+
+interface ServiceFixture {
+  modules: Record<string, Row[]>;
+  banners: Record<string, { image: string; path?: string; params?: Row }[]>;
+  guide: Record<string, Row[]>;
+  guideFiles: Record<string, { count: number; name: string; fileType: string; ext: string }>;
+  filter: Row[];
+  stages: Row[];
+  farms: ServiceFarm[];
+  houseStages: { stageCode: string; stageName: string }[];
+  nodeLog: Record<string, Row[]>;
+  users: Row[];
+  processes: Record<'todo' | 'copy' | 'launch', ListSpec>;
+}
+
+const sample = JSON.parse(
+  readFileSync(join(__dirname, '..', 'fixtures', 'service.json'), 'utf8'),
+) as ServiceFixture;
+
+/** The whole service centre belongs to the desk's Home tile. */
+const SERVICE_PERMISSION = 'CUSTOMER';
+
+const asset = (ctx: RequestContext, name: string) => storedFileAddress(ctx.headers.host, `service/${name}`);
+const text = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
+const segments = (ctx: RequestContext) => ctx.rest.split('/').filter(Boolean).map(decodeURIComponent);
+const has = (value: string, part: string) => part === '' || value.includes(part);
+
+function positive(value: string, fallback: number): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
+/** One page of rows and the `page` member that counts them. */
+function paged(ctx: RequestContext, rows: Row[], defaultSize: number) {
+  const pageNum = positive(text(ctx, 'pageNum'), 1);
+  const pageSize = positive(text(ctx, 'pageSize'), defaultSize);
+  const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+  return { list, page: { pageNum, pageSize, recordCount: rows.length } };
+}
+
+const fenceListOf = (farm: ServiceFarm) =>
+  Array.from({ length: farm.houses }, (_, i) => ({
+    fenceId: farm.farmId * 100 + i + 1,
+    fenceName: `${i + 1}栋`,
+  }));
+
+const houses = sample.farms.flatMap((farm) =>
+  fenceListOf(farm).map((fence, i) => ({
+    farm,
+    row: {
+      farmId: farm.farmId,
+      farmName: farm.farmName,
+      ...fence,
+      ...sample.houseStages[i % sample.houseStages.length],
+      updateTime: `2026-12-${String(1 + ((farm.farmId + i) % 28)).padStart(2, '0')} 08:00`,
+    },
+  })),
+);
+
+/** Houses after the filter or search of the farm statistics. */
+function chosenHouses(ctx: RequestContext) {
+  const keyWord = text(ctx, 'keyWord');
+  const chosen = houses.filter(
+    ({ farm, row }) =>
+      has(farm.areaCode, text(ctx, 'areaCode')) &&
+      (text(ctx, 'stageCode') === '' || row.stageCode === text(ctx, 'stageCode')) &&
+      (has(farm.farmName, keyWord) || has(farm.customerName, keyWord) || has(farm.technicianName, keyWord)),
+  );
+  if (text(ctx, 'orderType') === 'ASC')
+    chosen.sort((a, b) => a.row.updateTime.localeCompare(b.row.updateTime));
+  if (text(ctx, 'orderType') === 'DESC')
+    chosen.sort((a, b) => b.row.updateTime.localeCompare(a.row.updateTime));
+  return chosen;
+}
+
+function statistics(ctx: RequestContext) {
+  const chosen = chosenHouses(ctx);
+  const stageInfo = sample.houseStages.map(({ stageName, stageCode }) => ({
+    stageName,
+    count: chosen.filter(({ row }) => row.stageCode === stageCode).length,
+  }));
+  return ok({
+    ownFarm: new Set(chosen.map(({ farm }) => farm.farmId)).size,
+    ownFence: chosen.length,
+    stageInfo,
+  });
+}
+
+function guideFiles(ctx: RequestContext) {
+  const [, stepCode] = segments(ctx);
+  const spec = stepCode === undefined ? undefined : sample.guideFiles[stepCode];
+  const files = Array.from({ length: spec?.count ?? 0 }, (_, i) => ({
+    id: Number(stepCode) * 100 + i + 1,
+    name: `${spec!.name}${i + 1}.${spec!.ext}`,
+    url: asset(ctx, spec!.ext === 'pdf' ? 'guide.pdf' : spec!.ext === 'png' ? 'banner1.png' : 'guide.mp4'),
+    fileType: spec!.fileType,
+    size: 2048 * (i + 1),
+    creator: '张管理',
+    createTime: '2026-12-01 10:00',
+    view: i,
+  }));
+  return ok(paged(ctx, files, 15));
+}
+
+/** The desk's three process lists, made from their fixture lines over the farms. */
+function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row[] {
+  const spec = sample.processes[kind];
+  const rows = Array.from({ length: spec.count }, (_, i) => {
+    const farm = sample.farms[i % sample.farms.length];
+    const fences = fenceListOf(farm).slice(0, 1 + (i % 2));
+    const copyId = 7000 + i;
+    return {
+      farm,
+      row: {
+        recordId: { todo: 3000, copy: 4000, launch: 5000 }[kind] + i,
+        stageCode: spec.stageCode,
+        stageName: spec.stageName,
+        processNo: `P${kind.toUpperCase()}${String(i + 1).padStart(3, '0')}`,
+        processName: spec.processName,
+        owner: ['李技术', '张管理'].slice(0, 1 + (i % 2)),
+        content: `${farm.farmName}${spec.processName}`,
+        farmName: farm.farmName,
+        fenceNames: fences.map((fence) => fence.fenceName),
+        updateTime: `2026-12-${String(24 - (i % 20)).padStart(2, '0')} 0${i % 10}:00`,
+        ...(kind === 'copy'
+          ? {
+              copyId,
+              readStatus: ctx.state.service.readCopies.includes(copyId) || i % (spec.unreadEvery ?? 1) !== 0,
+              readOnly: true,
+            }
+          : {}),
+      },
+    };
+  });
+  const chosen = rows.filter(
+    ({ farm, row }) =>
+      has(farm.farmName, text(ctx, 'keyWord')) &&
+      has(farm.areaCode, text(ctx, 'areaCode')) &&
+      (text(ctx, 'stageCode') === '' || row.stageCode === text(ctx, 'stageCode')),
+  );
+  if (text(ctx, 'orderType') === 'ASC') chosen.reverse();
+  return chosen.map(({ row }) => row);
+}
+
+function processList(kind: 'todo' | 'copy' | 'launch'): Route {
+  return {
+    permission: SERVICE_PERMISSION,
+    handle: (ctx) => {
+      const rows = processRows(ctx, kind);
+      const reply = paged(ctx, rows, 10);
+      if (kind !== 'copy') return ok(reply);
+      return ok({ ...reply, unreadCount: rows.filter((row) => row.readStatus === false).length });
+    },
+  };
+}
+
+function processFarm(ctx: RequestContext) {
+  const [kind] = segments(ctx);
+  if (kind === 'fence') {
+    const fenceId = Number(text(ctx, 'fenceId'));
+    const house = houses.find(
+      ({ row }) => row.fenceId === fenceId && String(row.farmId) === text(ctx, 'farmId'),
+    );
+    if (!house) return fail(500, '栋舍不存在');
+    return ok({
+      farmId: house.row.farmId,
+      fenceId,
+      farmName: house.row.farmName,
+      fenceName: house.row.fenceName,
+      currStageName: house.row.stageName,
+      processNo: `PF${fenceId}`,
+      createTime: '2026-11-18 09:00',
+      batchNo: `B${fenceId}`,
+      updateTime: house.row.updateTime,
+      todoCount: processRows(ctx, 'todo').filter((row) => row.farmName === house.row.farmName).length,
+    });
+  }
+  if (kind === 'record') return ok({ list: sample.nodeLog[text(ctx, 'stageCode')] ?? [] });
+  const list = sample.farms
+    .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
+    .map((farm) => ({ farmId: farm.farmId, farmName: farm.farmName, fenceList: fenceListOf(farm) }));
+  return ok({ list });
+}
+
+function drafts(ctx: RequestContext) {
+  const held = ctx.state.service.drafts;
+  if (ctx.method === 'DELETE') {
+    if (!ctx.user?.permissions.includes(SERVICE_PERMISSION)) return fail(403, '暂无权限');
+    const at = held.findIndex((draft) => String(draft.id) === text(ctx, 'id'));
+    if (at < 0) return fail(500, '草稿不存在');
+    held.splice(at, 1);
+    return ok();
+  }
+  return ok({ list: held, draftCount: held.length });
+}
+
+function readCopy(ctx: RequestContext) {
+  const body = (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {}) as Row;
+  const copyId = Number(body.copyId);
+  if (!Number.isInteger(copyId) || body.readStatus !== true) return fail(500, '参数不正确');
+  if (!ctx.state.service.readCopies.includes(copyId)) ctx.state.service.readCopies.push(copyId);
+  return ok();
+}
+
+function viewGuideFile(ctx: RequestContext) {
+  const [, action] = segments(ctx);
+  return ctx.method === 'PUT' && action === 'view' ? ok() : guideFiles(ctx);
+}
+
+const read = (handle: Route['handle']): Route => ({ permission: SERVICE_PERMISSION, handle });
+
+export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
+  getPageModules: read((ctx) => {
+    const list = (sample.modules[segments(ctx)[0] ?? ''] ?? []).map((entry) => ({
+      ...entry,
+      picUrl: asset(ctx, 'tile.png'),
+    }));
+    return ok({ list });
+  }),
+  getBanner: read((ctx) => {
+    const list = (sample.banners[segments(ctx)[0] ?? ''] ?? []).map(({ image, ...entry }) => ({
+      ...entry,
+      url: asset(ctx, image),
+    }));
+    return ok({ list });
+  }),
+  getGuideCategory: read((ctx) => ok({ list: sample.guide[segments(ctx)[0] ?? ''] ?? [] })),
+  getGuideFile: read(viewGuideFile),
+  getFarmFilter: read(() => ok({ list: sample.filter })),
+  getFarmStatistics: read(statistics),
+  getFarmFence: read((ctx) =>
+    ok(
+      paged(
+        ctx,
+        chosenHouses(ctx).map(({ row }) => row),
+        15,
+      ),
+    ),
+  ),
+  fetchFarmList: read(() =>
+    ok({ list: sample.farms.map(({ farmId, farmName, areaCode }) => ({ id: farmId, farmName, areaCode })) }),
+  ),
+  getStage: read(() => ok({ list: sample.stages })),
+  getProcessFarm: read(processFarm),
+  getProcessTodoList: processList('todo'),
+  getProcessCopyList: processList('copy'),
+  getProcessOwnList: processList('launch'),
+  getProcessDraftList: read(drafts),
+  patchProcessCopyReadStatus: read(readCopy),
+  queryFlowFence: read((ctx) =>
+    ok(
+      sample.farms
+        .filter((farm) => has(farm.farmName, text(ctx, 'farmName')))
+        .map((farm) => ({
+          csFlowNo: `CS${farm.farmId}`,
+          farmId: farm.farmId,
+          farmName: farm.farmName,
+          fenceList: fenceListOf(farm).slice(0, 3),
+          technicianId: farm.technicianId,
+          technicianName: farm.technicianName,
+        })),
+    ),
+  ),
+  searchUser: {
+    handle: (ctx) =>
+      ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),
+  },
+};
