@@ -49,3 +49,36 @@ test('a tile naming a sign-in or unknown route toasts and opens nothing', async 
   await expect(desk.getByTestId('serviceCenter.tile.2').locator('img')).toHaveCount(0);
   await expect(desk.getByTestId('serviceCenter.banner.0').locator('img')).toHaveCount(1);
 });
+
+test('the breeding tile has a flow picked first; the pick replaces the picker by the breeding progress', async ({
+  page,
+  openApp,
+}) => {
+  await openDesk(page, openApp);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('app/cs/queryFlowFence')) asked.push(request.url().split('?')[1]);
+  });
+  await page.getByTestId('serviceCenter').getByText('养殖进度', { exact: true }).click();
+  const picker = page.getByTestId('searchChoose');
+  await expect(picker.getByTestId('pageHeader.title')).toHaveText('请选择养殖中农场');
+  await expect(picker.getByText('松林生态养殖场')).toBeVisible();
+  await picker.getByTestId('searchBar.input').fill('白鹤');
+  await expect(picker.getByText('青龙合作养殖场')).toBeHidden();
+  await expect(picker.getByText('1栋、')).toBeVisible();
+  expect(asked).toEqual(['farmName=&openType=1', `farmName=${encodeURIComponent('白鹤')}&openType=1`]);
+  await picker.getByTestId('searchBar.input').fill('');
+  await expect(picker.getByText('暂无搜索结果')).toBeHidden();
+  await picker.getByTestId('searchBar.input').fill('无此农场');
+  await expect(picker.getByText('暂无搜索结果')).toBeVisible();
+  await picker.getByTestId('searchBar.input').fill('白鹤');
+  await picker.getByTestId('searchChoose.row.0').click();
+
+  await expect
+    .poll(() => hook(page, 'currentRoute'))
+    .toMatchObject({
+      name: 'BreedingProgress',
+      params: { farmDataInfo: { csFlowNo: 'CS102', farmName: '白鹤山家庭农场' } },
+    });
+  expect(await hook(page, 'stackDepth')).toBe(3);
+});

@@ -7,6 +7,7 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
+import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
 
@@ -165,11 +166,11 @@ export type RootStackParamList = {
   FarmManage: LooseParams;
   Search: LooseParams;
   FarmStatistics: LooseParams;
-  HouseDetail: LooseParams;
-  MyTodo: LooseParams;
-  MyDraft: LooseParams;
+  HouseDetail: HouseDetailParams | undefined;
+  MyTodo: MyTodoParams | undefined;
+  MyDraft: undefined;
   ProgressFlow: LooseParams;
-  SearchChoose: LooseParams;
+  SearchChoose: SearchChooseParams | undefined;
   BreedingProgress: LooseParams;
   BreedingLog: LooseParams;
   ProcessControl: LooseParams;

@@ -190,6 +190,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   Daily: lazyScreen(() => import('../pages/workspace/Daily'), 'Daily'),
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
   ServiceCenter: lazyScreen(() => import('../pages/service/ServiceCenter'), 'ServiceCenter'),
+  SearchChoose: lazyScreen(() => import('../pages/service/SearchChoose'), 'SearchChoose'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

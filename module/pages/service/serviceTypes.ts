@@ -50,6 +50,3 @@ export interface BreedingStatistics {
   ownFence?: number;
   stageInfo?: { stageName?: string; count?: number }[];
 }
-
-/** A row of the service-centre picker, kept as the server sent it. */
-export type PickedRow = Record<string, unknown>;

@@ -1,0 +1,20 @@
+/** A row of the service-centre picker, handed on as the server sent it. */
+export type PickedRow = Record<string, unknown>;
+
+export interface SearchChooseParams {
+  /** "Farm", "Person" or "FarmHouse". */
+  searchType?: string;
+  /** Forwarded to the breeding-flow search as the server's choice of flows. */
+  openType?: number | string;
+  /** "ServiceCenter": the pick replaces the picker by the breeding progress. */
+  source?: string;
+  callBack?: (row: PickedRow) => void;
+}
+
+export interface MyTodoParams {
+  /** Given by the house progress: that farm's records only, without search, filter or header buttons. */
+  farmName?: string;
+}
+
+/** A house row of the farm statistics, handed on whole; the members come from the server. */
+export type HouseDetailParams = Record<string, unknown>;
