@@ -191,6 +191,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
   ServiceCenter: lazyScreen(() => import('../pages/service/ServiceCenter'), 'ServiceCenter'),
   SearchChoose: lazyScreen(() => import('../pages/service/SearchChoose'), 'SearchChoose'),
+  MyTodo: lazyScreen(() => import('../pages/service/MyTodo'), 'MyTodo'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -1,3 +1,5 @@
+import { ApiUrls } from '../../net/ApiUrls';
+import { requestGet } from '../../net/request';
 import { readList, readRecord } from '../../net/readers';
 import type { FarmFilterGroup, ModuleEntry } from './serviceTypes';
 
@@ -28,4 +30,11 @@ export function keepFarmFilter(data: unknown): void {
     (group) => group.queryField === 'areaCode' || group.queryField === 'stageCode',
   );
   serviceOptions.farmSortData = groups.filter((group) => group.queryField === 'orderType').pop() ?? {};
+}
+
+/** Asks for the filter groups; a reply other than 200 leaves the holder as it was. */
+export function loadFarmFilter(): Promise<void> {
+  return requestGet(ApiUrls.getFarmFilter).then((reply) => {
+    if (reply.status === 200) keepFarmFilter(reply.data);
+  });
 }

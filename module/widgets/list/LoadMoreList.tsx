@@ -31,8 +31,8 @@ interface Props<T> {
    * once it has settled the footer is idle again and the next drag may ask anew.
    */
   onLoadMore?: () => void | Promise<unknown>;
-  /** Asks the owner for the first page again; absent: no pull-to-refresh. */
-  onRefresh?: () => void;
+  /** Asks the owner for the first page again; absent: no pull-to-refresh. Settled work ends the spinner. */
+  onRefresh?: () => void | Promise<unknown>;
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
@@ -84,7 +84,8 @@ export function LoadMoreList<T>(props: Props<T>) {
 
   const refresh = useCallback(() => {
     setIsRefreshing(true);
-    onRefresh?.();
+    const work = onRefresh?.();
+    if (work) void work.catch(() => undefined).finally(() => mounted.current && setIsRefreshing(false));
   }, [onRefresh]);
 
   const pull = usePullRefresh({
