@@ -65,8 +65,11 @@ export interface SampleState {
   dailies: Record<string, SampleDaily[]>;
   /** Each user's punches and last punch type per farm, by user name; made at the first clock-in call. */
   clocks: Record<string, UserClocks>;
-  /** The service centre's process drafts (deleted ones leave) and the copied records read since the start. */
-  service: { drafts: { id: number; [member: string]: unknown }[]; readCopies: number[] };
+  /**
+   * The service centre's drafts deleted and copied records read, per sign-in (token), so that parallel
+   * browser walks of one sample user never see each other's changes.
+   */
+  service: { deletedDrafts: Record<string, number[]>; readCopies: Record<string, number[]> };
 }
 
 function fixture<T>(name: string): T {
@@ -86,7 +89,7 @@ export function freshState(): SampleState {
     constructingFarms: fixture<{ farms: SampleConstructingFarm[] }>('constructingFarms').farms,
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
-    service: { drafts: fixture<{ drafts: { id: number }[] }>('service').drafts, readCopies: [] },
+    service: { deletedDrafts: {}, readCopies: {} },
   };
 }
 

@@ -192,6 +192,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   ServiceCenter: lazyScreen(() => import('../pages/service/ServiceCenter'), 'ServiceCenter'),
   SearchChoose: lazyScreen(() => import('../pages/service/SearchChoose'), 'SearchChoose'),
   MyTodo: lazyScreen(() => import('../pages/service/MyTodo'), 'MyTodo'),
+  MyDraft: lazyScreen(() => import('../pages/service/MyDraft'), 'MyDraft'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -36,6 +36,7 @@ interface ServiceFixture {
   nodeLog: Record<string, Row[]>;
   users: Row[];
   processes: Record<'todo' | 'copy' | 'launch', ListSpec>;
+  drafts: { id: number; [member: string]: unknown }[];
 }
 
 const sample = JSON.parse(
@@ -54,6 +55,9 @@ function positive(value: string, fallback: number): number {
   const number = Number(value);
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
+
+/** The copied records this sign-in has read; changes are kept per sign-in (see the state). */
+const readCopies = (ctx: RequestContext) => (ctx.state.service.readCopies[ctx.token] ??= []);
 
 /** One page of rows and the `page` member that counts them. */
 function paged(ctx: RequestContext, rows: Row[], defaultSize: number) {
@@ -150,7 +154,7 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
         ...(kind === 'copy'
           ? {
               copyId,
-              readStatus: ctx.state.service.readCopies.includes(copyId) || i % (spec.unreadEvery ?? 1) !== 0,
+              readStatus: readCopies(ctx).includes(copyId) || i % (spec.unreadEvery ?? 1) !== 0,
               readOnly: true,
             }
           : {}),
@@ -208,12 +212,12 @@ function processFarm(ctx: RequestContext) {
 }
 
 function drafts(ctx: RequestContext) {
-  const held = ctx.state.service.drafts;
+  const deleted = (ctx.state.service.deletedDrafts[ctx.token] ??= []);
+  const held = sample.drafts.filter((draft) => !deleted.includes(draft.id));
   if (ctx.method === 'DELETE') {
-    if (!ctx.user?.permissions.includes(SERVICE_PERMISSION)) return fail(403, '暂无权限');
-    const at = held.findIndex((draft) => String(draft.id) === text(ctx, 'id'));
-    if (at < 0) return fail(500, '草稿不存在');
-    held.splice(at, 1);
+    const draft = held.find((each) => String(each.id) === text(ctx, 'id'));
+    if (!draft) return fail(500, '草稿不存在');
+    deleted.push(draft.id);
     return ok();
   }
   return ok({ list: held, draftCount: held.length });
@@ -223,7 +227,8 @@ function readCopy(ctx: RequestContext) {
   const body = (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {}) as Row;
   const copyId = Number(body.copyId);
   if (!Number.isInteger(copyId) || body.readStatus !== true) return fail(500, '参数不正确');
-  if (!ctx.state.service.readCopies.includes(copyId)) ctx.state.service.readCopies.push(copyId);
+  const seen = readCopies(ctx);
+  if (!seen.includes(copyId)) seen.push(copyId);
   return ok();
 }
 
