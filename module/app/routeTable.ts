@@ -193,6 +193,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   SearchChoose: lazyScreen(() => import('../pages/service/SearchChoose'), 'SearchChoose'),
   MyTodo: lazyScreen(() => import('../pages/service/MyTodo'), 'MyTodo'),
   MyDraft: lazyScreen(() => import('../pages/service/MyDraft'), 'MyDraft'),
+  HouseDetail: lazyScreen(() => import('../pages/service/HouseDetail'), 'HouseDetail'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {
