@@ -194,6 +194,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   MyTodo: lazyScreen(() => import('../pages/service/MyTodo'), 'MyTodo'),
   MyDraft: lazyScreen(() => import('../pages/service/MyDraft'), 'MyDraft'),
   HouseDetail: lazyScreen(() => import('../pages/service/HouseDetail'), 'HouseDetail'),
+  MyFarm: lazyScreen(() => import('../pages/service/MyFarm'), 'MyFarm'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

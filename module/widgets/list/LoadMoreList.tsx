@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -33,6 +33,8 @@ interface Props<T> {
   onLoadMore?: () => void | Promise<unknown>;
   /** Asks the owner for the first page again; absent: no pull-to-refresh. Settled work ends the spinner. */
   onRefresh?: () => void | Promise<unknown>;
+  /** Drawn above the rows (under the pull indicator). */
+  header?: ReactElement | null;
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
@@ -135,7 +137,14 @@ export function LoadMoreList<T>(props: Props<T>) {
         />
       )}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      ListHeaderComponent={pull.header ? <>{pull.header}</> : null}
+      ListHeaderComponent={
+        pull.header || props.header ? (
+          <>
+            {pull.header}
+            {props.header}
+          </>
+        ) : null
+      }
       ListFooterComponent={footer}
       ListEmptyComponent={
         <View style={{ height: flatListHeight }}>
