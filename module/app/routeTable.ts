@@ -195,6 +195,9 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   MyDraft: lazyScreen(() => import('../pages/service/MyDraft'), 'MyDraft'),
   HouseDetail: lazyScreen(() => import('../pages/service/HouseDetail'), 'HouseDetail'),
   MyFarm: lazyScreen(() => import('../pages/service/MyFarm'), 'MyFarm'),
+  FarmManage: lazyScreen(() => import('../pages/service/FarmManage'), 'FarmManage'),
+  Search: lazyScreen(() => import('../pages/service/Search'), 'Search'),
+  FarmStatistics: lazyScreen(() => import('../pages/service/FarmStatistics'), 'FarmStatistics'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {
