@@ -195,6 +195,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   MyDraft: lazyScreen(() => import('../pages/service/MyDraft'), 'MyDraft'),
   HouseDetail: lazyScreen(() => import('../pages/service/HouseDetail'), 'HouseDetail'),
   MyFarm: lazyScreen(() => import('../pages/service/MyFarm'), 'MyFarm'),
+  CustomerGuide: lazyScreen(() => import('../pages/service/CustomerGuide'), 'CustomerGuide'),
   FarmManage: lazyScreen(() => import('../pages/service/FarmManage'), 'FarmManage'),
   Search: lazyScreen(() => import('../pages/service/Search'), 'Search'),
   FarmStatistics: lazyScreen(() => import('../pages/service/FarmStatistics'), 'FarmStatistics'),

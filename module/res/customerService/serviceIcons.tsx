@@ -84,3 +84,12 @@ export function TriangleIcon({ size, up, color = '#666' }: IconProps & { up: boo
     </Svg>
   );
 }
+
+export function EyeIcon({ size, color = '#999' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Path d="M4 24 Q24 6 44 24 Q24 42 4 24 Z" fill="none" stroke={color} strokeWidth="3.5" />
+      <Circle cx="24" cy="24" r="6" fill={color} />
+    </Svg>
+  );
+}
