@@ -9,7 +9,8 @@ test('the CUSTOMER tile opens the desk with the server banners and tiles; a tile
   const desk = page.getByTestId('serviceCenter');
   await expect(desk.getByTestId('pageHeader.title')).toHaveText('客服服务中心');
   await expect(desk.getByTestId('serviceCenter.banner.1')).toBeAttached();
-  await expect(desk.getByTestId('serviceCenter.banner.dot.current')).toHaveCount(1);
+  await expect(desk.getByTestId('serviceCenter.banner.dot.1')).toBeAttached();
+  await expect(desk.getByTestId('serviceCenter.banner.dot.2')).toHaveCount(0);
   for (const name of ['客户指南', '我的养殖场', '养殖场管理', '我的工作台', '养殖进度', '客户服务'])
     await expect(desk.getByText(name, { exact: true })).toBeVisible();
 

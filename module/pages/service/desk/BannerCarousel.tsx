@@ -81,7 +81,7 @@ export function BannerCarousel({ data, onPress }: Props) {
           <View
             key={index}
             style={[styles.dot, { backgroundColor: index === current ? '#ffffff' : '#ffffff4a' }]}
-            testID={index === current ? 'serviceCenter.banner.dot.current' : undefined}
+            testID={`serviceCenter.banner.dot.${index}`}
           />
         ))}
       </View>
