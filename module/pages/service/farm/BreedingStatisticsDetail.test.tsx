@@ -41,7 +41,7 @@ it('cuts long names: a farm after 15 characters, a house after 8', () => {
 });
 
 it('a failed further page is asked for again after the next drag; an empty page ends the list', async () => {
-  const onLoadMore = jest.fn((_pageNum: number) => Promise.reject(new Error('连接失败')));
+  const onLoadMore = jest.fn((_pageNum: number): Promise<unknown> => Promise.reject(new Error('连接失败')));
   const ref = place(onLoadMore);
   act(() => ref.current!.setData(houses(15), { ownFarm: 1, ownFence: 15 }));
   expect(footer()).toHaveTextContent('上拉加载更多');
