@@ -45,6 +45,19 @@ export interface SampleConstructingFarm {
   [member: string]: unknown;
 }
 
+/** An approval as `createExamine` received it; the approval lists read these. */
+export interface SampleExamine {
+  id: number;
+  templateId: number;
+  examineName: string;
+  userId: number;
+  userRealName: string;
+  createTime: string;
+  forms: Record<string, unknown>[];
+  processes: Record<string, unknown>[];
+  noticeUserIds: (number | string)[];
+}
+
 /** A 299 sign-in gives a token that is good for the password change only. */
 export interface Session {
   username: string;
@@ -67,6 +80,8 @@ export interface SampleState {
   dailies: Record<string, SampleDaily[]>;
   /** Each user's punches and last punch type per farm, by user name; made at the first clock-in call. */
   clocks: Record<string, UserClocks>;
+  /** Every approval filed, oldest first. */
+  examines: SampleExamine[];
 }
 
 function fixture<T>(name: string): T {
@@ -86,6 +101,7 @@ export function freshState(): SampleState {
     constructingFarms: fixture<{ farms: SampleConstructingFarm[] }>('constructingFarms').farms,
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
+    examines: [],
   };
 }
 

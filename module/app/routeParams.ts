@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { SearchDepartmentParams } from '../pages/approval/departmentParams';
 import type { FarmNameRow } from '../pages/farm/Autocomplete';
 import type { ConstructingFarm } from '../pages/farm/farmForm/constructingFarmRecord';
 import type { SearchFarmParams, SearchPersonParams } from '../pages/frame/pickers/pickerParams';
@@ -94,8 +95,8 @@ export type RootStackParamList = {
     callBack?: () => void;
     [member: string]: unknown;
   };
-  AddApproval: LooseParams;
-  SearchDepartment: LooseParams;
+  AddApproval: { templateId: number | string; templateName: string };
+  SearchDepartment: SearchDepartmentParams | undefined;
   AgreenOrRefuse: LooseParams;
   GoodsIn: LooseParams;
   PersonIn: LooseParams;

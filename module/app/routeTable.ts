@@ -151,6 +151,8 @@ void everyRouteListed;
 const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 
 const screens: Partial<Record<StackRoute, Screen>> = {
+  AddApproval: lazyScreen(() => import('../pages/approval/AddApproval'), 'AddApproval'),
+  SearchDepartment: lazyScreen(() => import('../pages/approval/SearchDepartment'), 'SearchDepartment'),
   FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
   BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),
   FarmInfo: lazyScreen(() => import('../pages/farm/FarmInfo'), 'FarmInfo'),

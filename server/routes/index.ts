@@ -1,6 +1,7 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { alarmRoutes } from './alarm';
+import { approvalRoutes } from './approval';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
@@ -26,4 +27,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...approvalRoutes,
 };
