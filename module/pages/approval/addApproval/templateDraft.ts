@@ -1,4 +1,5 @@
 import { Storage, StorageKeys } from '../../../net/Storage';
+import { logRejection } from '../../../utils/logRejection';
 import { readTemplate } from '../examineRecords';
 import type { ExamineTemplate } from '../examineTypes';
 
@@ -50,7 +51,7 @@ export function draftWriter(templateId: number | string, userId: string) {
   let queue: Promise<unknown> = Promise.resolve();
   let discarded = false;
   const next = (work: () => Promise<unknown>) => {
-    queue = queue.then(work).catch((error: unknown) => console.log('draft not stored:', error));
+    queue = logRejection('approval draft write', queue.then(work));
     return queue;
   };
   return {

@@ -12,9 +12,10 @@ export interface StoredDocument {
 
 /**
  * Opens a stored document in the document viewer. The path is encoded segment by segment, so a name with
- * "#" or "?" stays a name; the viewer opens web addresses only.
+ * "#" or "?" stays a name and a ".." segment has no address at all; the viewer opens web addresses only.
  */
 export async function openDocument({ url, fileName, fileSuffix }: StoredDocument): Promise<void> {
-  const opened = await viewDocument({ url: staticFileUrl(url), fileName, fileType: fileSuffix });
+  const address = staticFileUrl(url);
+  const opened = address ? await viewDocument({ url: address, fileName, fileType: fileSuffix }) : false;
   if (!opened) showToast('打开文件失败');
 }
