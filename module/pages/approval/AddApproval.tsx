@@ -82,7 +82,7 @@ export function AddApproval() {
           <ScrollView
             style={styles.page}
             contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
+            keyboardShouldPersistTaps="always"
             testID="addApproval.scroll"
           >
             {templateInfo.forms.length ? (
