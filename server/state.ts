@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BathAlarm, SampleDaily, UserClocks } from './records';
+import type { BathAlarm, SampleDaily, SampleExamine, UserClocks } from './records';
 
 export interface SampleUser {
   username: string;
@@ -41,19 +41,6 @@ export interface SampleConstructingFarm {
   scale?: number;
   areaId: number;
   [member: string]: unknown;
-}
-
-/** An approval as `createExamine` received it; the approval lists read these. */
-export interface SampleExamine {
-  id: number;
-  templateId: number;
-  examineName: string;
-  userId: number;
-  userRealName: string;
-  createTime: string;
-  forms: Record<string, unknown>[];
-  processes: Record<string, unknown>[];
-  noticeUserIds: (number | string)[];
 }
 
 /** A 299 sign-in gives a token that is good for the password change only. */

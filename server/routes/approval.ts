@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import type { SampleExamine } from '../state';
+import type { SampleExamine } from '../records';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
 import { staff } from './pickerLists';
@@ -135,20 +135,23 @@ export const approvalRoutes: Partial<Record<EndpointKey, Route>> = {
   getAreaGroupLeaderOrOutside: usersRoute((approvers) => approvers.groupLeaders),
   getAreaManager: usersRoute((approvers) => approvers.managers),
   getDirector: usersRoute((approvers) => approvers.directors),
+  // Filing and its uploads belong to the approval feature, which its code opens.
   uploadExamineImg: {
+    permission: 'examine.list',
     handle(ctx) {
-      const parts = ctx.files.filter((part) => part.field === 'imgs' && part.content.length > 0);
+      const parts = ctx.files.filter((part) => part.field === 'imgs' && part.size > 0);
       if (!parts.length) return fail(500, '请选择要上传的图片');
       const dataTime = now();
       return ok({ filePath: parts.map((part) => ({ path: storeUpload(part), dataTime })) }, '上传成功');
     },
   },
   uploadExamineFile: {
+    permission: 'examine.list',
     handle(ctx) {
-      const part = ctx.files.find((entry) => entry.field === 'file' && entry.content.length > 0);
+      const part = ctx.files.find((entry) => entry.field === 'file' && entry.size > 0);
       if (!part) return fail(500, '请选择要上传的文件');
       return ok({ path: storeUpload(part) }, '上传成功');
     },
   },
-  createExamine: { handle: createExamine },
+  createExamine: { permission: 'examine.list', handle: createExamine },
 };
