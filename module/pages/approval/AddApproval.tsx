@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { PlatformInfo } from '../../net/PlatformInfo';
+import { readId, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { showToast } from '../../services/ToastService';
 import { Text } from '../../widgets/base/AppText';
@@ -18,21 +19,16 @@ import { checkInput } from './addApproval/checkInput';
 import { examineBody, type ExamineParam } from './addApproval/examineBody';
 import { ProcessCard } from './addApproval/ProcessCard';
 import { useApprovalForm } from './addApproval/useApprovalForm';
-import { examineUserOf, textOf } from './examineRecords';
+import { examineUserOf } from './examineRecords';
 import { renderField } from './fields/renderField';
-
-function idParam(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** An approval started from a server template: its fields, approver steps and copy-to persons. */
 export function AddApproval() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'AddApproval'>>();
   // A message may open this route with anything as its parameters.
-  const templateId = idParam(params?.templateId);
-  const templateName = textOf(params?.templateName);
+  const templateId = readId(params?.templateId);
+  const templateName = readText(params?.templateName);
   const form = useApprovalForm(templateId);
   const { templateInfo } = form;
   const { showPickerCover, openCover, closeCover } = useWheelCover();

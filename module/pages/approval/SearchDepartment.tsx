@@ -9,15 +9,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { SubLevelImage } from '../../res/shenpi/approvalIcons';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
-import { ROOT_ORGANIZATION, type Organization } from '../workspace/staff/staffTypes';
+import { readOrganizationInfo, ROOT_ORGANIZATION, type Organization } from '../workspace/staff/staffTypes';
 import { departmentParams } from './departmentParams';
-import { memberOf, textOf } from './examineRecords';
 
 interface Crumb {
   id: Organization['id'];
@@ -25,16 +25,8 @@ interface Crumb {
 }
 
 /** The units of a level as the reply lists them; a row without an id cannot be gone into and is skipped. */
-function unitsOf(data: unknown): Organization[] {
-  const list = memberOf(data, 'organizationList');
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (row): row is Organization =>
-      typeof row === 'object' &&
-      row !== null &&
-      (typeof row.id === 'number' || (typeof row.id === 'string' && row.id !== '')),
-  );
-}
+const unitsOf = (data: unknown): Organization[] =>
+  readOrganizationInfo(data).organizations.filter((unit) => readId(unit.id) !== undefined);
 
 /**
  * The organisation tree one level at a time; any unit of any level can be chosen. The breadcrumb names the
@@ -75,7 +67,7 @@ export function SearchDepartment() {
   };
 
   const goDown = (unit: Organization) =>
-    showLevel([...crumbs, { id: unit.id, name: textOf(unit.organizationName) }]);
+    showLevel([...crumbs, { id: unit.id, name: readText(unit.organizationName) }]);
 
   const goToRoot = () => {
     setCrumbs([]);
@@ -128,7 +120,7 @@ export function SearchDepartment() {
                   onPress={() => choose(unit)}
                   testID="searchDepartment.unit.choose"
                 >
-                  <Text style={styles.nameText}>{textOf(unit.organizationName)}</Text>
+                  <Text style={styles.nameText}>{readText(unit.organizationName)}</Text>
                 </Pressable>
                 <Pressable
                   style={styles.down}

@@ -3,7 +3,8 @@ import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
 import { Storage, StorageKeys } from '../../../net/Storage';
 import type { PersonInfo } from '../../workspace/PersonInfo';
-import { examineUserOf, examineUsersOf, memberOf, textOf } from '../examineRecords';
+import { readText } from '../../../net/readers';
+import { examineUserOf, examineUsersOf, memberOf } from '../examineRecords';
 import type { ExamineFormValue, ExamineTemplate, ExamineUser } from '../examineTypes';
 import {
   farmStepTypes,
@@ -32,7 +33,7 @@ function personsOf(type: number, data: unknown): ExamineUser[] | undefined {
 async function signedInUserId(): Promise<string> {
   try {
     const person = await Storage.get<PersonInfo>(StorageKeys.personInfo);
-    return textOf(memberOf(memberOf(person, 'user'), 'id'));
+    return readText(memberOf(memberOf(person, 'user'), 'id'));
   } catch {
     return '';
   }
