@@ -149,6 +149,15 @@ test('an approval filled in every field kind survives leaving the form, is filed
   );
   await feed(page, () => page.getByTestId('approval.field.13.add').click(), [pdf]);
   await expect(page.getByTestId('approval.field.13.size.0')).toHaveText('1.54 KB');
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('approval.field.13.doc.0').click();
+  const viewer = await opened;
+  expect(viewer.url()).toMatch(/\/api\/app\/static\/upload\/[^/]+\.pdf$/);
+  await viewer.close();
+  await page.getByTestId('approval.field.12.pic.0').click();
+  await expect(page.getByTestId('viewPics')).toBeVisible();
+  await page.getByTestId('viewPics').getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('viewPics')).toHaveCount(0);
 
   await pickFarm(page, 14, '青龙种猪场');
   await field(page, 15).getByTestId('approval.field.15.choose').click();
