@@ -109,6 +109,12 @@ test('an approval filled in every field kind survives leaving the form, is filed
   await pickOnWheel(page, []);
   await expect(field(page, 6)).toContainText(/\d{4}-\d{2}-\d{2}/);
 
+  // Esc closes the wheel and its cover as "取消" does.
+  await field(page, 7).getByTestId('approval.field.7.choose').click();
+  await expect(page.getByTestId('addApproval.cover')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('addApproval.cover')).toHaveCount(0);
+  await expect(page.getByTestId('addApproval')).toBeVisible();
   await field(page, 7).getByTestId('approval.field.7.choose').click();
   await expect(page.getByText('请选择车辆类型').last()).toBeVisible();
   await pickOnWheel(page, ['拉猪车']);
