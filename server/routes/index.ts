@@ -4,6 +4,7 @@ import { alarmRoutes } from './alarm';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
+import { deadRoutes } from './dead';
 import { farmRoutes } from './farm';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
@@ -26,4 +27,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...deadRoutes,
 };

@@ -95,5 +95,5 @@ export function useFormWheel() {
     [open],
   );
 
-  return { showPickerCover, closeCover, showAreaPicker, showTimePicker };
+  return { showPickerCover, closeCover, open, showAreaPicker, showTimePicker };
 }
