@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type RouteProp } from '@react-navig
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
-import { ApiUrls, staticFileUrl } from '../../net/ApiUrls';
+import { ApiUrls } from '../../net/ApiUrls';
 import { request } from '../../net/request';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { DeviceEvents } from '../../platform/deviceEvents';
@@ -16,6 +16,7 @@ import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { ConfirmDialog, type DialogHandle } from '../../widgets/dialog/ConfirmDialog';
 import { InputAlertDialog } from '../../widgets/dialog/InputAlertDialog';
 import { PlainInput } from '../../widgets/form/PlainInput';
+import { openViewPics, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
 import { idOf, pathsOf, rowOf, rowsOf, textOf, type Row } from './deadReaders';
 import { followedRecord, REFRESH_LIST } from './deadEvents';
 
@@ -71,14 +72,8 @@ export function DeadInfo({ route }: Props) {
     [load],
   );
 
-  const openPics = (picUrl: unknown) => {
-    const paths = pathsOf(picUrl);
-    if (paths.length)
-      navigation.navigate('ViewPics', {
-        images: paths.map((path) => ({ url: staticFileUrl(path) })),
-        index: 0,
-      });
-  };
+  const navigate: ViewPicsNavigate = (name, params) => navigation.navigate(name, params);
+  const openPics = (picUrl: unknown) => openViewPics(navigate, pathsOf(picUrl), 0);
 
   const askDelete = () =>
     deleteDialog.current?.show(
