@@ -110,3 +110,19 @@ describe('transfer confirmation on the sample server', () => {
     });
   });
 });
+
+it('every death, alarm and event message points at what the sample server holds', () => {
+  const messages = Object.values(state.messages.inbox).flat();
+  const target = (type: number, member: string) =>
+    messages
+      .filter((message) => message.messageType === type && !message.path)
+      .map((message) =>
+        member ? (JSON.parse(String(message.data)) as Record<string, string>)[member] : message.data,
+      );
+  const answered = (key: keyof typeof deadRoutes, field: string, ids: unknown[]) =>
+    ids.map((id) => call('admin', key, { [field]: String(id) }).status);
+  expect(answered('getByDeadRecordId', 'deadRecordId', target(5, ''))).toEqual([200, 200, 200]);
+  expect(answered('deadDayAlarm', 'id', target(9, 'deadDayAlarmId'))).toEqual([200]);
+  expect(answered('deadWeekAlarm', 'id', target(10, 'deadWeekAlarmId'))).toEqual([200]);
+  expect(answered('getFarmEventInfo', 'id', target(3, 'id'))).toEqual([200, 200, 200]);
+});

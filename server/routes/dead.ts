@@ -2,11 +2,11 @@ import type { EndpointKey } from '../endpoints';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import {
   DAY,
+  DEAD_WRITE_CODE,
   deadState,
   idSet,
   leafReasons,
   reasonName,
-  refusedWrite,
   totalOf,
   type DeadLine,
   type DeadRecordRow,
@@ -110,8 +110,6 @@ function readRecord(ctx: RequestContext, sent: unknown): Omit<DeadRecordRow, 'de
 }
 
 function save(ctx: RequestContext): Reply {
-  const refused = refusedWrite(ctx);
-  if (refused) return refused;
   const state = deadState(ctx);
   const sentRecord = parsed(ctx, 'deadRecordStr');
   const record = readRecord(ctx, sentRecord);
@@ -268,7 +266,7 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   listDeadRecords: { handle: listRows },
-  saveDeadReasons: { handle: save },
+  saveDeadReasons: { permission: DEAD_WRITE_CODE, handle: save },
   getDeadDetail: {
     handle(ctx) {
       const record = recordOf(ctx, field(ctx, 'deadRecordId'));
@@ -302,9 +300,8 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   deleteDeadRecord: {
+    permission: DEAD_WRITE_CODE,
     handle(ctx) {
-      const refused = refusedWrite(ctx);
-      if (refused) return refused;
       const state = deadState(ctx);
       const record = recordOf(ctx, field(ctx, 'deadRecordId'));
       if (!record) return fail(500, '死淘记录不存在');
@@ -314,6 +311,7 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   updateDeadFeedback: {
+    permission: DEAD_WRITE_CODE,
     handle(ctx) {
       const record = recordOf(ctx, field(ctx, 'deadRecordId'));
       if (!record) return fail(500, '死淘记录不存在');

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SampleState } from '../state';
-import { fail, type Reply, type RequestContext } from '../types';
+import type { RequestContext } from '../types';
 
 export interface ReasonNode {
   id: number;
@@ -91,12 +91,8 @@ export function deadState(ctx: RequestContext): DeadState {
   return found;
 }
 
+/** The code of the death records' tile; the writes of the records need it too. */
 export const DEAD_WRITE_CODE = 'deadRecord.list';
-
-/** The refusal of a write the signed-in user's codes do not allow, or undefined. */
-export function refusedWrite(ctx: RequestContext): Reply | undefined {
-  return ctx.user!.permissions.includes(DEAD_WRITE_CODE) ? undefined : fail(500, '暂无权限');
-}
 
 /** Third-level reasons by id; "其他" is id 0 and is no node of the tree. */
 export function leafReasons(tree: ReasonNode[]): Map<number, ReasonNode> {
