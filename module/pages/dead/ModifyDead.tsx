@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
@@ -41,9 +41,6 @@ export function ModifyDead({ route }: Props) {
   const saved = useRef(false);
   const filedDialog = useRef<DialogHandle>(null);
   const sourceDialog = useRef<DialogHandle>(null);
-  const { closeCover } = wheel;
-
-  useEffect(() => closeCover, [closeCover]);
 
   const navigate: ViewPicsNavigate = (name, params) => navigation.navigate(name, params);
 
