@@ -132,6 +132,8 @@ export function DeadStatistics({ navigation }: Props) {
             testID="dead.stat.area"
           />
         ))}
+      </View>
+      <View style={statisticsStyles.cards}>
         <Figure value={textOf(countData.thisTotalDeadNum)} label="合计死淘/头" testID="dead.stat.total" />
         <Figure
           value={diff === undefined ? '' : String(Math.abs(diff))}
