@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import type { FarmRef, RootStackParamList } from '../../app/routeParams';
+import { readId, readRecord, readText } from '../../net/readers';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { BreedingFarm } from './BreedingFarm';
 import { FatteningFarm } from './FatteningFarm';
@@ -11,12 +12,13 @@ interface Props {
 
 /** The farm detail screen: the farm's name in the header and, below it, its production data. */
 export function FarmInfo({ route }: Props) {
-  const farm: Partial<FarmRef> = route.params?.farm ?? {};
+  const farm = readRecord<FarmRef>(route.params?.farm);
+  const farmId = readId(farm.id);
   return (
     <View style={styles.page} testID="farmInfo">
-      <PageHeader title={farm.farmName} />
+      <PageHeader title={readText(farm.farmName)} />
       {/* Only the number 0 is a fattening farm; a text "0" or no type at all is a breeding farm. */}
-      {farm.farmType === 0 ? <FatteningFarm farmId={farm.id} /> : <BreedingFarm farmId={farm.id} />}
+      {farm.farmType === 0 ? <FatteningFarm farmId={farmId} /> : <BreedingFarm farmId={farmId} />}
     </View>
   );
 }
