@@ -8,7 +8,8 @@ import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
-import { idOf, rowOf, textOf, type Row } from './deadReaders';
+import { readId, readText } from '../../net/readers';
+import { rowOf, type Row } from './deadReaders';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'DeadAlarmMsg'>;
@@ -26,7 +27,7 @@ const ENDPOINTS: Record<number, string> = { 9: ApiUrls.deadDayAlarm, 10: ApiUrls
 
 /** A daily (type 9) or weekly (type 10) death alarm, read-only. */
 export function DeadAlarmMsg({ route }: Props) {
-  const id = idOf(route.params?.id);
+  const id = readId(route.params?.id);
   const messageType = Number(route.params?.messageType);
   const [deadAlarmMsg, setDeadAlarmMsg] = useState<Row>({});
 
@@ -53,7 +54,7 @@ export function DeadAlarmMsg({ route }: Props) {
           <View key={field} style={styles.line}>
             <Text style={styles.label}>{label}</Text>
             <Text style={styles.value} testID={`deadAlarm.${field}`}>
-              {textOf(deadAlarmMsg[field])}
+              {readText(deadAlarmMsg[field])}
             </Text>
           </View>
         ))}

@@ -12,7 +12,8 @@ import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
 import { PieChart } from './deadAnalyse/PieChart';
-import { idOf, rowOf, rowsOf, textOf, type Row } from './deadReaders';
+import { readId, readList, readText } from '../../net/readers';
+import { rowOf, type Row } from './deadReaders';
 import {
   Figure,
   MenuHead,
@@ -32,8 +33,8 @@ const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四
 
 /** "MM月DD日 星期X" of a "YYYY-MM-DD" day. */
 export function dayLine(deadDate: unknown): string {
-  const day = dayjs(textOf(deadDate));
-  return day.isValid() ? `${day.format('MM月DD日')} ${WEEKDAYS[day.day()]}` : textOf(deadDate);
+  const day = dayjs(readText(deadDate));
+  return day.isValid() ? `${day.format('MM月DD日')} ${WEEKDAYS[day.day()]}` : readText(deadDate);
 }
 
 function kindOf(value: unknown): PeriodKind {
@@ -50,7 +51,7 @@ function indexOf(value: unknown, dates: readonly StatisticsPeriod[]): number {
 export function DeadAnalyse({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const farm = rowOf(route.params?.farm);
-  const farmId = idOf(farm?.id);
+  const farmId = readId(farm?.id);
   const weekOrMonth = kindOf(route.params?.weekOrMonth);
   const [dates] = useState(() => periodsOf(weekOrMonth));
   const [selDateIndex, setSelDateIndex] = useState(() => indexOf(route.params?.selDateIndex, dates));
@@ -83,8 +84,8 @@ export function DeadAnalyse({ route }: Props) {
   const header = deadCount ? (
     <View>
       <View style={statisticsStyles.cards}>
-        <Figure value={textOf(deadCount.weekDeadNum)} label="死淘合计/头" testID="dead.analyse.total" />
-        <Figure value={textOf(deadCount.responsibleName)} label="技术员" testID="dead.analyse.technician" />
+        <Figure value={readText(deadCount.weekDeadNum)} label="死淘合计/头" testID="dead.analyse.total" />
+        <Figure value={readText(deadCount.responsibleName)} label="技术员" testID="dead.analyse.technician" />
       </View>
       <Text style={statisticsStyles.section}>死淘分类</Text>
       <View style={styles.pie}>
@@ -104,21 +105,21 @@ export function DeadAnalyse({ route }: Props) {
     <View style={styles.day} testID="dead.analyse.day">
       <View style={styles.line}>
         <Text style={styles.dayText}>{dayLine(group.deadDate)}</Text>
-        <Text style={styles.dayText}>{`死淘${textOf(group.deadNum)}头`}</Text>
+        <Text style={styles.dayText}>{`死淘${readText(group.deadNum)}头`}</Text>
       </View>
-      {rowsOf(group.deadRecords).map((record, index) => (
+      {readList(group.deadRecords).map((record, index) => (
         <Pressable
           key={`r${index}`}
           style={styles.line}
           onPress={() => {
-            const deadRecordId = idOf(record.id);
+            const deadRecordId = readId(record.id);
             if (deadRecordId !== undefined) navigation.navigate('DeadInfo', { deadRecordId });
           }}
           testID="dead.analyse.record"
         >
           <Text
             style={styles.recordText}
-          >{`${textOf(record.farmNameLoc)}:死淘${textOf(record.deadQty)}头`}</Text>
+          >{`${readText(record.farmNameLoc)}:死淘${readText(record.deadQty)}头`}</Text>
           <View style={styles.detail}>
             <Text style={styles.detailText}>详情</Text>
             <ArrowIcon direction="right" />
@@ -130,7 +131,7 @@ export function DeadAnalyse({ route }: Props) {
 
   return (
     <View style={styles.page} testID="dead.analyse">
-      <PageHeader title={textOf(farm?.farmName)} />
+      <PageHeader title={readText(farm?.farmName)} />
       <ShadowCard style={styles.card}>
         <View style={statisticsStyles.heads}>
           <MenuHead
@@ -142,7 +143,7 @@ export function DeadAnalyse({ route }: Props) {
         </View>
         <PullUpList<Row>
           ref={list}
-          testData={rowsOf(deadCount?.deadRecordList)}
+          testData={readList(deadCount?.deadRecordList)}
           ListHeaderComponent={header}
           listItem={dayGroup}
           style={statisticsStyles.list}

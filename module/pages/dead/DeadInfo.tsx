@@ -17,7 +17,8 @@ import { ConfirmDialog, type DialogHandle } from '../../widgets/dialog/ConfirmDi
 import { InputAlertDialog } from '../../widgets/dialog/InputAlertDialog';
 import { PlainInput } from '../../widgets/form/PlainInput';
 import { openViewPics, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
-import { idOf, pathsOf, rowOf, rowsOf, textOf, type Row } from './deadReaders';
+import { readId, readList, readText } from '../../net/readers';
+import { pathsOf, rowOf, type Row } from './deadReaders';
 import { followedRecord, REFRESH_LIST } from './deadEvents';
 
 interface Props {
@@ -30,7 +31,7 @@ const BLUE = ['#4871F7', '#4871F7'] as const;
 /** One death record as the server presents it for reading; its filer edits or deletes it, a confirmer answers. */
 export function DeadInfo({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [deadRecordId, setDeadRecordId] = useState(() => idOf(route.params?.deadRecordId));
+  const [deadRecordId, setDeadRecordId] = useState(() => readId(route.params?.deadRecordId));
   const [deadInfo, setDeadInfo] = useState<Row | undefined>();
   const [loginUserId, setLoginUserId] = useState<number | string | undefined>();
   const [feedback, setFeedback] = useState('');
@@ -54,7 +55,7 @@ export function DeadInfo({ route }: Props) {
 
   useEffect(() => {
     Storage.get<{ user?: { id?: unknown } }>(StorageKeys.personInfo)
-      .then((info) => setLoginUserId(idOf(info?.user?.id)))
+      .then((info) => setLoginUserId(readId(info?.user?.id)))
       .catch(() => undefined);
   }, []);
 
@@ -107,7 +108,7 @@ export function DeadInfo({ route }: Props) {
     deadInfo !== undefined &&
     loginUserId !== undefined &&
     String(loginUserId) === String(deadInfo.userId ?? '');
-  const feedbacks = rowsOf(deadInfo?.deadFeedbacks);
+  const feedbacks = readList(deadInfo?.deadFeedbacks);
 
   return (
     <View style={styles.page} testID="deadInfo">
@@ -116,21 +117,21 @@ export function DeadInfo({ route }: Props) {
         <View style={styles.head}>
           <View style={styles.totalLine}>
             <Text style={styles.total} testID="deadInfo.total">
-              {textOf(deadInfo?.deadQty)}
+              {readText(deadInfo?.deadQty)}
             </Text>
             <Text style={styles.headText}>猪只死亡/头</Text>
           </View>
           <Text style={styles.headText} testID="deadInfo.date">
-            {textOf(deadInfo?.stateDate)}
+            {readText(deadInfo?.stateDate)}
           </Text>
           <Text style={styles.headText} testID="deadInfo.farm">
-            {textOf(deadInfo?.farmName) + textOf(deadInfo?.farmNameLoc)}
+            {readText(deadInfo?.farmName) + readText(deadInfo?.farmNameLoc)}
           </Text>
           <Text style={styles.headText} testID="deadInfo.source">
-            {`猪苗来源：${textOf(deadInfo?.sourceBreedFarm)}`}
+            {`猪苗来源：${readText(deadInfo?.sourceBreedFarm)}`}
           </Text>
         </View>
-        {rowsOf(deadInfo?.reasons).map((root, index) => (
+        {readList(deadInfo?.reasons).map((root, index) => (
           <ReasonCard key={`root${index}`} root={root} index={index} onPics={openPics} />
         ))}
         {feedbacks.length ? (
@@ -138,8 +139,8 @@ export function DeadInfo({ route }: Props) {
             <Text style={styles.cardTitle}>反馈内容</Text>
             {feedbacks.map((entry, index) => (
               <View key={`fb${index}`} style={styles.feedback}>
-                <Text style={styles.feedbackName}>{textOf(entry.name)}</Text>
-                <Text style={styles.feedbackValue}>{textOf(entry.value)}</Text>
+                <Text style={styles.feedbackName}>{readText(entry.name)}</Text>
+                <Text style={styles.feedbackValue}>{readText(entry.value)}</Text>
               </View>
             ))}
           </ShadowCard>
@@ -204,15 +205,15 @@ function ReasonCard({
   const hasOther = root.number !== undefined && root.number !== null && root.number !== '';
   return (
     <ShadowCard style={styles.card} testID={`deadInfo.reason.${index}`}>
-      <Text style={styles.cardTitle}>{textOf(root.reasonName)}</Text>
-      {rowsOf(root.reasons).map((group, groupIndex) => (
+      <Text style={styles.cardTitle}>{readText(root.reasonName)}</Text>
+      {readList(root.reasons).map((group, groupIndex) => (
         <View key={`g${groupIndex}`} style={styles.group}>
-          <Text style={styles.groupName}>{textOf(group.reasonName)}</Text>
+          <Text style={styles.groupName}>{readText(group.reasonName)}</Text>
           <View style={styles.entries}>
-            {rowsOf(group.reasons).map((entry, entryIndex) => (
+            {readList(group.reasons).map((entry, entryIndex) => (
               <EntryLine
                 key={`e${entryIndex}`}
-                label={`${textOf(entry.reasonName)}：`}
+                label={`${readText(entry.reasonName)}：`}
                 number={entry.number}
                 picUrl={entry.picUrl}
                 onPics={onPics}
@@ -224,7 +225,7 @@ function ReasonCard({
       {hasOther ? (
         <>
           <EntryLine label="其他：" number={root.number} picUrl={root.picUrl} onPics={onPics} />
-          <Text style={styles.desc}>{textOf(root.desc)}</Text>
+          <Text style={styles.desc}>{readText(root.desc)}</Text>
         </>
       ) : null}
     </ShadowCard>
@@ -245,7 +246,7 @@ function EntryLine(props: {
       onPress={() => props.onPics(props.picUrl)}
       testID="deadInfo.entry"
     >
-      <Text style={styles.entryText}>{`${props.label}${textOf(props.number)}/头`}</Text>
+      <Text style={styles.entryText}>{`${props.label}${readText(props.number)}/头`}</Text>
       {hasPics ? <Text style={styles.picLink}>图片</Text> : null}
     </Pressable>
   );

@@ -15,7 +15,8 @@ import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
 import { TickBox } from '../farm/farmForm/FormParts';
-import { idOf, rowOf, textOf, type Row } from './deadReaders';
+import { readId, readText } from '../../net/readers';
+import { rowOf, type Row } from './deadReaders';
 import { confirmRights, isPositiveCount, totalWeightOf, TRANSFER } from './eventInfo/farmEvent';
 
 interface Props {
@@ -70,7 +71,7 @@ const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair
 /** A farm event; a transfer is confirmed by the destination's person, then by the source's. */
 export function EventInfo({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const id = idOf(route.params?.id);
+  const id = readId(route.params?.id);
   const reloadList = route.params?.resetDataAndGetList;
   const [eventInfo, setEventInfo] = useState<Row | undefined>();
   const [loginUserId, setLoginUserId] = useState<number | string | undefined>();
@@ -84,14 +85,14 @@ export function EventInfo({ route }: Props) {
     const event = rowOf(rowOf(reply.data)?.farmEvent);
     if (reply.status !== 200 || !event) return;
     setEventInfo(event);
-    setPigNum(textOf(event.pigNum));
-    setTotalWeight(textOf(event.totalWeight));
+    setPigNum(readText(event.pigNum));
+    setTotalWeight(readText(event.totalWeight));
   }, [id]);
 
   useEffect(() => {
     void load().catch(() => undefined);
     Storage.get<{ user?: { id?: unknown } }>(StorageKeys.personInfo)
-      .then((info) => setLoginUserId(idOf(info?.user?.id)))
+      .then((info) => setLoginUserId(readId(info?.user?.id)))
       .catch(() => undefined);
   }, [load]);
 
@@ -138,13 +139,13 @@ export function EventInfo({ route }: Props) {
       {eventInfo && known ? (
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <ShadowCard style={styles.card}>
-            <Text style={styles.title}>{textOf(eventInfo.sourceName)}</Text>
-            <Text style={styles.kind}>{`${textOf(eventInfo.eventTypeDesc)}信息`}</Text>
+            <Text style={styles.title}>{readText(eventInfo.sourceName)}</Text>
+            <Text style={styles.kind}>{`${readText(eventInfo.eventTypeDesc)}信息`}</Text>
             {type === TRANSFER ? (
               <>
                 <Pair>
-                  <Field label="时间">{textOf(eventInfo.eventDate)}</Field>
-                  <Field label="猪只类型">{textOf(eventInfo.pigTypeDesc)}</Field>
+                  <Field label="时间">{readText(eventInfo.eventDate)}</Field>
+                  <Field label="猪只类型">{readText(eventInfo.pigTypeDesc)}</Field>
                 </Pair>
                 <Pair>
                   <Field label="头数">
@@ -166,18 +167,18 @@ export function EventInfo({ route }: Props) {
                       </Text>
                     )}
                   </Field>
-                  <Field label="日龄">{textOf(eventInfo.pigAge)}</Field>
+                  <Field label="日龄">{readText(eventInfo.pigAge)}</Field>
                 </Pair>
                 <Pair>
-                  <Field label="均重(kg)">{textOf(eventInfo.avgWeight)}</Field>
+                  <Field label="均重(kg)">{readText(eventInfo.avgWeight)}</Field>
                   <Field label="总重量(kg)" testID="eventInfo.totalWeight">
                     {totalWeight}
                   </Field>
                 </Pair>
-                <Field label="去往猪场">{textOf(eventInfo.destinationName)}</Field>
-                <Field label="当前地点">{textOf(eventInfo.location)}</Field>
+                <Field label="去往猪场">{readText(eventInfo.destinationName)}</Field>
+                <Field label="当前地点">{readText(eventInfo.location)}</Field>
                 {photoStrip}
-                <Field label="备注">{textOf(eventInfo.remark)}</Field>
+                <Field label="备注">{readText(eventInfo.remark)}</Field>
                 <View style={styles.ticks}>
                   <LabelledTick label="空场" ticked={eventInfo.isEmpty === true} />
                   <LabelledTick label="关满" ticked={eventInfo.isFull === true} />
@@ -187,12 +188,12 @@ export function EventInfo({ route }: Props) {
             {type === DEATH ? (
               <>
                 <Pair>
-                  <Field label="时间">{textOf(eventInfo.eventDate)}</Field>
-                  <Field label="猪只类型">{textOf(eventInfo.pigTypeDesc)}</Field>
+                  <Field label="时间">{readText(eventInfo.eventDate)}</Field>
+                  <Field label="猪只类型">{readText(eventInfo.pigTypeDesc)}</Field>
                 </Pair>
-                <Field label="死淘头数">{textOf(eventInfo.pigNum)}</Field>
+                <Field label="死淘头数">{readText(eventInfo.pigNum)}</Field>
                 {photoStrip}
-                <Field label="备注">{textOf(eventInfo.remark)}</Field>
+                <Field label="备注">{readText(eventInfo.remark)}</Field>
                 <View style={styles.ticks}>
                   <LabelledTick label="空场" ticked={eventInfo.isEmpty === true} />
                 </View>
@@ -201,10 +202,10 @@ export function EventInfo({ route }: Props) {
             {type === FARROWING ? (
               <>
                 <Pair>
-                  <Field label="时间">{textOf(eventInfo.eventDate)}</Field>
-                  <Field label="产仔头数">{textOf(eventInfo.pigNum)}</Field>
+                  <Field label="时间">{readText(eventInfo.eventDate)}</Field>
+                  <Field label="产仔头数">{readText(eventInfo.pigNum)}</Field>
                 </Pair>
-                <Field label="备注">{textOf(eventInfo.remark)}</Field>
+                <Field label="备注">{readText(eventInfo.remark)}</Field>
               </>
             ) : null}
           </ShadowCard>
@@ -213,15 +214,15 @@ export function EventInfo({ route }: Props) {
               <Text style={styles.title}>确认人</Text>
               <View style={styles.confirmers}>
                 <Confirmer
-                  name={textOf(eventInfo.destinationUserName)}
+                  name={readText(eventInfo.destinationUserName)}
                   done={state !== 1}
                   testID="eventInfo.destination"
                 />
-                {textOf(eventInfo.destinationUserName) && textOf(eventInfo.sourceUserName) ? (
+                {readText(eventInfo.destinationUserName) && readText(eventInfo.sourceUserName) ? (
                   <View style={styles.dash} />
                 ) : null}
                 <Confirmer
-                  name={textOf(eventInfo.sourceUserName)}
+                  name={readText(eventInfo.sourceUserName)}
                   done={state === 0}
                   testID="eventInfo.source"
                 />

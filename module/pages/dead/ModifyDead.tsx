@@ -19,7 +19,8 @@ import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import type { ViewPicsNavigate } from '../../widgets/media/ImageUploader';
 import { PickerRow, WheelCover } from '../farm/farmForm/FormParts';
 import { useFormWheel } from '../farm/farmForm/useFormWheel';
-import { idOf, rowOf } from './deadReaders';
+import { readId } from '../../net/readers';
+import { rowOf } from './deadReaders';
 import { deadRecordOf, isOutsidePurchase, OUTSIDE_PURCHASE, validInput } from './deadForm/deadRecord';
 import { ReasonEntry } from './deadForm/ReasonEntry';
 import { getDeadDetailStr } from './deadForm/reasonTree';
@@ -34,7 +35,7 @@ const BATCH_ELLIPSIS = 20;
 /** The death record form: new without parameters, editing with `deadRecordId`. */
 export function ModifyDead({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const dead = useDeadForm(idOf(route.params?.deadRecordId));
+  const dead = useDeadForm(readId(route.params?.deadRecordId));
   const { form, formRef, update } = dead;
   const wheel = useFormWheel();
   const { locked, run } = useSubmitLock();
@@ -99,7 +100,7 @@ export function ModifyDead({ route }: Props) {
         DeviceEvents.emit('refreshDead', savedId);
         void leaveAfterSave(current.farm?.id);
       } else if (reply.status === 205) {
-        const filedId = idOf(savedId);
+        const filedId = readId(savedId);
         filedDialog.current?.show('数据已填报', () => {
           if (filedId !== undefined) dead.init(filedId);
         });

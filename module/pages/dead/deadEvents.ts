@@ -1,4 +1,4 @@
-import { idOf } from './deadReaders';
+import { readId } from '../../net/readers';
 
 /** The payload of "refreshDead" after a delete: lists reload, no detail follows it. */
 export const REFRESH_LIST = 'refreshList';
@@ -14,7 +14,7 @@ export function followedRecord(
   openedTheForm: boolean,
 ): number | string | undefined {
   if (payload === REFRESH_LIST) return undefined;
-  const saved = idOf(payload);
+  const saved = readId(payload);
   if (saved === undefined) return undefined;
   if (openedTheForm || String(saved) === String(shown)) return saved;
   return undefined;

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
-import { idOf, isRow, rowOf, rowsOf, textOf } from '../deadReaders';
+import { readId, readList, readText } from '../../../net/readers';
+import { isRow, rowOf } from '../deadReaders';
 import { OUTSIDE_PURCHASE, type DeadFormState } from './deadRecord';
 import {
   applyDeadDetails,
@@ -36,9 +37,9 @@ export function emptyForm(deadRecordId?: number | string): DeadFormState {
 }
 
 function choices(list: unknown, nameField: string): Choice[] {
-  return rowsOf(list).flatMap((row) => {
-    const id = idOf(row.id);
-    return id === undefined ? [] : [{ id, name: textOf(row[nameField]) }];
+  return readList(list).flatMap((row) => {
+    const id = readId(row.id);
+    return id === undefined ? [] : [{ id, name: readText(row[nameField]) }];
   });
 }
 
@@ -90,15 +91,15 @@ export function useDeadForm(routeRecordId?: number | string) {
       const record = rowOf(rowOf(reply.data)?.data);
       if (mine !== ticket.current || reply.status !== 200 || !record) return;
       kept.current = applyDeadDetails(tree.current, record.deadDetails);
-      const sourceId = idOf(record.sourceBreedFarmId);
+      const sourceId = readId(record.sourceBreedFarmId);
       const outside = sourceId === undefined || sourceId === 0 || sourceId === '0';
-      const source = textOf(record.sourceBreedFarm);
-      const farmId = idOf(record.farmId);
+      const source = readText(record.sourceBreedFarm);
+      const farmId = readId(record.farmId);
       update({
-        farm: farmId === undefined ? undefined : { id: farmId, farmName: textOf(record.farmName) },
-        farmOrgId: idOf(record.farmOrg) ?? '',
-        farmOrgName: textOf(record.farmNameLoc),
-        stateDate: textOf(record.stateDate) || formRef.current.stateDate,
+        farm: farmId === undefined ? undefined : { id: farmId, farmName: readText(record.farmName) },
+        farmOrgId: readId(record.farmOrg) ?? '',
+        farmOrgName: readText(record.farmNameLoc),
+        stateDate: readText(record.stateDate) || formRef.current.stateDate,
         sourceFarmId: outside ? OUTSIDE_PURCHASE : sourceId,
         sourceFarmName: source,
         otherSource: source,
@@ -147,9 +148,9 @@ export function useDeadForm(routeRecordId?: number | string) {
   const setSelFarm = useCallback(
     (farm: unknown) => {
       if (!isRow(farm)) return;
-      const id = idOf(farm.id);
+      const id = readId(farm.id);
       if (id === undefined) return;
-      update({ farm: { id, farmName: textOf(farm.farmName) }, farmOrgId: '', farmOrgName: '' });
+      update({ farm: { id, farmName: readText(farm.farmName) }, farmOrgId: '', farmOrgName: '' });
       setFarmOrgs([]);
       void listFarmOrgByFarmId(id).catch(() => undefined);
     },
@@ -165,8 +166,8 @@ export function useDeadForm(routeRecordId?: number | string) {
       if (mine !== sourceTicket.current) return;
       const source = rowOf(rowOf(reply.data)?.data);
       if (reply.status === 200 && source) {
-        const name = textOf(source.farmName);
-        update({ sourceFarmId: idOf(source.id) ?? '', sourceFarmName: name, otherSource: name });
+        const name = readText(source.farmName);
+        update({ sourceFarmId: readId(source.id) ?? '', sourceFarmName: name, otherSource: name });
       } else if (reply.status === 0) {
         update({ sourceFarmId: '', sourceFarmName: '' });
       }

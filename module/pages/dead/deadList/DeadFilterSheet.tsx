@@ -9,7 +9,8 @@ import { BottomModal } from '../../../widgets/dialog/BottomModal';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { WHEEL_COLORS } from '../../../widgets/picker/wheelLook';
 import { pickerDate } from '../../farm/farmForm/useFormWheel';
-import { idOf, rowOf, rowsOf, textOf } from '../deadReaders';
+import { readId, readList, readText } from '../../../net/readers';
+import { rowOf } from '../deadReaders';
 import { emptyCondition, NEAR_DAYS, nearDays, type DeadFilterCondition } from './deadFilter';
 
 export interface DeadFilterSheetHandle {
@@ -47,9 +48,9 @@ export const DeadFilterSheet = forwardRef<DeadFilterSheetHandle>(function DeadFi
       .then((reply) => {
         if (!open || reply.status !== 200) return;
         setReasons(
-          rowsOf(rowOf(reply.data)?.list).flatMap((row) => {
-            const id = idOf(row.id);
-            return id === undefined ? [] : [{ id, reasonName: textOf(row.reasonName), selected: false }];
+          readList(rowOf(reply.data)?.list).flatMap((row) => {
+            const id = readId(row.id);
+            return id === undefined ? [] : [{ id, reasonName: readText(row.reasonName), selected: false }];
           }),
         );
       })

@@ -10,7 +10,8 @@ import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
-import { idOf, isRow, textOf, type Row } from '../deadReaders';
+import { readId, readText } from '../../../net/readers';
+import { isRow, type Row } from '../deadReaders';
 import { DeadFilterSheet, type DeadFilterSheetHandle } from './DeadFilterSheet';
 import { listFields, type DeadFilterCondition } from './deadFilter';
 
@@ -33,20 +34,20 @@ function FilterIcon() {
 }
 
 function RecordCard({ row, onPress }: { row: Row; onPress: () => void }) {
-  const source = textOf(row.sourceBreedFarmName);
+  const source = readText(row.sourceBreedFarmName);
   return (
     <Pressable onPress={onPress} testID="dead.list.row">
       <ShadowCard style={styles.card}>
         <Text
           style={styles.farm}
           testID="dead.list.row.farm"
-        >{`${textOf(row.farmName)}(${textOf(row.farmNameLoc)})`}</Text>
+        >{`${readText(row.farmName)}(${readText(row.farmNameLoc)})`}</Text>
         {source ? <Text style={styles.source}>{`猪苗来源：${source}`}</Text> : null}
         <Text style={styles.source}>
-          猪只死亡：<Text style={styles.qty}>{textOf(row.deadQty)}</Text>
+          猪只死亡：<Text style={styles.qty}>{readText(row.deadQty)}</Text>
         </Text>
         <View style={styles.rule} />
-        <Text style={styles.date}>{textOf(row.stateDate)}</Text>
+        <Text style={styles.date}>{readText(row.stateDate)}</Text>
       </ShadowCard>
     </Pressable>
   );
@@ -63,7 +64,7 @@ export function DeadRecordList({ navigation }: Props) {
   useEffect(() => DeviceEvents.addListener('refreshDead', () => list.current?.resetDataAndGetList()), []);
 
   const openRecord = (row: Row) => {
-    const deadRecordId = idOf(row.id);
+    const deadRecordId = readId(row.id);
     if (deadRecordId !== undefined) navigation.navigate('DeadInfo', { deadRecordId });
   };
 

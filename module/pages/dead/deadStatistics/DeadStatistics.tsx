@@ -11,7 +11,8 @@ import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
-import { idOf, rowOf, rowsOf, textOf, type Row } from '../deadReaders';
+import { readId, readList, readText } from '../../../net/readers';
+import { rowOf, type Row } from '../deadReaders';
 import { barWidth, choiceTree, idListText, reasonChoiceTree, toggled, type ChoiceNode } from './choiceTree';
 import { Figure, MenuHead, MenuPanel, PanelButton, PeriodLines, statisticsStyles } from './PeriodParts';
 import { periodLabel, periodsOf, type PeriodKind } from './periods';
@@ -115,8 +116,8 @@ export function DeadStatistics({ navigation }: Props) {
     setReason((current) => ({ ...current, ids: [] }));
   };
 
-  const areas = rowsOf(countData.areaDeadData);
-  const ranking = rowsOf(countData.farmDeadData);
+  const areas = readList(countData.areaDeadData);
+  const ranking = readList(countData.farmDeadData);
   const largest = ranking.reduce((max, row) => Math.max(max, Number(row.deadNum) || 0), 0);
   const track = windowWidth() - scaleSize(200);
   const diff = typeof countData.diff === 'number' ? countData.diff : undefined;
@@ -127,14 +128,14 @@ export function DeadStatistics({ navigation }: Props) {
         {areas.map((area, index) => (
           <Figure
             key={`area${index}`}
-            value={textOf(area.deadNum)}
-            label={`${textOf(area.areaName)}死淘/头`}
+            value={readText(area.deadNum)}
+            label={`${readText(area.areaName)}死淘/头`}
             testID="dead.stat.area"
           />
         ))}
       </View>
       <View style={statisticsStyles.cards}>
-        <Figure value={textOf(countData.thisTotalDeadNum)} label="合计死淘/头" testID="dead.stat.total" />
+        <Figure value={readText(countData.thisTotalDeadNum)} label="合计死淘/头" testID="dead.stat.total" />
         <Figure
           value={diff === undefined ? '' : String(Math.abs(diff))}
           mark={<ChangeIcon up={diff !== undefined && diff > 0} />}
@@ -150,10 +151,10 @@ export function DeadStatistics({ navigation }: Props) {
     <Pressable
       style={styles.rank}
       onPress={() => {
-        const id = idOf(row.farmId);
+        const id = readId(row.farmId);
         if (id === undefined) return;
         navigation.navigate('DeadAnalyse', {
-          farm: { id, farmName: textOf(row.farmName) },
+          farm: { id, farmName: readText(row.farmName) },
           selDateIndex,
           weekOrMonth: selTabIndex,
         });
@@ -161,9 +162,9 @@ export function DeadStatistics({ navigation }: Props) {
       testID="dead.stat.rank"
     >
       <View style={styles.rankLine}>
-        <Text style={styles.rankName}>{textOf(row.farmName)}</Text>
+        <Text style={styles.rankName}>{readText(row.farmName)}</Text>
         <View style={styles.rankRight}>
-          <Text style={styles.rankCount}>{`${textOf(row.deadNum)}头`}</Text>
+          <Text style={styles.rankCount}>{`${readText(row.deadNum)}头`}</Text>
           <ArrowIcon direction="right" />
         </View>
       </View>

@@ -1,4 +1,5 @@
-import { idOf, isRow } from '../deadReaders';
+import { readId } from '../../../net/readers';
+import { isRow } from '../deadReaders';
 
 /** A node of the technician or reason tree: groups on the first two levels, choosable entries on the third. */
 export interface ChoiceNode {
@@ -14,7 +15,7 @@ function node(value: unknown, depth: number): ChoiceNode | null {
       ? value.children.map((child) => node(child, depth + 1)).filter((child) => child !== null)
       : [];
   const name = typeof value.name === 'string' ? value.name : '';
-  return { id: idOf(value.id), name, children };
+  return { id: readId(value.id), name, children };
 }
 
 /** A tree as the server sent it, null entries skipped and missing levels empty. */
