@@ -15,7 +15,7 @@ import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
 import { TickBox } from '../farm/farmForm/FormParts';
-import { readId, readText } from '../../net/readers';
+import { readCallback, readId, readText } from '../../net/readers';
 import { rowOf, type Row } from './deadReaders';
 import { confirmRights, isPositiveCount, totalWeightOf, TRANSFER } from './eventInfo/farmEvent';
 
@@ -72,7 +72,7 @@ const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair
 export function EventInfo({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const id = readId(route.params?.id);
-  const reloadList = route.params?.resetDataAndGetList;
+  const reloadList = readCallback(route.params?.resetDataAndGetList);
   const [eventInfo, setEventInfo] = useState<Row | undefined>();
   const [loginUserId, setLoginUserId] = useState<number | string | undefined>();
   const [pigNum, setPigNum] = useState('');
