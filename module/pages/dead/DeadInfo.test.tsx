@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../net/ApiUrls';
-import { Storage, StorageKeys } from '../../net/Storage';
 import { DeviceEvents } from '../../platform/deviceEvents';
-import { ToastService } from '../../services/ToastService';
+import { signedInAs } from './deadTestKit';
 import { fakeServer, openPicker, settle, waitFor } from '../frame/pickers/pickerTestKit';
 import { DeadInfo } from './DeadInfo';
 
@@ -23,14 +22,7 @@ const view = (id: string, userId: number, needConfirm: boolean) => ({
   needConfirm,
 });
 
-beforeEach(async () => {
-  ToastService.setTopLevelToast({ show: jest.fn() });
-  await Storage.save(StorageKeys.personInfo, {
-    token: 't',
-    user: { id: 1, realName: '张管理' },
-    permissions: [],
-  });
-});
+beforeEach(() => signedInAs(1));
 
 it('offers a confirmer only "确认", sends the typed feedback, and follows only its own record', async () => {
   const sent = fakeServer({

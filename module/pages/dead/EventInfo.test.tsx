@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../net/ApiUrls';
-import { Storage, StorageKeys } from '../../net/Storage';
-import { ToastService } from '../../services/ToastService';
+import { signedInAs } from './deadTestKit';
 import { fakeServer, openPicker, waitFor } from '../frame/pickers/pickerTestKit';
 import { EventInfo } from './EventInfo';
 
@@ -19,14 +18,7 @@ const transfer = {
   sourceUserName: '王来源',
 };
 
-beforeEach(async () => {
-  ToastService.setTopLevelToast({ show: jest.fn() });
-  await Storage.save(StorageKeys.personInfo, {
-    token: 't',
-    user: { id: 1, realName: '张管理' },
-    permissions: [],
-  });
-});
+beforeEach(() => signedInAs(1));
 
 it('sends one confirmation for two quick taps, with the typed count and its total, then shows the new state', async () => {
   let state = 1;
