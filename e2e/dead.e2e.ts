@@ -139,6 +139,31 @@ test('a second record of the same batch and day is offered for editing, and a re
   await expect(page.getByTestId('dead.list.row')).toHaveCount(0);
 });
 
+test('the list filters by reason and dates, and the search by farm name', async ({ page, openApp }) => {
+  await openDead(page, openApp, 'tech');
+  await page.getByTestId('dead.list.filter').click();
+  await page.getByTestId('dead.filter.reason.121').click();
+  await page.getByTestId('dead.filter.reason.222').click();
+  await page.getByTestId('dead.filter.begin').click();
+  await page.getByTestId('wheel.0.2026年').click();
+  await page.getByTestId('wheel.1.01月').click();
+  await page.getByTestId('wheel.2.01日').click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect(page.getByTestId('dead.filter.begin')).toHaveText('2026-01-01');
+  const asked = page.waitForRequest('**/app/deadRecord/listDeadRecords');
+  await page.getByTestId('dead.filter.query').click();
+  const fields = await asked;
+  expect(formField(fields, 'reasonIds')).toBe('121,222');
+  expect(formField(fields, 'beginTime')).toBe('2026-01-01');
+  expect(formField(fields, 'endTime')).toBeUndefined();
+  // Record 124 (腹泻) and 126 (残疾) of the fixtures.
+  await expect(page.getByTestId('dead.list.row')).toHaveCount(2);
+  await page.getByTestId('dead.list.keyword').fill('金山');
+  await page.getByTestId('dead.list.search').click();
+  await expect(page.getByTestId('dead.list.row')).toHaveCount(1);
+  await expect(page.getByTestId('dead.list.row')).toContainText('金山育肥场(3栋)');
+});
+
 test('the statistics switch between weeks and months and send the chosen filters', async ({
   page,
   openApp,

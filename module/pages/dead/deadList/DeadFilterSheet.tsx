@@ -32,8 +32,6 @@ export const DeadFilterSheet = forwardRef<DeadFilterSheetHandle>(function DeadFi
   const [reasons, setReasons] = useState<ReasonOption[]>([]);
   const condition = useRef<DeadFilterCondition>(emptyCondition());
   const [selNearDayIndex, setSelNearDayIndex] = useState(-1);
-  const [, setTick] = useState(0);
-  const redraw = () => setTick((n) => n + 1);
 
   useImperativeHandle(ref, () => ({
     show(next) {
@@ -61,7 +59,9 @@ export const DeadFilterSheet = forwardRef<DeadFilterSheetHandle>(function DeadFi
     };
   }, []);
 
+  // The wheel lies under every window: the sheet steps aside while it is up and comes back with the choice.
   const pickDate = (field: 'beginTime' | 'endTime') => {
+    setShow(false);
     WheelPicker.init({
       data: PickerUtil.createDateData(),
       selected: PickerUtil.parseToPickerData(pickerDate(condition.current[field])),
@@ -71,8 +71,9 @@ export const DeadFilterSheet = forwardRef<DeadFilterSheetHandle>(function DeadFi
       ...WHEEL_COLORS,
       onConfirm(labels) {
         condition.current[field] = PickerUtil.parseToTimeStr(labels);
-        redraw();
+        setShow(true);
       },
+      onCancel: () => setShow(true),
     });
     WheelPicker.show();
   };
