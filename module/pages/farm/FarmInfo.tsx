@@ -1,10 +1,14 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+import { lazyScreen } from '../../app/lazyScreen';
 import type { FarmRef, RootStackParamList } from '../../app/routeParams';
 import { readId, readRecord, readText } from '../../net/readers';
 import { PageHeader } from '../../widgets/base/PageHeader';
-import { BreedingFarm } from './BreedingFarm';
-import { FatteningFarm } from './FatteningFarm';
+
+// Also routes of their own: loaded lazily here too, so their code stays in their own chunks.
+type ProductionProps = { farmId?: number | string };
+const BreedingFarm = lazyScreen<ProductionProps>(() => import('./BreedingFarm'), 'BreedingFarm');
+const FatteningFarm = lazyScreen<ProductionProps>(() => import('./FatteningFarm'), 'FatteningFarm');
 
 interface Props {
   route: RouteProp<RootStackParamList, 'FarmInfo'>;

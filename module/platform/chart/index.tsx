@@ -1,11 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { View } from 'react-native';
+import { lazyNamed } from '../../app/lazyScreen';
 import type { ChartViewProps } from './types';
 
 export type { ChartOption, ChartViewProps } from './types';
 
 // The chart library is large: it is fetched with the first chart drawn, never with the app's first download.
-const LazyChart = lazy(async () => ({ default: (await import('./EChartsView')).EChartsView }));
+const LazyChart = lazyNamed<ChartViewProps>(() => import('./EChartsView'), 'EChartsView');
 
 /** Draws line and pie charts from an option description, at the given size. */
 export function ChartView(props: ChartViewProps) {
