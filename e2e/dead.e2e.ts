@@ -71,6 +71,12 @@ test('a new record passes the checks in order, is saved with its photo and opens
   await chooseInWheel(page, 'dead.form.batch', '2栋(2026-03批)');
   await submitAndSee(page, '请选择猪苗来源');
   await chooseInWheel(page, 'dead.form.source', '青龙种猪场');
+  await page.getByTestId('dead.form.date').click();
+  await page.getByTestId('wheel.0.2026年').click();
+  await page.getByTestId('wheel.1.12月').click();
+  await page.getByTestId('wheel.2.20日').click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect(page.getByTestId('dead.form.date.value')).toHaveText('2026-12-20');
   await submitAndSee(page, '至少填写一个死亡原因');
 
   await page.getByTestId('dead.form.group.1').click();
@@ -86,6 +92,10 @@ test('a new record passes the checks in order, is saved with its photo and opens
   const saved = page.waitForRequest('**/app/deadRecord/saveDeadReasons');
   await page.getByTestId('dead.form.submit').click();
   const body = await saved;
+  expect(JSON.parse(formField(body, 'deadRecordStr') ?? '{}')).toMatchObject({
+    stateDate: '2026-12-20',
+    farmOrg: 1012,
+  });
   expect(JSON.parse(formField(body, 'deadDetailStr') ?? '[]')).toEqual([
     { deadReasonId: 122, deadQty: 3, picUrl: expect.stringMatching(/^upload\//) },
   ]);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
@@ -24,6 +24,7 @@ import { rowOf } from './deadReaders';
 import { deadRecordOf, isOutsidePurchase, OUTSIDE_PURCHASE, validInput } from './deadForm/deadRecord';
 import { ReasonEntry } from './deadForm/ReasonEntry';
 import { getDeadDetailStr } from './deadForm/reasonTree';
+import { showDateWheel } from './dateWheel';
 import { useDeadForm, type Choice } from './deadForm/useDeadForm';
 
 interface Props {
@@ -42,6 +43,10 @@ export function ModifyDead({ route }: Props) {
   const saved = useRef(false);
   const filedDialog = useRef<DialogHandle>(null);
   const sourceDialog = useRef<DialogHandle>(null);
+
+  const { closeCover } = wheel;
+  // No wheel of this form stays up over the screen it goes back to.
+  useEffect(() => closeCover, [closeCover]);
 
   const navigate: ViewPicsNavigate = (name, params) => navigation.navigate(name, params);
 
@@ -143,7 +148,7 @@ export function ModifyDead({ route }: Props) {
               label="日期"
               value={form.stateDate}
               icon="down"
-              onPress={() => wheel.showTimePicker(form.stateDate, (stateDate) => update({ stateDate }))}
+              onPress={() => showDateWheel(form.stateDate, (stateDate) => update({ stateDate }))}
               testID="dead.form.date"
             />
           </ShadowCard>

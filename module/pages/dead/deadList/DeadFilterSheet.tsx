@@ -6,11 +6,9 @@ import { WheelPicker } from '../../../platform/wheelPicker';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { BottomModal } from '../../../widgets/dialog/BottomModal';
-import { PickerUtil } from '../../../widgets/picker/PickerUtil';
-import { WHEEL_COLORS } from '../../../widgets/picker/wheelLook';
-import { pickerDate } from '../../farm/farmForm/useFormWheel';
 import { readId, readList, readText } from '../../../net/readers';
 import { rowOf } from '../deadReaders';
+import { showDateWheel } from '../dateWheel';
 import { emptyCondition, NEAR_DAYS, nearDays, type DeadFilterCondition } from './deadFilter';
 
 export interface DeadFilterSheetHandle {
@@ -62,20 +60,14 @@ export const DeadFilterSheet = forwardRef<DeadFilterSheetHandle>(function DeadFi
   // The wheel lies under every window: the sheet steps aside while it is up and comes back with the choice.
   const pickDate = (field: 'beginTime' | 'endTime') => {
     setShow(false);
-    WheelPicker.init({
-      data: PickerUtil.createDateData(),
-      selected: PickerUtil.parseToPickerData(pickerDate(condition.current[field])),
-      title: '选择时间',
-      confirmText: '确认',
-      cancelText: '取消',
-      ...WHEEL_COLORS,
-      onConfirm(labels) {
-        condition.current[field] = PickerUtil.parseToTimeStr(labels);
+    showDateWheel(
+      condition.current[field],
+      (date) => {
+        condition.current[field] = date;
         setShow(true);
       },
-      onCancel: () => setShow(true),
-    });
-    WheelPicker.show();
+      () => setShow(true),
+    );
   };
 
   const reset = () => {
