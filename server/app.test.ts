@@ -183,6 +183,10 @@ describe('permission codes', () => {
     ['tech', 'createExamine', 403],
     ['admin', 'createExamine', 500],
     ['tech', 'uploadExamineImg', 403],
+    ['clerk', 'saveDeadReasons', 403],
+    ['tech', 'saveDeadReasons', 500],
+    ['clerk', 'deleteDeadRecord', 403],
+    ['clerk', 'updateDeadFeedback', 403],
   ] as const)('%s calling %s gets %s', async (username, key, status) => {
     const token = await tokenOf(username);
     const answer = (

@@ -109,7 +109,7 @@ export type RootStackParamList = {
   // Deaths, culling and farm events
   Dead: undefined;
   DeadInfo: { deadRecordId: number | string };
-  ModifyDead: LooseParams;
+  ModifyDead: { deadRecordId?: number | string } | undefined;
   DeadAnalyse: { farm: FarmRef; weekOrMonth?: 0 | 1; selDateIndex?: number; resetDataAndGetList?: Reload };
   DeadAlarmMsg: { id: number | string; messageType: 9 | 10 };
   EventInfo: { id: number | string; resetDataAndGetList?: Reload };

@@ -186,6 +186,12 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditMyInfo: lazyScreen(() => import('../pages/workspace/EditMyInfo'), 'EditMyInfo'),
   Daily: lazyScreen(() => import('../pages/workspace/Daily'), 'Daily'),
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
+  Dead: lazyScreen(() => import('../pages/dead/Dead'), 'Dead'),
+  DeadInfo: lazyScreen(() => import('../pages/dead/DeadInfo'), 'DeadInfo'),
+  ModifyDead: lazyScreen(() => import('../pages/dead/ModifyDead'), 'ModifyDead'),
+  DeadAnalyse: lazyScreen(() => import('../pages/dead/DeadAnalyse'), 'DeadAnalyse'),
+  DeadAlarmMsg: lazyScreen(() => import('../pages/dead/DeadAlarmMsg'), 'DeadAlarmMsg'),
+  EventInfo: lazyScreen(() => import('../pages/dead/EventInfo'), 'EventInfo'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

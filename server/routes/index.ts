@@ -5,6 +5,7 @@ import { approvalRoutes } from './approval';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
+import { deadRoutes } from './dead';
 import { farmRoutes } from './farm';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
@@ -28,4 +29,5 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...clockRoutes,
   ...dailyRoutes,
   ...approvalRoutes,
+  ...deadRoutes,
 };

@@ -56,5 +56,5 @@ export function useFormWheel() {
     [open],
   );
 
-  return { showPickerCover, closeCover, showAreaPicker, showTimePicker };
+  return { showPickerCover, closeCover, open, showAreaPicker, showTimePicker };
 }
