@@ -1,9 +1,11 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { alarmRoutes } from './alarm';
+import { approvalRoutes } from './approval';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
+import { deadRoutes } from './dead';
 import { farmRoutes } from './farm';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
@@ -27,5 +29,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...approvalRoutes,
+  ...deadRoutes,
   ...serviceRoutes,
 };
