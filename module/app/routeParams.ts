@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { FarmNameRow } from '../pages/farm/Autocomplete';
 import type { ConstructingFarm } from '../pages/farm/farmForm/constructingFarmRecord';
+import type { Pigsty } from '../pages/farm/farmInfo/pigsty';
 import type { SearchFarmParams, SearchPersonParams } from '../pages/frame/pickers/pickerParams';
 import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
 import type { MessageRecord } from '../pages/workspace/message/MessageRecord';
@@ -75,13 +76,13 @@ export type RootStackParamList = {
   EditConstructingFarm: { farm: ConstructingFarm };
   FarmInfo: { farm?: FarmRef; resetDataAndGetList?: Reload } | undefined;
   Complete: { farmId: number | string; farmName?: string };
-  MonitorPlayer: LooseParams;
+  MonitorPlayer: { cameraSerial: string };
   CameraMessageInfo: { id: number | string; farmTypeId?: number | string };
   TemperatureException: { id: number | string };
   FarmFeedCalendar: LooseParams;
   FeedCalendar: LooseParams;
-  EnvAlarmList: LooseParams;
-  EditPigsty: LooseParams;
+  EnvAlarmList: { farmId?: number | string } | undefined;
+  EditPigsty: { pigsty: Pigsty };
   EnvDeviceInputWeb: undefined;
   // Approvals and farm-entry applications
   Approval: undefined;

@@ -154,6 +154,9 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
   BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),
   FarmInfo: lazyScreen(() => import('../pages/farm/FarmInfo'), 'FarmInfo'),
+  EditPigsty: lazyScreen(() => import('../pages/farm/EditPigsty'), 'EditPigsty'),
+  Complete: lazyScreen(() => import('../pages/farm/Complete'), 'Complete'),
+  MonitorPlayer: lazyScreen(() => import('../pages/farm/MonitorPlayer'), 'MonitorPlayer'),
   Farm: lazyScreen(() => import('../pages/farm/Farm'), 'Farm'),
   SearchConstructingFarm: lazyScreen(
     () => import('../pages/farm/SearchConstructingFarm'),

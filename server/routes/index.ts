@@ -5,6 +5,8 @@ import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
 import { farmRoutes } from './farm';
+import { farmAlarmRoutes } from './farmAlarms';
+import { farmDetailRoutes } from './farmDetail';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
@@ -15,6 +17,8 @@ import { vaccineRoutes } from './vaccine';
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
+  ...farmDetailRoutes,
+  ...farmAlarmRoutes,
   ...userRoutes,
   ...messageRoutes,
   ...messageDetailRoutes,

@@ -96,6 +96,20 @@ export function PickerRow({
   );
 }
 
+/** A line that only shows a value (two lines at most, cut at the end); nothing happens on a tap. */
+export function ValueRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Label text={label} />
+      <View style={styles.right}>
+        <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** The forms' area line: the chosen area's name, opening the area wheel. */
 export function AreaRow({
   areaName,
