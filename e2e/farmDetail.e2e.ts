@@ -206,3 +206,103 @@ test('a farm under construction is completed through its checks and leaves the c
   await expect(page.getByTestId('constructingFarm.row').first()).toBeVisible();
   await expect(row).toHaveCount(0);
 });
+
+/** The stand-in player page's record of what it was posted. */
+function playerPage(page: Page) {
+  return page.frameLocator('[data-testid="monitorPlayer.page"] iframe');
+}
+
+test('an offline camera says so; an online one plays in landscape with one message to the player page', async ({
+  page,
+  openApp,
+}) => {
+  await page.addInitScript(() => {
+    const locks: string[] = [];
+    (window as unknown as { __locks: string[] }).__locks = locks;
+    Object.defineProperty(screen.orientation, 'lock', {
+      value: (orientation: string) => {
+        locks.push(orientation);
+        return Promise.resolve();
+      },
+    });
+  });
+  await signedIn(page, openApp, 'admin');
+  await hook(page, 'navigate', 'FarmInfo', { farm: { id: 101, farmName: '青龙育肥场', farmType: 0 } });
+  await page.getByTestId('farmInfo.tab.3').click();
+  const names = page.getByTestId('farmVideo.camera.name');
+  await expect(names).toHaveText(['1号育肥舍门口', '2号育肥舍走道', '出猪台', /^饲料塔/, '洗消中心']);
+  await expect(page.getByTestId('farmVideo.row')).toHaveCount(3);
+  await expect(page.getByTestId('farmVideo.camera.img')).toHaveCount(2);
+  await expect(page.getByTestId('farmVideo.camera.defaultImg')).toHaveCount(3);
+  await expect(names.nth(1)).toHaveCSS('color', 'rgb(224, 32, 32)');
+  await expect(names.nth(0)).toHaveCSS('color', 'rgb(102, 102, 102)');
+
+  await names.nth(1).click();
+  await expect(page.getByTestId('toast')).toHaveText('设备不在线');
+  await expect(page.getByTestId('monitorPlayer')).toHaveCount(0);
+
+  const calls = callCounter(page);
+  const pageRequest = page.waitForRequest(/\/app_html\/monitor_player\/index\.html/);
+  await names.nth(0).click();
+  expect(new URL((await pageRequest).url()).search).toBe('?t=7');
+  const received = playerPage(page).locator('#received li');
+  await expect(received).toHaveCount(1);
+  expect(JSON.parse((await received.textContent()) ?? '')).toStrictEqual({
+    url: 'https://live.sample.test/hls/D1010001.m3u8',
+    accessToken: 'at.sample.7f3c1e',
+    platform: 'android',
+  });
+  await expect(received).toHaveAttribute('data-origin', new URL(page.url()).origin);
+  await expect(page.getByTestId('monitorPlayer.loading')).toHaveCount(0);
+  expect(calls('app/camera/getAccessToken')).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks))
+    .toEqual([expect.stringMatching(/^portrait/), expect.stringMatching(/^landscape/)]);
+
+  await page.getByTestId('monitorPlayer.back').click();
+  await expect(page.getByTestId('monitorPlayer')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __locks: string[] }).__locks.at(-1)))
+    .toMatch(/^portrait/);
+});
+
+test('a load that ends while the token is pending starts no second chain; another origin gets nothing', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await signedIn(page, openApp, 'admin');
+  await script(
+    'app/camera/getAccessToken',
+    { status: 200, msg: '', data: { accessToken: 'at.sample.7f3c1e' } },
+    2000,
+  );
+  const calls = callCounter(page);
+  await hook(page, 'navigate', 'MonitorPlayer', { cameraSerial: 'D1010003' });
+  const player = page.getByTestId('monitorPlayer');
+  await expect(player.getByTestId('monitorPlayer.loading')).toBeVisible();
+  const frame = () => page.frames().find((entry) => entry.url().includes('/monitor_player/'))!;
+  await expect.poll(() => frame()?.url() ?? '').toContain('?t=7');
+  await frame().evaluate(() => location.reload());
+  const received = playerPage(page).locator('#received li');
+  await expect(received).toHaveCount(1, { timeout: 6000 });
+  await page.waitForTimeout(500);
+  await expect(received).toHaveCount(1);
+  expect(calls('app/camera/getAccessToken')).toBe(1);
+  expect(calls('app/camera/getLive')).toBe(1);
+
+  // The page once it has left the web server's origin is posted nothing.
+  await frame().goto(frame().url().replace('//localhost:', '//127.0.0.1:'));
+  await expect.poll(() => calls('app/camera/getLive')).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(playerPage(page).locator('#count')).toHaveText('0');
+});
+
+test('"返回" leaves the player while the token is still pending', async ({ page, openApp, script }) => {
+  await signedIn(page, openApp, 'admin');
+  await script('app/camera/getAccessToken', { status: 500, msg: '令牌获取失败', data: null }, 1500);
+  await hook(page, 'navigate', 'MonitorPlayer', { cameraSerial: 'D1010001' });
+  await expect(page.getByTestId('monitorPlayer.loading')).toBeVisible();
+  await page.getByTestId('monitorPlayer.back').click();
+  await expect(page.getByTestId('monitorPlayer')).toHaveCount(0);
+});

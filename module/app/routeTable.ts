@@ -157,6 +157,13 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditPigsty: lazyScreen(() => import('../pages/farm/EditPigsty'), 'EditPigsty'),
   Complete: lazyScreen(() => import('../pages/farm/Complete'), 'Complete'),
   MonitorPlayer: lazyScreen(() => import('../pages/farm/MonitorPlayer'), 'MonitorPlayer'),
+  TemperatureException: lazyScreen(
+    () => import('../pages/farm/TemperatureException'),
+    'TemperatureException',
+  ),
+  EnvAlarmList: lazyScreen(() => import('../pages/farm/EnvAlarmList'), 'EnvAlarmList'),
+  CameraMessageInfo: lazyScreen(() => import('../pages/farm/CameraMessageInfo'), 'CameraMessageInfo'),
+  EnvDeviceInputWeb: lazyScreen(() => import('../pages/farm/EnvDeviceInputWeb'), 'EnvDeviceInputWeb'),
   Farm: lazyScreen(() => import('../pages/farm/Farm'), 'Farm'),
   SearchConstructingFarm: lazyScreen(
     () => import('../pages/farm/SearchConstructingFarm'),

@@ -17,7 +17,7 @@ function RightChevron() {
   );
 }
 
-function DownArrow() {
+export function DownArrow() {
   return (
     <Svg width={scaleSize(22)} height={scaleSize(14)} viewBox="0 0 22 14">
       <Path d="M2 2 L11 11 L20 2" stroke="#999999" strokeWidth="2.5" fill="none" strokeLinecap="round" />
