@@ -81,6 +81,26 @@ describe('checkAppVersion (Android record)', () => {
     });
   });
 
+  it.each([12, { text: '修复' }, ['修复']])(
+    'a newer record whose content is %j raises the alert without a message',
+    async (content) => {
+      replyWith({ status: 200, msg: '', data: { android: record({ content }) } });
+      await checkAppVersion();
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(alert.mock.calls[0][1]).toBeUndefined();
+      expect(sync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a check that fails on the way still runs the over-the-air update', async () => {
+    replyWith({ status: 200, msg: '', data: { android: record({}) } });
+    alert.mockImplementationOnce(() => {
+      throw new Error('no window to show the alert in');
+    });
+    await expect(checkAppVersion()).resolves.toBeUndefined();
+    expect(sync).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed request shows the request toast and still runs the over-the-air update', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await checkAppVersion();

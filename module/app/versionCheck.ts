@@ -4,7 +4,10 @@ import { request } from '../net/request';
 import { runOtaUpdate, showUpdateAlert } from './update/appUpdate';
 import { isLastVersion, type CurrentAppVersion, type VersionRecord } from './update/versionRules';
 
-/** A newer release raises the update alert; in every other case the over-the-air update runs. */
+/**
+ * A newer release raises the update alert; in every other case, a failure of the check included, the
+ * over-the-air update runs.
+ */
 export async function checkAppVersion(): Promise<void> {
   let record: VersionRecord | undefined;
   try {
@@ -17,6 +20,10 @@ export async function checkAppVersion(): Promise<void> {
   } catch {
     // The request layer has shown "连接失败!"; the over-the-air step still runs.
   }
-  if (record && isLastVersion(record)) showUpdateAlert(record);
-  else runOtaUpdate();
+  try {
+    if (record && isLastVersion(record)) return showUpdateAlert(record);
+  } catch (error) {
+    console.log('version check failed:', error instanceof Error ? error.message : typeof error);
+  }
+  runOtaUpdate();
 }

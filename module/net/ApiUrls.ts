@@ -32,11 +32,12 @@ export const ApiUrls = {
 
 /**
  * Address of a file that an older upload endpoint stored. Each segment of the stored path is encoded on
- * its own, so a name holding "#", "?" or "%" stays a name, and "." or ".." cannot climb out of the folder.
+ * its own, so a name holding "#", "?" or "%" stays a name. A path with a ".." segment gives no address
+ * (callers show their default picture or open nothing): an encoded "%2E%2E" is still read as ".." by URL
+ * parsers and would climb out of the folder.
  */
-export function staticFileUrl(storedPath: string): string {
-  const segments = storedPath
-    .split('/')
-    .map((segment) => (/^\.+$/.test(segment) ? segment.replace(/\./g, '%2E') : encodeURIComponent(segment)));
-  return ApiUrls.baseUrl + ApiUrls.staticUrl + segments.join('/');
+export function staticFileUrl(storedPath: string): string | undefined {
+  const segments = storedPath.split('/');
+  if (segments.includes('..')) return undefined;
+  return ApiUrls.baseUrl + ApiUrls.staticUrl + segments.map(encodeURIComponent).join('/');
 }

@@ -30,11 +30,19 @@ describe('validation patterns', () => {
   ])('bqb finds an emoji in %j → %s', (text, found) => expect(AppConfig.bqb.test(text)).toBe(found));
 });
 
-it('stored files are shown from the API base URL, the static prefix and their path', () => {
-  expect(staticFileUrl('a/b.jpg')).toBe(`${ApiUrls.baseUrl}app/static/a/b.jpg`);
-  expect(staticFileUrl('照片 1.jpg')).toBe(`${ApiUrls.baseUrl}app/static/%E7%85%A7%E7%89%87%201.jpg`);
-  expect(staticFileUrl('a#1/b?.jpg')).toBe(`${ApiUrls.baseUrl}app/static/a%231/b%3F.jpg`);
-  expect(staticFileUrl('../../app/user/logout')).toBe(
-    `${ApiUrls.baseUrl}app/static/%2E%2E/%2E%2E/app/user/logout`,
+describe('staticFileUrl', () => {
+  it.each([
+    ['a/b.jpg', 'app/static/a/b.jpg'],
+    ['照片 1.jpg', 'app/static/%E7%85%A7%E7%89%87%201.jpg'],
+    ['a#1/b?.jpg', 'app/static/a%231/b%3F.jpg'],
+    ['a/.../b.jpg', 'app/static/a/.../b.jpg'],
+    ['a..b/c.jpg', 'app/static/a..b/c.jpg'],
+  ])('%j is shown from the API base URL and the static prefix', (path, address) => {
+    expect(staticFileUrl(path)).toBe(ApiUrls.baseUrl + address);
+  });
+
+  it.each(['../../app/user/logout', 'a/../../b.jpg', 'a/..', '..'])(
+    '%j climbs out of the folder and has no address',
+    (path) => expect(staticFileUrl(path)).toBeUndefined(),
   );
 });

@@ -4,6 +4,7 @@ import { LoadingService } from '../services/LoadingService';
 import { NavigationService } from '../services/NavigationService';
 import { ToastService } from '../services/ToastService';
 import { ApiUrls } from './ApiUrls';
+import { BuildSettings } from './BuildSettings';
 import { pendingRequests, request, requestGet, requestPost, REQUEST_TIMEOUT_MS } from './request';
 import { Storage } from './Storage';
 
@@ -81,6 +82,20 @@ describe('outcome of a reply', () => {
     expect(await Storage.get('personInfo')).toEqual({ user: { id: 7 }, permissions: [] });
   });
 
+  it('a late 401 for a token that a newer sign-in replaced leaves the new login alone', async () => {
+    await pushClient.setAlias('7yun');
+    fetchMock.mockReturnValue(reply({ status: 401, msg: 'x', data: null }, 30));
+    const stale = request(ApiUrls.getFarmList);
+    await new Promise((done) => setTimeout(done, 10));
+    await Storage.save('token', 'tok-2');
+    await expect(stale).resolves.toMatchObject({ status: 401 });
+    await new Promise((done) => setTimeout(done, 0));
+    expect(await Storage.get('token')).toBe('tok-2');
+    expect(currentAlias()).toBe('7yun');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a network failure', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => reply('<html>502</html>')],
@@ -102,6 +117,32 @@ describe('outcome of a reply', () => {
     await jest.advanceTimersByTimeAsync(10000);
     expect(toast.mock.calls).toHaveLength(1);
     expect(pendingRequests()).toBe(0);
+  });
+
+  it('aborts the transfer when the 50 s race is lost, so a late success never completes', async () => {
+    jest.useFakeTimers();
+    let completed = false;
+    fetchMock.mockImplementation(
+      (_url: string, init: RequestInit) =>
+        new Promise((resolve, reject) => {
+          const late = setTimeout(() => {
+            completed = true;
+            resolve({ json: async () => ({ status: 200, msg: '', data: 1 }) });
+          }, 55000);
+          init.signal?.addEventListener('abort', () => {
+            clearTimeout(late);
+            reject(new Error('aborted'));
+          });
+        }),
+    );
+    const call = request(ApiUrls.saveDeadReasons, { a: 1 });
+    const outcome = expect(call).rejects.toThrow('request timeout');
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await outcome;
+    expect(sent().init.signal?.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(completed).toBe(false);
+    expect(toast.mock.calls).toEqual([['连接失败!', 3000]]);
   });
 });
 
@@ -205,6 +246,40 @@ describe('what is sent', () => {
     await requestGet(ApiUrls.getMessages, params);
     expect(sent().url).toBe(ApiUrls.baseUrl + path);
     expect(sent().init.method).toBe('GET');
+  });
+
+  describe('the request log', () => {
+    const log = console.log as jest.Mock;
+    const dev = __DEV__;
+    const hooks = BuildSettings.testHooks;
+    afterEach(() => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+      BuildSettings.testHooks = hooks;
+    });
+    const logged = () => JSON.stringify(log.mock.calls);
+
+    it('masks the default password, which arrives as bare data', async () => {
+      fetchMock.mockImplementation(() => reply({ status: 200, msg: '', data: 'Lh@123456' }));
+      log.mockClear();
+      await requestGet(ApiUrls.getDefaultPassword, {});
+      expect(logged()).toContain('请求返回的数据:');
+      expect(logged()).not.toContain('Lh@123456');
+    });
+
+    it.each([
+      ['development', true, true, false],
+      ['test', true, false, true],
+      ['production', false, false, false],
+    ])('a %s build prints bodies: %s', async (_kind, printsBodies, isDev, testHooks) => {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = isDev;
+      BuildSettings.testHooks = testHooks;
+      fetchMock.mockImplementation(() => reply({ status: 200, msg: '', data: { phone: '13800000000' } }));
+      log.mockClear();
+      await request(ApiUrls.updateUserInfo, { realName: '张三' });
+      expect(logged()).toContain('app/user/updateUserInfo');
+      expect(logged().includes('张三')).toBe(printsBodies);
+      expect(logged().includes('13800000000')).toBe(printsBodies);
+    });
   });
 
   it('never logs the token or a password', async () => {

@@ -1,14 +1,15 @@
-import { pushClient } from '../platform/push';
 import { appendFilePart, isLocalFile } from '../platform/formFile';
 import { LoadingService } from '../services/LoadingService';
 import { NavigationService } from '../services/NavigationService';
 import { showToast } from '../services/ToastService';
 import { ApiUrls } from './ApiUrls';
 import { builtInVersion } from './AppConfig';
-import { maskSecrets } from './maskSecrets';
+import { BuildSettings } from './BuildSettings';
+import { maskReply, maskSecrets } from './maskSecrets';
 import { platformName } from './PlatformInfo';
 import { encodeQuery, type QueryParams } from './query';
 import type { FormFields, RequestOptions, ServerReply } from './ServerReply';
+import { forgetLogin } from './session';
 import { Storage, StorageKeys } from './Storage';
 
 export const REQUEST_TIMEOUT_MS = 50000;
@@ -73,12 +74,26 @@ async function formBody(data: FormFields, upload: boolean): Promise<{ form: Form
   return { form, logBody };
 }
 
-function withTimeout<T>(work: Promise<T>): Promise<T> {
+/**
+ * The transfer is aborted when the race is lost: a reply after the "连接失败!" toast must not complete a
+ * save that the user has been told failed.
+ */
+function fetchJson(url: string, init: RequestInit): Promise<unknown> {
+  const transfer = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('request timeout')), REQUEST_TIMEOUT_MS);
+    timer = setTimeout(() => {
+      transfer.abort();
+      reject(new Error('request timeout'));
+    }, REQUEST_TIMEOUT_MS);
   });
+  const work = fetch(url, { ...init, signal: transfer.signal }).then((r) => r.json() as Promise<unknown>);
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+/** Bodies may hold personal records: only development and test builds print them. */
+function logsBodies(): boolean {
+  return __DEV__ || BuildSettings.testHooks;
 }
 
 function isEnvelope(body: unknown): body is ServerReply {
@@ -86,9 +101,7 @@ function isEnvelope(body: unknown): body is ServerReply {
 }
 
 function expiredLogin(hideToast: boolean): void {
-  void Storage.delete(StorageKeys.token);
-  void Storage.forgetLoginToken();
-  pushClient.deleteAlias().then(() => console.log('退出成功!'));
+  void forgetLogin('keep');
   if (!hideToast) showToast('当前登录失效,请重新登录');
   NavigationService.resetToLogin();
 }
@@ -115,30 +128,36 @@ async function send<T>(
   };
 
   try {
-    const prepared = await prepare(await storedToken());
+    const tokenAtSend = await storedToken();
+    const prepared = await prepare(tokenAtSend);
     const url = ApiUrls.baseUrl + path;
     console.log(
       '      request resetOptions:',
       maskSecrets({ method: prepared.method, headers: prepared.headers }),
     );
-    const response = await withTimeout(
-      fetch(url, { method: prepared.method, headers: prepared.headers, body: prepared.body }).then((r) =>
-        r.json(),
-      ),
-    );
+    const response = await fetchJson(url, {
+      method: prepared.method,
+      headers: prepared.headers,
+      body: prepared.body,
+    });
     if (!isEnvelope(response)) throw new Error('reply is not an envelope');
     const reply = response as ServerReply<T>;
 
     console.log('url:', `${prepared.method}   :${url}`);
-    console.log('参数:', maskSecrets(prepared.logBody));
-    console.log('请求返回的数据:', maskSecrets(reply));
+    if (logsBodies()) {
+      console.log('参数:', maskSecrets(prepared.logBody));
+      console.log('请求返回的数据:', maskReply(path, reply));
+    }
     const elapsed = Date.now() - started;
     if (elapsed > SLOW_CALL_MS)
       console.log('函数执行时长大于3s-------------------------->:', `${elapsed / 1000}s`);
 
     release();
-    if (reply.status === 401) expiredLogin(Boolean(options.hideToast));
-    else if (reply.status !== 200 && !options.hideToast) {
+    if (reply.status === 401) {
+      // A 401 for a token that a newer sign-in has replaced meanwhile says nothing about the new login.
+      if ((await storedToken()) === tokenAtSend) expiredLogin(Boolean(options.hideToast));
+      else console.log('401 for a replaced login ignored');
+    } else if (reply.status !== 200 && !options.hideToast) {
       showToast(reply.msg || STATUS_TEXT[reply.status] || '连接失败!');
     }
     return reply;

@@ -9,6 +9,7 @@ import { openUrl } from '../../platform/openUrl';
 import { otaUpdate, type OtaProgress, type OtaStatus, type OtaSyncOptions } from '../../platform/otaUpdate';
 import { requestWritePermission } from '../../platform/storagePermission';
 import { showToast } from '../../services/ToastService';
+import { logRejection } from '../../utils/logRejection';
 import { ProgressService } from './ProgressService';
 import {
   releaseText,
@@ -41,13 +42,16 @@ export function showUpdateAlert(record: VersionRecord): void {
     onPress: () => {
       if (PlatformInfo.isIOS) void getCode();
       else
-        void initWritePermission(
-          ProgressService.start,
-          (received, total) => ProgressService.setProgressNum(received / total),
-          ProgressService.hide,
-          record.downloadUrl,
-          record.fileSize,
-          ProgressService.hide,
+        void logRejection(
+          'package download',
+          initWritePermission(
+            ProgressService.start,
+            (received, total) => ProgressService.setProgressNum(received / total),
+            ProgressService.hide,
+            record.downloadUrl,
+            record.fileSize,
+            ProgressService.hide,
+          ),
         );
     },
   };
@@ -71,7 +75,8 @@ export async function initWritePermission(
 ): Promise<void> {
   if (PlatformInfo.isIOS) return;
   const path = safePackagePath(downloadUrl);
-  if (!path) {
+  const address = path === undefined ? undefined : staticFileUrl(path);
+  if (!address) {
     console.log('update package path refused:', downloadUrl);
     showToast('安装包下载失败');
     return;
@@ -85,7 +90,7 @@ export async function initWritePermission(
   let pkg: DownloadedPackage;
   try {
     // The record's size divides the progress; the transfer's own total only stands in when it has none.
-    pkg = await installer.download(staticFileUrl(path), PACKAGE_FILE, (received, total) =>
+    pkg = await installer.download(address, PACKAGE_FILE, (received, total) =>
       progressCallback(received, divisor ?? total),
     );
   } catch (error) {

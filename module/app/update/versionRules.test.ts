@@ -34,6 +34,9 @@ describe('releaseText', () => {
     ['plain', 'plain'],
     ['', undefined],
     [undefined, undefined],
+    [12, undefined],
+    [{ text: 'x' }, undefined],
+    [['a'], undefined],
   ])('%j', (content, shown) => {
     expect(releaseText(content)).toBe(shown);
   });

@@ -4,7 +4,8 @@ import { builtInVersion } from '../../net/AppConfig';
 export interface VersionRecord {
   appVersion?: string;
   appVersionCode?: number | null;
-  content?: string;
+  /** Outside input: read through `releaseText`, which drops anything but a text. */
+  content?: unknown;
   isForce?: boolean | number;
   /** Stored path of the Android package, below the static-file prefix. */
   downloadUrl?: string;
@@ -25,9 +26,9 @@ export function isLastVersion(record: VersionRecord): boolean {
   return Number(record.appVersionCode) > builtInVersion.code;
 }
 
-/** The release text arrives with backslash-t and backslash-n written out. */
-export function releaseText(content: string | undefined): string | undefined {
-  if (!content) return undefined;
+/** The release text arrives with backslash-t and backslash-n written out; anything but a text shows none. */
+export function releaseText(content: unknown): string | undefined {
+  if (typeof content !== 'string' || content === '') return undefined;
   return content.replace(/\\t+/g, '\t').replace(/\\n+/g, '\n');
 }
 

@@ -22,6 +22,7 @@ import { PlainInput } from '../../widgets/form/PlainInput';
 import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { showToast } from '../../services/ToastService';
+import { logRejection } from '../../utils/logRejection';
 import type { DialogHandle } from '../../widgets/dialog/useDialogState';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ChoiceMark } from '../../widgets/media/uploaderIcons';
@@ -119,7 +120,7 @@ export function EditMyInfo() {
   };
 
   const editAvatar = () => {
-    void PermissionUtil.requestMultiplePermissions();
+    void logRejection('asking for permissions', PermissionUtil.requestMultiplePermissions());
     picModelCom.current?.show('请选择照片来源', (source) => void pickAvatar(source));
   };
 

@@ -7,7 +7,7 @@ import { dispatchGlobal, useGlobalState } from '../../app/store';
 import { ApiUrls } from '../../net/ApiUrls';
 import { PlatformInfo } from '../../net/PlatformInfo';
 import { request } from '../../net/request';
-import { Storage, StorageKeys } from '../../net/Storage';
+import { storeLogin } from '../../net/session';
 import { Logo } from '../../res/Logo';
 import { Text } from '../../widgets/base/AppText';
 import { PlainInput } from '../../widgets/form/PlainInput';
@@ -38,8 +38,7 @@ export function Login() {
 
       const reply = await request<PersonInfo>(ApiUrls.login, { username, password: pwd });
       if (reply.status === 200) {
-        void Storage.save(StorageKeys.personInfo, reply.data);
-        void Storage.save(StorageKeys.token, reply.data.token);
+        await storeLogin(reply.data);
         dispatchGlobal({ type: 'global/getUnreadMessage' });
         navigation.dispatch(StackActions.replace('BottomTab'));
       } else if (reply.status === 299) {

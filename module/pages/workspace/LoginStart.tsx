@@ -6,6 +6,7 @@ import { dispatchGlobal } from '../../app/store';
 import { ApiUrls } from '../../net/ApiUrls';
 import { builtInVersion } from '../../net/AppConfig';
 import { request } from '../../net/request';
+import { storeLogin } from '../../net/session';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { Logo } from '../../res/Logo';
 import { Text } from '../../widgets/base/AppText';
@@ -32,8 +33,7 @@ export function LoginStart() {
         if (reply.status !== 200) return leaveFor('Login');
         const stored = await Storage.get<PersonInfo>(StorageKeys.personInfo);
         if (!samePermissions(stored?.permissions, reply.data.permissions)) return leaveFor('Login');
-        void Storage.save(StorageKeys.personInfo, reply.data);
-        void Storage.save(StorageKeys.token, reply.data.token);
+        await storeLogin(reply.data);
         dispatchGlobal({ type: 'global/getUnreadMessage' });
         leaveFor('BottomTab');
       })

@@ -5,7 +5,7 @@ import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { AppConfig, builtInVersion } from '../../net/AppConfig';
 import { request } from '../../net/request';
-import { Storage, StorageKeys } from '../../net/Storage';
+import { forgetLogin } from '../../net/session';
 import { Text } from '../../widgets/base/AppText';
 import { PersonPhoto } from '../../widgets/media/PersonPhoto';
 import { ConfirmDialog, type DialogHandle } from '../../widgets/dialog/ConfirmDialog';
@@ -47,8 +47,7 @@ export function Mine() {
       request(ApiUrls.logout)
         .then(async (reply) => {
           if (reply.status !== 200) return;
-          await Storage.delete(StorageKeys.token);
-          await Storage.delete(StorageKeys.personInfo);
+          await forgetLogin('delete');
           navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
         })
         .catch(() => undefined);

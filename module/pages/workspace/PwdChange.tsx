@@ -31,9 +31,12 @@ export function PwdChange() {
   const [rePwd, setRePwd] = useState('');
   const [useDefaultPwd, setUseDefaultPwd] = useState(false);
   const defaultPwd = useRef('');
+  // Each turn of the switch asks anew: a reply to an earlier turn must not fill the fields.
+  const switchTurn = useRef(0);
   const { locked, run } = useSubmitLock();
 
   const toggleDefault = (on: boolean) => {
+    const turn = ++switchTurn.current;
     setUseDefaultPwd(on);
     if (!on) {
       setNewPwd('');
@@ -45,9 +48,11 @@ export function PwdChange() {
       setRePwd(defaultPwd.current);
       return;
     }
-    requestGet<string>(ApiUrls.getDefaultPassword, {}, modeOptions)
+    requestGet<unknown>(ApiUrls.getDefaultPassword, {}, modeOptions)
       .then((reply) => {
-        if (reply.status !== 200) return;
+        if (turn !== switchTurn.current || reply.status !== 200) return;
+        // Anything but a text would be sent as its written form ("null") as the new password.
+        if (typeof reply.data !== 'string' || reply.data === '') return showToast('获取默认密码失败');
         defaultPwd.current = reply.data;
         setNewPwd(reply.data);
         setRePwd(reply.data);

@@ -1,7 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView } from 'react-native-webview';
-import { originOf } from './origin';
+import { mayShow } from './origin';
 import type { WebViewHandle, WebViewProps } from './types';
+
+/**
+ * The library hands every address that fails `originWhitelist` to the system (it opens other apps and the
+ * browser), so the list lets everything through to `mayShow`, which refuses all but the trusted origin.
+ */
+const TO_THE_ORIGIN_RULE = ['*'];
 
 /** What the native view's load, navigation and message events carry that this layer reads. */
 interface NativeEvent {
@@ -16,14 +22,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const { url, trustedOrigin, onLoadStart, onLoadEnd, onMessage, scalesPageToFit, style, testID } = props;
   const view = useRef<NativeWebView>(null);
   const shownUrl = useRef(url);
-  const trusted = (address: string) => trustedOrigin !== '' && originOf(address) === trustedOrigin;
 
   useImperativeHandle(
     ref,
     () => ({
       postMessage(text) {
-        if (trustedOrigin !== '' && originOf(shownUrl.current) === trustedOrigin)
-          view.current?.postMessage(text);
+        if (mayShow(shownUrl.current, trustedOrigin)) view.current?.postMessage(text);
       },
     }),
     [trustedOrigin],
@@ -37,6 +41,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <NativeWebView
       ref={view}
       source={{ uri: url }}
+      originWhitelist={TO_THE_ORIGIN_RULE}
+      onShouldStartLoadWithRequest={(request: { url: string }) => mayShow(request.url, trustedOrigin)}
       onLoadStart={(event: NativeEvent) => {
         follow(event);
         onLoadStart?.();
@@ -49,7 +55,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         shownUrl.current = state.url;
       }}
       onMessage={(event: NativeEvent) => {
-        if (trusted(event.nativeEvent.url) && typeof event.nativeEvent.data === 'string')
+        if (mayShow(event.nativeEvent.url, trustedOrigin) && typeof event.nativeEvent.data === 'string')
           onMessage?.(event.nativeEvent.data);
       }}
       // Android only; iOS never scales the page.

@@ -13,3 +13,11 @@ export function originOf(address: string): string {
   const port = match[3] && match[3] !== DEFAULT_PORTS[scheme] ? `:${match[3]}` : '';
   return `${scheme}//${host}${port}`;
 }
+
+/**
+ * Whether the embedded page may go to `address`: only pages of the trusted origin are shown. Every other
+ * address, of another origin or another scheme ("intent:", "tel:"), is refused, not handed to the system.
+ */
+export function mayShow(address: string, trustedOrigin: string): boolean {
+  return trustedOrigin !== '' && originOf(address) === trustedOrigin;
+}

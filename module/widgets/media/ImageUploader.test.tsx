@@ -144,6 +144,21 @@ describe('ImageUploader', () => {
     });
   });
 
+  it('a path that climbs out of the folder opens nothing and is left out of the viewer', () => {
+    const navigate = jest.fn();
+    render(<ImageUploader files={['x/1.jpg', '../x.jpg', 'x/2.jpg']} notAdd notDel navigate={navigate} />);
+    fireEvent.press(screen.getByTestId('imageUploader.pic.1'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('imageUploader.pic.2'));
+    expect(navigate).toHaveBeenCalledWith('ViewPics', {
+      images: [
+        { url: `${ApiUrls.baseUrl}app/static/x/1.jpg` },
+        { url: `${ApiUrls.baseUrl}app/static/x/2.jpg` },
+      ],
+      index: 1,
+    });
+  });
+
   it('setDefaultFiles makes the given list the one that is shown and edited', async () => {
     const ref = createRef<ImageUploaderHandle>();
     const setFiles = jest.fn();

@@ -36,8 +36,12 @@ export interface ImageUploaderHandle {
   setDefaultFiles(files: string[]): void;
 }
 
+/** A path without an address opens nothing, and is left out of the viewer's pages when another is opened. */
 export function openViewPics(navigate: ViewPicsNavigate | undefined, paths: string[], index: number): void {
-  navigate?.('ViewPics', { images: paths.map((path) => ({ url: staticFileUrl(path) })), index });
+  const urls = paths.map(staticFileUrl);
+  if (urls[index] === undefined) return;
+  const shown = urls.flatMap((url) => (url === undefined ? [] : [{ url }]));
+  navigate?.('ViewPics', { images: shown, index: urls.slice(0, index).filter(Boolean).length });
 }
 
 /**

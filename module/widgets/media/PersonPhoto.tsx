@@ -13,10 +13,11 @@ interface Props {
 
 /** A person's photo from the stored files, or the default person picture. */
 export function PersonPhoto({ headImg, size, radius = size / 2, testID }: Props) {
-  if (!headImg) return <DefaultPerson size={size} />;
+  const address = headImg ? staticFileUrl(headImg) : undefined;
+  if (!address) return <DefaultPerson size={size} />;
   return (
     <Image
-      source={{ uri: staticFileUrl(headImg) }}
+      source={{ uri: address }}
       style={{ width: size, height: size, borderRadius: radius }}
       testID={testID}
     />

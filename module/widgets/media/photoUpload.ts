@@ -3,6 +3,7 @@ import { request } from '../../net/request';
 import type { LocalFile } from '../../platform/formFile';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { PermissionUtil } from '../../services/PermissionUtil';
+import { logRejection } from '../../utils/logRejection';
 import type { PhotoSource, PhotoSourceDialogHandle } from './PhotoSourceDialog';
 
 /** Photos of the upload widgets are scaled down to fit this box before they are sent. */
@@ -82,7 +83,7 @@ export function usePhotoPick(options: {
   }, []);
 
   const add = useCallback(() => {
-    void PermissionUtil.requestMultiplePermissions();
+    void logRejection('asking for permissions', PermissionUtil.requestMultiplePermissions());
     if (latest.current.onlyTackPic) void pick(1);
     else dialog.current?.show('请选择照片来源', (source) => void pick(source));
   }, [pick]);

@@ -19,16 +19,12 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 
 /** The upper part of a farm row: the farm's picture and its name, address and head count. */
 export function FarmSummary({ farmImg, farmName, address, scale, testID }: Props) {
+  const picture = typeof farmImg === 'string' && farmImg !== '' ? staticFileUrl(farmImg) : undefined;
   return (
     <View style={styles.summary}>
       <View style={styles.picture}>
-        {typeof farmImg === 'string' && farmImg !== '' ? (
-          <Image
-            source={{ uri: staticFileUrl(farmImg) }}
-            style={styles.image}
-            resizeMode="cover"
-            testID={`${testID}.img`}
-          />
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.image} resizeMode="cover" testID={`${testID}.img`} />
         ) : (
           <DefaultFarm width={IMG_WIDTH} height={IMG_HEIGHT} />
         )}

@@ -10,12 +10,13 @@ const IMG_HEIGHT = scaleSize(160);
 
 /** One farm of the picker's list; the whole card is one touch area. */
 export function FarmCard({ farm, onPress }: { farm: FarmListItem; onPress: (farm: FarmListItem) => void }) {
+  const picture = farm.farmImg ? staticFileUrl(farm.farmImg) : undefined;
   return (
     <Pressable style={styles.card} onPress={() => onPress(farm)} testID="searchFarm.card">
       <View style={styles.picture}>
-        {farm.farmImg ? (
+        {picture ? (
           <Image
-            source={{ uri: staticFileUrl(farm.farmImg) }}
+            source={{ uri: picture }}
             style={styles.image}
             resizeMode="cover"
             testID="searchFarm.card.img"
