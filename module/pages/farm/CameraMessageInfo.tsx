@@ -72,7 +72,7 @@ export function CameraMessageInfo({ route }: Props) {
   const pending = record.processState === 0;
   const handler = record.user ?? login;
   const shownVerdict = verdict(record.alarmState);
-  const picture = record.imgUrl ? staticFileUrl(record.imgUrl) : '';
+  const picture = record.imgUrl ? staticFileUrl(record.imgUrl) : undefined;
 
   const showKeywordPicker = () => {
     if (!keywords.length) return;

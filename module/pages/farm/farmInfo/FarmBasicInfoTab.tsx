@@ -108,16 +108,12 @@ export function FarmBasicInfoTab({ farmId }: Props) {
   }, [load]);
 
   const openPigsty = (pigsty: Pigsty) => navigation.navigate('EditPigsty', { pigsty });
+  const picture = farm.farmImg ? staticFileUrl(farm.farmImg) : undefined;
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="farmBasic">
-      {farm.farmImg ? (
-        <Image
-          source={{ uri: staticFileUrl(farm.farmImg) }}
-          style={styles.picture}
-          resizeMode="cover"
-          testID="farmBasic.img"
-        />
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} resizeMode="cover" testID="farmBasic.img" />
       ) : (
         <DefaultFarm width={windowWidth()} height={PICTURE_HEIGHT} />
       )}

@@ -19,16 +19,12 @@ const PICTURE = { width: scaleSize(334), height: scaleSize(222) };
 
 function CameraTile({ camera, onPress }: { camera: FarmCamera; onPress: (camera: FarmCamera) => void }) {
   const online = isOnline(camera);
+  const picture = camera.cameraUrl ? staticFileUrl(camera.cameraUrl) : undefined;
   return (
     <Pressable onPress={() => onPress(camera)} testID="farmVideo.camera">
       <ShadowCard>
-        {camera.cameraUrl ? (
-          <Image
-            source={{ uri: staticFileUrl(camera.cameraUrl) }}
-            style={PICTURE}
-            resizeMode="cover"
-            testID="farmVideo.camera.img"
-          />
+        {picture ? (
+          <Image source={{ uri: picture }} style={PICTURE} resizeMode="cover" testID="farmVideo.camera.img" />
         ) : (
           <DefaultCamera {...PICTURE} />
         )}
