@@ -9,13 +9,11 @@ import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { PullUpList } from '../../widgets/list/PullUpList';
 import { badgeFill, readRecordId, warningBadge } from './alarm/alarmTexts';
+import { replyText } from './farmInfo/replyText';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'EnvAlarmList'>;
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function WarningRow({ row }: { row: unknown }) {
   const warning = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
@@ -24,7 +22,7 @@ function WarningRow({ row }: { row: unknown }) {
     <ShadowCard style={styles.card} testID="envAlarm.row">
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={1} testID="envAlarm.row.title">
-          {text(warning.title)}
+          {replyText(warning.title)}
         </Text>
         <Text
           style={[
@@ -36,8 +34,8 @@ function WarningRow({ row }: { row: unknown }) {
           {badge.text}
         </Text>
       </View>
-      <Text style={styles.description}>{text(warning.description)}</Text>
-      <Text style={styles.time}>{text(warning.time)}</Text>
+      <Text style={styles.description}>{replyText(warning.description)}</Text>
+      <Text style={styles.time}>{replyText(warning.time)}</Text>
     </ShadowCard>
   );
 }

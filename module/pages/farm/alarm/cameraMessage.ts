@@ -1,3 +1,5 @@
+import { replyText } from '../farmInfo/replyText';
+
 /** A camera alarm as the screen reads `data.cameraMessage`; texts that are missing read as empty. */
 export interface CameraMessage {
   cameraName: string;
@@ -11,13 +13,10 @@ export interface CameraMessage {
   user: { realName: string; phone: string } | null;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 function person(value: unknown): CameraMessage['user'] {
   if (typeof value !== 'object' || value === null) return null;
   const { realName, phone } = value as Record<string, unknown>;
-  return { realName: text(realName), phone: text(phone) };
+  return { realName: replyText(realName), phone: replyText(phone) };
 }
 
 /** Until the record has come: nothing pending, so nothing can be handled. */
@@ -38,14 +37,14 @@ export function readCameraMessage(data: unknown): CameraMessage | null {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
   const alarm = record as Record<string, unknown>;
   return {
-    cameraName: text((alarm.camera as { cameraName?: unknown } | null | undefined)?.cameraName),
-    pigstyName: text(alarm.pigstyName),
-    type: text(alarm.type),
+    cameraName: replyText((alarm.camera as { cameraName?: unknown } | null | undefined)?.cameraName),
+    pigstyName: replyText(alarm.pigstyName),
+    type: replyText(alarm.type),
     alarmState: alarm.alarmState,
     imgUrl: typeof alarm.imgUrl === 'string' ? alarm.imgUrl : '',
     processState: alarm.processState,
-    description: text(alarm.description),
-    waitTimeStr: text(alarm.waitTimeStr),
+    description: replyText(alarm.description),
+    waitTimeStr: replyText(alarm.waitTimeStr),
     user: person(alarm.user),
   };
 }

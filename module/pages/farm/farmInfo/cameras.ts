@@ -1,3 +1,5 @@
+import { replyText } from './replyText';
+
 /** One camera of a farm, as `getCameraByFarmId` lists it in rows. */
 export interface FarmCamera {
   cameraName: string;
@@ -7,9 +9,6 @@ export interface FarmCamera {
   state: unknown;
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** One row of the list: a list of cameras; a row that is no list is empty, an entry that is no object is skipped. */
 export function readCameraRow(row: unknown): FarmCamera[] {
   if (!Array.isArray(row)) return [];
@@ -18,8 +17,8 @@ export function readCameraRow(row: unknown): FarmCamera[] {
     const camera = entry as Record<string, unknown>;
     return [
       {
-        cameraName: text(camera.cameraName),
-        cameraSerial: text(camera.cameraSerial),
+        cameraName: replyText(camera.cameraName),
+        cameraSerial: replyText(camera.cameraSerial),
         cameraUrl: typeof camera.cameraUrl === 'string' ? camera.cameraUrl : '',
         state: camera.state,
       },

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../../net/AppConfig';
 import { readPigsties, type Pigsty } from './pigsty';
+import { replyText } from './replyText';
 
 /** What the basic tab shows of `getFarmInfo`'s `data.farm`. */
 export interface FarmBasicRecord {
@@ -11,9 +12,6 @@ export interface FarmBasicRecord {
   address: string;
   pigsties: Pigsty[];
 }
-
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Before the first good reply: the default picture, "场" alone and no pig houses. */
 export const EMPTY_FARM: FarmBasicRecord = {
@@ -36,10 +34,10 @@ export function readFarmBasic(data: unknown): FarmBasicRecord | null {
   return {
     farmImg: typeof record.farmImg === 'string' ? record.farmImg : '',
     typeName: `${typeName}场`,
-    scale: text(record.scale),
-    responsibleUserName: text(record.responsibleUserName),
-    areaName: text(area?.areaName),
-    address: text(record.address),
+    scale: replyText(record.scale),
+    responsibleUserName: replyText(record.responsibleUserName),
+    areaName: replyText(area?.areaName),
+    address: replyText(record.address),
     pigsties: readPigsties(record.pigsties),
   };
 }
