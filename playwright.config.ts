@@ -37,5 +37,7 @@ export default defineConfig({
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     env: { PORT: String(port), WEB_DIR: process.env.E2E_WEB_DIR ?? 'dist-test', SAMPLE_SERVER_TEST: '1' },
+    // A signal, not a kill, so the server removes its uploaded files as it stops.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
   },
 });

@@ -57,7 +57,7 @@ test('a camera alarm opened from its message is handled by a keyword, once', asy
   const body = (await handled).postData();
   expect([formField(body, 'id'), formField(body, 'userId'), formField(body, 'errorAlarm')]).toEqual([
     '41',
-    '61',
+    '62',
     'false',
   ]);
   expect(formField(body, 'description')).toBe('外来人员未登记进场');

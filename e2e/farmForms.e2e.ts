@@ -16,9 +16,10 @@ const TEST_AREA_ID = 3;
 
 const unique = (prefix: string) => `${prefix}${randomUUID().slice(0, 8)}`;
 
-async function signedIn(page: Page, openApp: () => Promise<void>): Promise<void> {
+/** Signs in as admin, who keeps farms, or as builder, who keeps the farms under construction. */
+async function signedIn(page: Page, openApp: () => Promise<void>, username = 'admin'): Promise<void> {
   await openApp();
-  await signIn(page, 'admin');
+  await signIn(page, username);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
@@ -244,7 +245,7 @@ test('a farm under construction is added, found in the search and edited', async
   const name = unique('在建养殖场');
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ longitude: 105.5, latitude: 31.25 });
-  await signedIn(page, openApp);
+  await signedIn(page, openApp, 'builder');
   await hook(page, 'navigate', 'AddConstructingFarm');
   await expect(page.getByTestId('addConstructingFarm').getByTestId('pageHeader.title')).toHaveText(
     '添加在建养殖场',
@@ -318,7 +319,7 @@ test('a farm under construction is added, found in the search and edited', async
 });
 
 test('a double tap on "提交" sends one request', async ({ page, openApp, script }) => {
-  await signedIn(page, openApp);
+  await signedIn(page, openApp, 'builder');
   await hook(page, 'navigate', 'AddConstructingFarm');
   await page.getByTestId('constructingForm.farmName.input').fill(unique('双击养殖场'));
   await page.getByTestId('constructingForm.scale.input').fill('300');

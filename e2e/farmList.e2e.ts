@@ -1,5 +1,5 @@
 import type { Page, Request, Response } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { asks, expect, formFields, signIn, test } from './support';
 
 type Reply<T> = { status: number; msg: string; data: T };
 type Counts = Record<string, number>;
@@ -37,7 +37,7 @@ async function openFarm(page: Page, openApp: () => Promise<void>, extraCodes: st
 }
 
 const replyOf = (path: string) => (response: Response) => response.url().endsWith(path);
-const areaField = (request: Request) => /name="areaId"\r\n\r\n(\d+)\r\n/.exec(request.postData() ?? '')?.[1];
+const areaField = (request: Request) => formFields(request.postData()).areaId;
 
 async function json<T>(response: Promise<Response>): Promise<{ reply: Reply<T>; request: Request }> {
   const answered = await response;
@@ -60,22 +60,26 @@ async function expectCounts(page: Page, prefix: string, members: string[], count
 const namesOf = (rows: Row[]) => rows.map((row) => row.farmName);
 
 /**
- * The pages of a paged list that the server has answered since the last `restart`, in page order: what
- * the list should show, however many pages the screen's height made it load.
+ * The pages of a paged list that the server has answered for the question of the last `restart`, in page
+ * order: what the list should show, however many pages the screen's height made it load. A late page of
+ * an earlier question is left out.
  */
-function watchPages(page: Page, path: string, member: string) {
+function watchPages(page: Page, path: string, member: string, question: Record<string, string> = {}) {
   let pages = new Map<number, Row[]>();
+  let asked = question;
   page.on('response', async (response) => {
-    if (!response.url().endsWith(path)) return;
+    if (!asks(response.request(), path, asked)) return;
     const held = pages;
-    const pageNum = Number(/name="pageNum"\r\n\r\n(\d+)\r\n/.exec(response.request().postData() ?? '')?.[1]);
+    const pageNum = Number(formFields(response.request().postData()).pageNum);
     const reply = (await response.json()) as Reply<Record<string, Row[]>>;
     if (reply.status === 200) held.set(pageNum, reply.data[member]);
   });
   const rows = () => [...pages.entries()].sort(([a], [b]) => a - b).flatMap(([, entries]) => entries);
   return {
-    restart() {
+    /** From now on the pages of this question count, and no earlier page. */
+    restart(next: Record<string, string>) {
       pages = new Map();
+      asked = next;
     },
     rows,
     /** Waits until the list shows the answered rows, and gives them. */
@@ -100,7 +104,7 @@ test('choosing an area changes the statistics and the farms together; a row open
   const list = watchPages(page, 'app/farm/getFarmList', 'farmList');
   const names = page.getByTestId('farmList.row.name');
   const opened = json<Counts>(page.waitForResponse(replyOf('app/farm/getFarmCount')));
-  const firstPage = page.waitForRequest((request) => request.url().endsWith('app/farm/getFarmList'));
+  const firstPage = page.waitForRequest((request) => asks(request, 'app/farm/getFarmList', {}, 1));
   await openFarm(page, openApp);
   // admin holds no construction codes: the existing farms alone, no bottom bar.
   await expect(page.getByTestId('farm.bar')).toHaveCount(0);
@@ -112,9 +116,11 @@ test('choosing an area changes the statistics and the farms together; a row open
   await expectCounts(page, 'farmList.count', FARM_COUNTS, all.reply.data);
   await list.shown(names);
 
-  list.restart();
+  list.restart({ areaId: '2' });
   const counted = json<Counts>(page.waitForResponse(replyOf('app/farm/getFarmCount')));
-  const relisted = page.waitForRequest((request) => request.url().endsWith('app/farm/getFarmList'));
+  const relisted = page.waitForRequest((request) =>
+    asks(request, 'app/farm/getFarmList', { areaId: '2' }, 1),
+  );
   await chooseArea(page, 'farmList.area', '川南片区');
   const south = await counted;
   expect(areaField(south.request)).toBe('2');
@@ -188,7 +194,7 @@ test('the construction tab lists its farms by area, and its search finds them by
   await expect(firstRow.getByText('编辑')).toBeVisible();
   await expect(firstRow.getByText('竣工')).toBeVisible();
 
-  list.restart();
+  list.restart({ areaId: '2' });
   const counted = json<Counts>(page.waitForResponse(replyOf('app/constructingFarm/getFarmCount')));
   await chooseArea(page, 'constructingFarmList.area', '川南片区');
   const south = await counted;
@@ -197,9 +203,9 @@ test('the construction tab lists its farms by area, and its search finds them by
   expect((await list.shown(tabNames)).every((row) => row.areaId === 2)).toBe(true);
 
   // The search opens on every farm under construction, with an empty keyword.
-  list.restart();
+  list.restart({ keyword: '' });
   const searched = page.waitForRequest((request) =>
-    request.url().endsWith('app/constructingFarm/getFarmList'),
+    asks(request, 'app/constructingFarm/getFarmList', { keyword: '' }, 1),
   );
   await page.getByTestId('constructingFarmList.search').click();
   const search = page.getByTestId('searchConstructingFarm');
@@ -210,14 +216,14 @@ test('the construction tab lists its farms by area, and its search finds them by
 
   await search.getByTestId('searchConstructingFarm.input').fill('种猪');
   await expect(search.getByTestId('searchConstructingFarm.button')).toHaveText('搜索');
-  list.restart();
+  list.restart({ keyword: '种猪' });
   await search.getByTestId('searchConstructingFarm.button').click();
   const hits = await list.shown(searchNames);
   expect(hits.every((row) => `${row.farmName}${row.address}`.includes('种猪'))).toBe(true);
 
-  list.restart();
+  list.restart({ keyword: '种猪', areaId: '1' });
   const narrowed = page.waitForRequest((request) =>
-    request.url().endsWith('app/constructingFarm/getFarmList'),
+    asks(request, 'app/constructingFarm/getFarmList', { keyword: '种猪', areaId: '1' }, 1),
   );
   await chooseArea(page, 'searchConstructingFarm.area', '川北片区');
   const north = await narrowed;

@@ -3,6 +3,8 @@ import { expect, hook, test } from './support';
 
 async function openForm(page: Page, openApp: () => Promise<void>) {
   await openApp();
+  // The start check resets the stack to the sign-in form; a screen opened before that would be dropped.
+  await expect(page.getByTestId('login')).toBeVisible();
   await page.waitForFunction(() => 'navigate' in (globalThis.__testHooks ?? {}));
   await hook(page, 'navigate', 'FormWidgets');
   await expect(page.getByTestId('formWidgets')).toBeVisible();

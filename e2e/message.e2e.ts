@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, hook, signIn, test } from './support';
+import { asks, expect, formFields, hook, signIn, test } from './support';
 
 const rows = (page: Page) => page.getByTestId(/^message\.row\.\d+$/);
 
@@ -47,22 +47,41 @@ test('the list pages up ten at a time until the server has no further page', asy
   await expect(rows(page)).toHaveCount(20);
 });
 
-test('a pull reloads the list from its first page', async ({ page, openApp, script }) => {
+test('a pull reloads the list from its first page', async ({ page, openApp }) => {
   await openMessages(page, openApp, 'admin');
   await expect(rows(page)).toHaveCount(10);
-  await script('app/message/getMessages', oneMessage('刷新后的消息'));
+  // The list may ask its next page by itself at any moment: replies are told apart by the page asked.
+  let reloaded = '刷新后的消息';
+  await page.route('**/app/message/getMessages', (route) =>
+    route.fulfill({
+      json:
+        formFields(route.request().postData()).pageNum === '1'
+          ? oneMessage(reloaded)
+          : { status: 0, msg: '暂无数据', data: null },
+    }),
+  );
+  const firstPage = () =>
+    page.waitForRequest((request) =>
+      asks(request, 'app/message/getMessages', { messageType: '', startTime: '', endTime: '' }, 1),
+    );
+
+  let asked = firstPage();
   expect(await hook<boolean>(page, 'pullToRefresh', 'message.list')).toBe(true);
-  await expect(page.getByText('刷新后的消息')).toBeVisible();
+  await asked;
+  await expect(page.getByText(reloaded)).toBeVisible();
   await expect(page.getByTestId('message.row.1001')).toHaveCount(0);
 
   // The same with the mouse: pressed on a row at the top, pulled down, released. It reloads, and opens no row.
-  await script('app/message/getMessages', oneMessage('再次刷新的消息'));
-  const box = (await page.getByText('刷新后的消息').boundingBox())!;
+  const box = (await page.getByText(reloaded).boundingBox())!;
+  reloaded = '再次刷新的消息';
+  asked = firstPage();
   await page.mouse.move(box.x + 10, box.y + 5);
   await page.mouse.down();
   await page.mouse.move(box.x + 10, box.y + 105, { steps: 10 });
   await page.mouse.up();
-  await expect(page.getByText('再次刷新的消息')).toBeVisible();
+  await asked;
+  await expect(page.getByText(reloaded)).toBeVisible();
+  await expect(rows(page)).toHaveCount(1);
   await expect(page.getByTestId('pageHeader.back')).toHaveCount(0);
 });
 
@@ -104,10 +123,6 @@ test('a tapped unread message is marked read and opens its screen; unsafe target
 });
 
 /** One text field of a multipart form body; undefined when the field is not there. */
-function formField(body: string | null, name: string): string | undefined {
-  return new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(body ?? '')?.[1];
-}
-
 const rowIds = (page: Page) =>
   rows(page).evaluateAll((nodes) =>
     nodes.map((node) => Number(node.getAttribute('data-testid')!.split('.')[2])),
@@ -137,11 +152,11 @@ test('the type sheet and the date wheels filter the list; the range is sent as w
   const firstPage = () =>
     page.waitForRequest(
       (request) =>
-        request.url().endsWith('app/message/getMessages') && formField(request.postData(), 'pageNum') === '1',
+        request.url().endsWith('app/message/getMessages') && formFields(request.postData()).pageNum === '1',
     );
   const fieldsOf = async (asked: ReturnType<typeof firstPage>) => {
     const body = (await asked).postData();
-    return ['messageType', 'startTime', 'endTime', 'pageSize'].map((name) => formField(body, name));
+    return ['messageType', 'startTime', 'endTime', 'pageSize'].map((name) => formFields(body)[name]);
   };
   const end = page.getByText('没有更多数据了');
 

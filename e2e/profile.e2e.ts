@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, formFields, signIn, test } from './support';
 
 // The tests run side by side on one sample user of their own, each changing and checking one field only.
 const USER = 'profiler';
@@ -15,13 +15,6 @@ function updates(page: Page): { request: Request; body: string }[] {
       seen.push({ request, body: request.postDataBuffer()?.toString('utf8') ?? '' });
   });
   return seen;
-}
-
-/** The form fields of a multipart body, by name (file parts left out). */
-function fieldsOf(body: string): Record<string, string> {
-  const fields: Record<string, string> = {};
-  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]] = match[2];
-  return fields;
 }
 
 test.beforeEach(async ({ page, openApp }) => {
@@ -65,7 +58,7 @@ test('the name is changed in its dialog, which opens empty and never sends a can
   await expect(screen.getByTestId('editMyInfo.name')).toContainText('孙新名');
   expect(sent).toHaveLength(1);
   expect(sent[0].request.headers().hasfile).toBe('true');
-  expect(fieldsOf(sent[0].body)).toEqual({ realName: '孙新名' });
+  expect(formFields(sent[0].body)).toEqual({ realName: '孙新名' });
 
   // The Mine card was told to reload.
   await screen.getByTestId('pageHeader.back').click();
@@ -86,19 +79,19 @@ test('a phone number must be a mobile number; the sex dialog sends the own sex u
   await typeInto(page, 'phone', 'phoneInput', '13812345678');
   await expect(toast(page)).toHaveText('操作成功');
   await expect(screen.getByTestId('editMyInfo.phone')).toContainText('13812345678');
-  expect(fieldsOf(sent[0].body)).toEqual({ phone: '13812345678' });
+  expect(formFields(sent[0].body)).toEqual({ phone: '13812345678' });
 
   await screen.getByTestId('editMyInfo.sex').click();
   await expect(dialog(page).getByText('请选择性别')).toBeVisible();
   await page.getByTestId('inputDialog.confirm').click();
   await expect(dialog(page)).toHaveCount(0);
   await expect.poll(() => sent.length).toBe(2);
-  expect(fieldsOf(sent[1].body)).toEqual({ sex: '2' });
+  expect(formFields(sent[1].body)).toEqual({ sex: '2' });
   await screen.getByTestId('editMyInfo.sex').click();
   await page.getByTestId('editMyInfo.sex1').click();
   await page.getByTestId('inputDialog.confirm').click();
   await expect(screen.getByTestId('editMyInfo.sex')).toContainText('男');
-  expect(fieldsOf(sent[2].body)).toEqual({ sex: '1' });
+  expect(formFields(sent[2].body)).toEqual({ sex: '1' });
 });
 
 test('a photo from the album becomes the avatar, stored and shown from the static files', async ({

@@ -38,6 +38,13 @@ test('a good sign-in reaches the tabs and a reload signs in again by itself', as
   await expect(page.getByTestId('tab.home')).toBeVisible({ timeout: 6000 });
 });
 
+test('the return key in the password field signs in, as the button does', async ({ page }) => {
+  await page.getByTestId('login.username').fill('tech');
+  await page.getByTestId('login.password').fill('123456');
+  await page.getByTestId('login.password').press('Enter');
+  await expect(page.getByTestId('home')).toBeVisible();
+});
+
 test('changed permission codes send the start screen to sign-in', async ({ page }) => {
   await page.getByTestId('login.username').fill('tech');
   await page.getByTestId('login.password').fill('123456');

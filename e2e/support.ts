@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 interface ScriptedReply {
@@ -68,4 +68,30 @@ export async function signIn(page: Page, username: string, password = '123456'):
   await page.getByTestId('login.username').fill(username);
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
+}
+
+/** The text fields of a multipart form body, by name (file parts left out). */
+export function formFields(body: string | null | undefined): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const match of (body ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g))
+    fields[match[1]] = match[2];
+  return fields;
+}
+
+/**
+ * True for a paged-list request to `path` that asks `question` (every form field but the paging ones, no
+ * more, no fewer) for page `pageNum` (any page when absent): a list may ask its next page by itself at any
+ * moment, so a test waits for the request it means by its fields, never for the next one.
+ */
+export function asks(
+  request: Request,
+  path: string,
+  question: Record<string, string>,
+  pageNum?: number,
+): boolean {
+  if (!request.url().endsWith(path)) return false;
+  const { pageNum: page, pageSize: _pageSize, ...rest } = formFields(request.postData());
+  if (pageNum !== undefined && page !== String(pageNum)) return false;
+  const keys = Object.keys(rest);
+  return keys.length === Object.keys(question).length && keys.every((key) => rest[key] === question[key]);
 }

@@ -1,12 +1,14 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { parseBody } from './body';
+import { pipeline } from 'node:stream';
+import { BodyRefused, discardParts, FORM_LIMIT, parseBody, UPLOAD_LIMIT, type ParsedBody } from './body';
+import { acceptsGzip, compressedFile, isCompressible } from './compression';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { routes } from './routes';
 import { freshState, userOfToken, type SampleState } from './state';
 import { testControl } from './testControl';
-import type { Reply, RequestContext, Route } from './types';
+import { fail, type Reply, type RequestContext, type Route } from './types';
 import { uploadsDir } from './uploads';
 
 export const API_PREFIX = '/api/';
@@ -59,19 +61,80 @@ function sendJson(res: ServerResponse, reply: unknown, httpStatus = 200): void {
   res.end(JSON.stringify(reply));
 }
 
+/** What a sender may still send after an answer given without reading the body; more ends the connection. */
+const SKIPPED_BODY_LIMIT = FORM_LIMIT;
+const SKIPPED_BODY_MS = 500;
+
+/**
+ * After an answer given before the body was read (refused, or not signed in): the rest of a short body is
+ * skipped so the connection serves again, a long one ends the connection once the answer is out, so what
+ * was refused is never read whole.
+ */
+function skipUnreadBody(req: IncomingMessage, res: ServerResponse): void {
+  if (req.complete) return;
+  res.once('finish', () => {
+    let skipped = 0;
+    const drop = () => req.socket.destroy();
+    const timer = setTimeout(drop, SKIPPED_BODY_MS);
+    req.on('end', () => clearTimeout(timer));
+    req.on('data', (chunk: Buffer) => {
+      skipped += chunk.length;
+      if (skipped > SKIPPED_BODY_LIMIT) drop();
+    });
+    req.resume();
+  });
+}
+
+/** An envelope answered without the route: the body, if any, is left unread. */
+function answerUnread(req: IncomingMessage, res: ServerResponse, reply: Reply, httpStatus = 200): void {
+  skipUnreadBody(req, res);
+  sendJson(res, reply, httpStatus);
+}
+
+/** The path with its escapes undone, or undefined when an escape is malformed. */
+function decodedPath(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A file below `root`, or undefined when the path would leave it. */
 function fileBelow(root: string, relative: string): string | undefined {
   const base = resolve(root);
-  const target = resolve(base, normalize(decodeURIComponent(relative)).replace(/^([/\\])+/, ''));
+  const target = resolve(base, normalize(decodedPath(relative) ?? '').replace(/^([/\\])+/, ''));
   if (target !== base && !target.startsWith(base + sep)) return undefined;
   return existsSync(target) && statSync(target).isFile() ? target : undefined;
 }
 
-function sendFile(res: ServerResponse, file: string): void {
+const contentTypeOf = (file: string) =>
+  CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** A download the browser drops closes the file: the pipeline ends both streams on an abort or an error. */
+function sendFile(res: ServerResponse, file: string, headers: OutgoingHttpHeaders = {}): void {
   res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': statSync(file).size,
+    'X-Content-Type-Options': 'nosniff',
+    ...headers,
   });
-  createReadStream(file).pipe(res);
+  pipeline(createReadStream(file), res, () => undefined);
+}
+
+/** The web app's own files go compressed to a browser that takes gzip. */
+async function sendPage(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
+  if (!isCompressible(file)) return sendFile(res, file);
+  if (!acceptsGzip(req.headers['accept-encoding'])) return sendFile(res, file, { Vary: 'Accept-Encoding' });
+  const body = await compressedFile(file);
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': body.length,
+    'Content-Encoding': 'gzip',
+    Vary: 'Accept-Encoding',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(body);
 }
 
 export interface SampleServerOptions {
@@ -106,10 +169,22 @@ export function createHandler(options: SampleServerOptions) {
 
     const found = findRoute(path);
     const user = userOfToken(state, token, Boolean(found?.route.passwordChange));
-    if (!found?.route.open && !user) return sendJson(res, { status: 401, msg: '当前登录失效', data: null });
-    if (!found) return sendJson(res, { status: 404, msg: '', data: null }, 404);
+    if (!found?.route.open && !user) return answerUnread(req, res, fail(401, '当前登录失效'));
+    if (!found) return answerUnread(req, res, fail(404, ''), 404);
+    const { route } = found;
+    if (route.permission && !user?.permissions.includes(route.permission))
+      return answerUnread(req, res, fail(403, '暂无权限'), 403);
 
-    const body = await parseBody(req);
+    // Only a signed-in user uploads; everything else, the open sign-in first, is a small form.
+    const limit = route.open ? FORM_LIMIT : UPLOAD_LIMIT;
+    const isMultipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
+    let body: ParsedBody;
+    try {
+      body = await parseBody(req, isMultipart ? limit : FORM_LIMIT);
+    } catch (error) {
+      if (!(error instanceof BodyRefused)) throw error;
+      return answerUnread(req, res, fail(error.status, error.message), error.status);
+    }
     const ctx: RequestContext = {
       method: req.method ?? 'GET',
       path,
@@ -125,10 +200,12 @@ export function createHandler(options: SampleServerOptions) {
     };
     let reply: Reply;
     try {
-      reply = await found.route.handle(ctx);
+      reply = await route.handle(ctx);
     } catch (error) {
       console.error(error);
-      reply = { status: 500, msg: '', data: null };
+      reply = fail(500, '');
+    } finally {
+      discardParts(body.files);
     }
     sendJson(res, reply);
   }
@@ -151,23 +228,30 @@ export function createHandler(options: SampleServerOptions) {
     res.writeHead(404).end();
   }
 
-  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+  async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (decodedPath(url.pathname) === undefined)
+      return answerUnread(req, res, fail(400, '请求地址不正确'), 400);
+    if (url.pathname.startsWith(API_PREFIX)) return await api(req, res, url);
+    if (options.testRoutes && url.pathname.startsWith('/__test/')) return await test(req, res, url);
+    if (url.pathname.startsWith(WEB_PAGES_PREFIX)) {
+      const page = fileBelow(WEB_PAGES_DIR, url.pathname);
+      if (page) return await sendPage(req, res, page);
+      res.writeHead(404).end();
+      return;
+    }
+    const file = fileBelow(options.webDir, url.pathname) ?? fileBelow(options.webDir, 'index.html');
+    if (file) return await sendPage(req, res, file);
+    res.writeHead(404).end('The web app has not been built.');
+  }
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     try {
-      if (url.pathname.startsWith(API_PREFIX)) return await api(req, res, url);
-      if (options.testRoutes && url.pathname.startsWith('/__test/')) return await test(req, res, url);
-      if (url.pathname.startsWith(WEB_PAGES_PREFIX)) {
-        const page = fileBelow(WEB_PAGES_DIR, url.pathname);
-        if (page) return sendFile(res, page);
-        res.writeHead(404).end();
-        return;
-      }
-      const file = fileBelow(options.webDir, url.pathname) ?? fileBelow(options.webDir, 'index.html');
-      if (file) return sendFile(res, file);
-      res.writeHead(404).end('The web app has not been built.');
+      await serve(req, res);
     } catch (error) {
       console.error(error);
-      if (!res.headersSent) sendJson(res, { status: 500, msg: '', data: null }, 500);
+      if (!res.headersSent) sendJson(res, fail(500, ''), 500);
+      else res.destroy();
     }
   };
 }

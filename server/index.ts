@@ -1,21 +1,24 @@
 import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { createHandler, defaultStaticDir } from './app';
+import { sampleBanner } from './banner';
 import { freshState } from './state';
 
 const port = Number(process.env.PORT ?? 8360);
 const webDir = resolve(process.env.WEB_DIR ?? 'dist');
 const testRoutes = process.env.SAMPLE_SERVER_TEST === '1';
 
-createServer(createHandler({ webDir, staticDir: defaultStaticDir, testRoutes })).listen(
-  port,
-  '127.0.0.1',
-  () => {
-    console.log(`岚禾管理 sample server: http://localhost:${port}/`);
-    console.log('Sample sign-ins (account / password):');
-    for (const account of freshState().users) {
-      const note = account.mustChangePassword ? '  (must change the password first)' : '';
-      console.log(`  ${account.username} / ${account.password}  ${account.user.realName}${note}`);
-    }
-  },
-);
+const server = createServer(createHandler({ webDir, staticDir: defaultStaticDir, testRoutes }));
+server.listen(port, '127.0.0.1', () => {
+  const address = `http://localhost:${(server.address() as AddressInfo).port}/`;
+  for (const line of sampleBanner(address, freshState().users)) console.log(line);
+});
+
+// A stop by signal runs the exit handlers too, which remove the uploaded files.
+for (const signal of ['SIGTERM', 'SIGINT'] as const) {
+  process.once(signal, () => {
+    server.close();
+    process.exit(0);
+  });
+}

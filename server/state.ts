@@ -1,8 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BathAlarm } from './routes/alarm';
-import type { UserClocks } from './routes/clock';
-import type { SampleDaily } from './routes/daily';
+import type { BathAlarm, SampleDaily, UserClocks } from './records';
 
 export interface SampleUser {
   username: string;

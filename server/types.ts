@@ -10,7 +10,10 @@ export interface UploadedPart {
   field: string;
   filename: string;
   mimeType: string;
-  content: Buffer;
+  /** Bytes received; an empty part is a file input left empty. */
+  size: number;
+  /** Where the parser streamed the bytes; storing the upload moves the file from there. */
+  tempFile: string;
 }
 
 export interface RequestContext {
@@ -34,6 +37,8 @@ export interface RequestContext {
 export interface Route {
   /** Answered without a valid token (sign-in and version check). */
   open?: boolean;
+  /** The permission code a user must hold to call it; the others are refused. */
+  permission?: string;
   /** Also answered with the token of a sign-in that must change its password first. */
   passwordChange?: boolean;
   handle(ctx: RequestContext): Reply | Promise<Reply>;

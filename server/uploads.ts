@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { UploadedPart } from './types';
@@ -48,18 +48,35 @@ const SNAPSHOT_PNG = Buffer.from(
 );
 const SNAPSHOT_PATH = `${UPLOAD_FOLDER}/video-snapshot.png`;
 
-let folder: string | undefined;
+let root: string | undefined;
 
-/** The per-process folder that holds uploaded files (removed when the process ends). */
-export function uploadsDir(): string {
-  if (!folder) {
+/** The per-process folder: `files` is served below the static-file prefix, `incoming` holds bodies in flight. */
+function uploadsRoot(): string {
+  if (!root) {
     const created = mkdtempSync(join(tmpdir(), 'lanhe-uploads-'));
-    mkdirSync(join(created, UPLOAD_FOLDER));
-    writeFileSync(join(created, SNAPSHOT_PATH), SNAPSHOT_PNG);
-    process.once('exit', () => rmSync(created, { recursive: true, force: true }));
-    folder = created;
+    mkdirSync(join(created, 'files', UPLOAD_FOLDER), { recursive: true });
+    mkdirSync(join(created, 'incoming'));
+    writeFileSync(join(created, 'files', SNAPSHOT_PATH), SNAPSHOT_PNG);
+    process.once('exit', removeUploads);
+    root = created;
   }
-  return folder;
+  return root;
+}
+
+/** The folder of stored uploads, served below the static-file prefix. */
+export function uploadsDir(): string {
+  return join(uploadsRoot(), 'files');
+}
+
+/** Where the body parser streams the files of a request; what no route stores is removed after the reply. */
+export function incomingDir(): string {
+  return join(uploadsRoot(), 'incoming');
+}
+
+/** Removes the folder with everything uploaded; the server calls it when it stops. */
+export function removeUploads(): void {
+  if (root) rmSync(root, { recursive: true, force: true });
+  root = undefined;
 }
 
 function decodedName(filename: string): string {
@@ -85,7 +102,7 @@ export function isVideoPart(part: UploadedPart): boolean {
 export function storeUpload(part: UploadedPart): string {
   const extension = extensionOf(part.filename);
   const path = `${UPLOAD_FOLDER}/${randomUUID()}${extension ? `.${extension}` : ''}`;
-  writeFileSync(join(uploadsDir(), path), part.content);
+  renameSync(part.tempFile, join(uploadsDir(), path));
   return path;
 }
 

@@ -1,13 +1,6 @@
 import type { EndpointKey } from '../endpoints';
 import { fail, ok, type Route } from '../types';
 
-export interface BathAlarm {
-  id: number;
-  remark: string;
-  status: number;
-  [member: string]: unknown;
-}
-
 export const alarmRoutes: Partial<Record<EndpointKey, Route>> = {
   getAlarmMessageDetail: {
     handle(ctx) {

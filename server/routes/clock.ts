@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
+import type { UserClocks } from '../records';
 import type { SampleState, SampleUser } from '../state';
 import { fail, field, ok, type Route } from '../types';
 
@@ -9,19 +10,6 @@ interface ClockFarmFixture {
   farmName: string;
   longitude: number;
   latitude: number;
-}
-
-/** One punch as it is kept and sent back. */
-interface ClockEntry {
-  dateTime: string;
-  clockType: 0 | 1;
-  farm: { id: number; farmName: string };
-}
-
-/** A user's punches, oldest first, and the last punch type per farm id. */
-export interface UserClocks {
-  records: ClockEntry[];
-  lastTypes: Record<string, 0 | 1>;
 }
 
 // Read-only sample data: the farms and the punch radius.
@@ -87,7 +75,9 @@ export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
       });
     },
   },
+  // Punching belongs to the clock feature, which its code opens.
   add: {
+    permission: 'clock.list',
     handle(ctx) {
       const longitude = coordinate(field(ctx, 'longitude'), 180);
       const latitude = coordinate(field(ctx, 'latitude'), 90);

@@ -1,26 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
+import type { SampleDaily, SampleDailyJob } from '../records';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
-
-/** A job of a stored report, as the app sent it. */
-export interface SampleDailyJob {
-  farmId: number;
-  jobType: number;
-  hours: string;
-  photos: string[];
-}
-
-/** A stored report; each user's list holds what that user may read, the own reports among them. */
-export interface SampleDaily {
-  id: number;
-  userId: number;
-  userRealName: string;
-  createTime: string;
-  jobDetail: string;
-  dailyJobs: SampleDailyJob[];
-}
 
 interface DailyFixture {
   types: { id: number; typeName: string }[];
@@ -121,14 +104,17 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
 
   // The older upload: stored paths, served below the static-file prefix.
   uploadDailyJobPhoto: {
+    permission: 'daily.list',
     handle(ctx) {
-      const parts = ctx.files.filter((part) => part.field === 'dailyJobPhotos' && part.content.length > 0);
+      const parts = ctx.files.filter((part) => part.field === 'dailyJobPhotos' && part.size > 0);
       if (!parts.length) return fail(500, '请选择要上传的照片');
       return ok({ photos: parts.map(storeUpload) }, '上传成功');
     },
   },
 
+  // Submitting belongs to the daily report, which its code opens.
   addDaily: {
+    permission: 'daily.list',
     handle(ctx) {
       let sent: unknown;
       try {

@@ -49,9 +49,9 @@ it('keeps an edited pig house, with the date of its new state', () => {
   expect(houseOf(10601)).toMatchObject({ scale: 0, emptyField: true, eventTime: '2024-06-01' });
 });
 
-it('completes a farm only for the completion code, and moves it to the farms', () => {
+it('completes a farm for the completion code only, and moves it to the farms', () => {
   const fields = { id: '305', responsibleId: '7', pigstyCount: '12', completeTime: '2025-01-02' };
-  expect(call('completeFarm', 'admin', fields)).toMatchObject({ status: 500, msg: '暂无权限' });
+  expect(farmDetailRoutes.completeFarm?.permission).toBe('constructingFarm.complete');
   expect(call('completeFarm', 'monitor', { ...fields, pigstyCount: '01' }).msg).toBe('猪舍数量只能为正整数');
   expect(call('completeFarm', 'monitor', fields).status).toBe(200);
   expect(state.constructingFarms.some((farm) => farm.id === 305)).toBe(false);

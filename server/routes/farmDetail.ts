@@ -25,8 +25,6 @@ const WHOLE = /^\d+$/;
 const POSITIVE = /^[1-9]\d*$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
-const hasCode = (ctx: RequestContext, code: string) => Boolean(ctx.user?.permissions.includes(code));
-
 /** The web server's pages are served by this server itself, on the origin the app reached it by. */
 function ownOrigin(ctx: RequestContext): string {
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'localhost';
@@ -65,7 +63,6 @@ function updatePigsty(ctx: RequestContext): Reply {
 
 /** A completed farm leaves the construction list and joins the farms, with its number of pig houses. */
 function completeFarm(ctx: RequestContext): Reply {
-  if (!hasCode(ctx, 'constructingFarm.complete')) return fail(500, '暂无权限');
   const list = ctx.state.constructingFarms;
   const index = list.findIndex((farm) => String(farm.id) === field(ctx, 'id'));
   if (index < 0) return fail(500, '在建养殖场不存在');
@@ -123,7 +120,7 @@ function pageModules(ctx: RequestContext): Reply {
 
 export const farmDetailRoutes: Partial<Record<EndpointKey, Route>> = {
   updatePigsty: { handle: updatePigsty },
-  completeFarm: { handle: completeFarm },
+  completeFarm: { permission: 'constructingFarm.complete', handle: completeFarm },
   getCameraByFarmId: { handle: camerasOfFarm },
   getAccessToken: { handle: () => ok({ accessToken: SAMPLE_ACCESS_TOKEN }) },
   getLive: { handle: live },

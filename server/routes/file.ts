@@ -3,7 +3,7 @@ import { fail, ok, type RequestContext, type Route, type UploadedPart } from '..
 import { isVideoPart, storedFileAddress, storeUpload, videoSnapshotPath } from '../uploads';
 
 function partsOf(ctx: RequestContext, field: string): UploadedPart[] {
-  return ctx.files.filter((part) => part.field === field && part.content.length > 0);
+  return ctx.files.filter((part) => part.field === field && part.size > 0);
 }
 
 /** An older feature upload: the stored paths under `member` of `data`, one path or the list. */

@@ -9,7 +9,7 @@ const MOBILE = /^1[3-9]\d{9}$/;
  */
 export function updateUserInfo(ctx: RequestContext): Reply {
   const record = ctx.user!.user;
-  const photo = ctx.files.find((part) => part.field === 'file' && part.content.length > 0);
+  const photo = ctx.files.find((part) => part.field === 'file' && part.size > 0);
   const realName = field(ctx, 'realName');
   const sex = field(ctx, 'sex');
   const phone = field(ctx, 'phone');

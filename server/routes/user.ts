@@ -43,7 +43,10 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
       if (!next) return fail(500, '新密码不能为空');
       account.password = next;
       account.mustChangePassword = false;
-      ctx.state.sessions.delete(ctx.token);
+      // The app goes to the sign-in form after a change: every session of the user, this one too, ends.
+      for (const [token, session] of ctx.state.sessions) {
+        if (session.username === account.username) ctx.state.sessions.delete(token);
+      }
       return ok(null, '修改成功');
     },
   },

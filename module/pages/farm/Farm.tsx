@@ -48,7 +48,9 @@ export function Farm() {
         }
       />
       {/* Only the selected tab exists: a switch starts the other one afresh. */}
-      <View style={styles.body}>{selTab === 0 ? <FarmListTab /> : <ConstructingFarmListTab />}</View>
+      <View style={[styles.body, showBar && styles.bodyAboveBar]}>
+        {selTab === 0 ? <FarmListTab /> : <ConstructingFarmListTab />}
+      </View>
       {showBar ? (
         <View style={styles.bar} testID="farm.bar">
           {TABS.map(({ caption, Icon, testID }, index) => {
@@ -76,6 +78,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
   add: { color: '#fff', fontSize: setSpText(28) },
   body: { flex: 1 },
+  // The tabs' lists end where the bar begins; without the bar they reach the bottom.
+  bodyAboveBar: { marginBottom: scaleSize(98) },
   bar: {
     position: 'absolute',
     left: 0,

@@ -68,6 +68,8 @@ export function SearchConstructingFarm({ route }: Props) {
           placeholder="搜索名称、地址"
           onChangeText={setKeyword}
           clearButtonMode="while-editing"
+          returnKeyType="search"
+          onSubmitEditing={search}
           testID="searchConstructingFarm.input"
         />
         <Pressable

@@ -171,6 +171,20 @@ describe('search text', () => {
     expect(currentRoute()?.name).toBe('Caller');
     expect(setSelFarm).not.toHaveBeenCalled();
   });
+  it('the keyboard’s return key searches, as the button does, and with an empty text never leaves', async () => {
+    const { currentRoute } = await open();
+    const input = screen.getByTestId('searchFarm.search.input');
+    fireEvent.changeText(input, '青龙');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(lastList()).toEqual({ keyword: '青龙', pageSize: '5', pageNum: '1' });
+
+    fireEvent.changeText(input, '');
+    fireEvent(input, 'submitEditing');
+    await settle();
+    expect(lastList()).toEqual({ keyword: '', pageSize: '5', pageNum: '1' });
+    expect(currentRoute()?.name).toBe('SearchFarm');
+  });
 });
 
 describe('handing a farm on', () => {

@@ -74,6 +74,8 @@ export function Login() {
                 placeholder="输入密码"
                 placeholderTextColor="#8E9293"
                 secureTextEntry
+                returnKeyType="go"
+                onSubmitEditing={login}
                 testID="login.password"
               />
             </View>

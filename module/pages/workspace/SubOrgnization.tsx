@@ -27,6 +27,8 @@ interface Level {
  * the header, the breadcrumbs and the lists always name the same level; a reply for a level asked before
  * the latest one is dropped.
  */
+const CRUMB_TAIL_WIDTH = scaleSize(200);
+
 export function SubOrgnization() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubOrgnization'>>();
@@ -37,6 +39,14 @@ export function SubOrgnization() {
   });
   const asked = useRef(0);
   const crumbBar = useRef<ScrollView>(null);
+  const crumbBoxWidth = useRef(0);
+  // The blank tail only keeps the current crumb off the edge once the crumbs overflow; a row that fits
+  // stays at its start, its first glyph in view.
+  const showCurrentCrumb = (contentWidth: number) => {
+    if (contentWidth - CRUMB_TAIL_WIDTH > crumbBoxWidth.current)
+      crumbBar.current?.scrollToEnd({ animated: true });
+    else crumbBar.current?.scrollTo({ x: 0, animated: false });
+  };
 
   const getOrganizationInfo = useCallback((crumbs: Crumb[]) => {
     const ask = ++asked.current;
@@ -45,7 +55,6 @@ export function SubOrgnization() {
       .then((reply) => {
         if (ask !== asked.current || reply.status !== 200) return;
         setLevel({ crumbs, info: reply.data ?? {} });
-        setTimeout(() => crumbBar.current?.scrollToEnd({ animated: true }), 0);
       })
       .catch(() => undefined);
   }, []);
@@ -89,7 +98,13 @@ export function SubOrgnization() {
         }
       />
       <View style={styles.crumbBox}>
-        <ScrollView ref={crumbBar} horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          ref={crumbBar}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onLayout={(event) => (crumbBoxWidth.current = event.nativeEvent.layout.width)}
+          onContentSizeChange={showCurrentCrumb}
+        >
           <Pressable onPress={() => navigation.goBack()} testID="suborg.root">
             <Text style={styles.crumb}>{`${ROOT_ORGANIZATION}｜`}</Text>
           </Pressable>
@@ -112,6 +127,6 @@ const styles = StyleSheet.create({
   crumbBox: { width: windowWidth() - scaleSize(60), alignSelf: 'center', marginTop: scaleSize(40) },
   crumb: { color: '#4871F7', fontSize: setSpText(28) },
   crumbLast: { color: '#333', fontSize: setSpText(28) },
-  crumbTail: { width: scaleSize(200) },
+  crumbTail: { width: CRUMB_TAIL_WIDTH },
   scroll: { paddingBottom: scaleSize(40) },
 });

@@ -1,5 +1,11 @@
 import { forwardRef } from 'react';
-import { Text as RNText, TextInput as RNTextInput, type TextInputProps, type TextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text as RNText,
+  TextInput as RNTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
 
 /**
  * The app's text and input elements. Every screen draws through these so that texts ignore the system font
@@ -9,6 +15,21 @@ export const Text = forwardRef<RNText, TextProps>(function Text(props, ref) {
   return <RNText allowFontScaling={false} {...props} ref={ref} />;
 });
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
-  return <RNTextInput allowFontScaling={false} placeholderTextColor="#cccccc" {...props} ref={ref} />;
+/** Phones draw no ring round the focused input; a browser would, so it is turned off here for every input. */
+export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
+  { style, ...props },
+  ref,
+) {
+  return (
+    <RNTextInput
+      allowFontScaling={false}
+      placeholderTextColor="#cccccc"
+      {...props}
+      style={[styles.input, style]}
+      ref={ref}
+    />
+  );
 });
+
+// A zero-width solid line in place of the browser's own ring (whose automatic style ignores the width).
+const styles = StyleSheet.create({ input: { outlineStyle: 'solid', outlineWidth: 0 } });

@@ -202,7 +202,7 @@ it('getList asks the current page once: after resetData, never again once answer
   expect(calls[1].fields.pageNum).toBe('1');
 });
 
-it('an error status keeps the rows and the loading footer until a pull, which calls refresh first', async () => {
+it('a failed page returns the footer to idle; the end of the list asks it again, a pull asks page 1', async () => {
   const refresh = jest.fn();
   renderList({ refresh });
   await settle();
@@ -212,17 +212,65 @@ it('an error status keeps the rows and the loading footer until a pull, which ca
   await calls[1].answer({ status: 500, msg: '', data: null });
   expect(toast).toHaveBeenCalledWith('服务器出错啦~', 3000);
   expect(shown()).toEqual(['a']);
-  expect(screen.getByText('正在加载更多数据...')).toBeTruthy();
+  expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
+
   await endReached();
-  expect(calls).toHaveLength(2);
+  await settle();
+  expect(calls[2].fields.pageNum).toBe('2');
+  await calls[2].answer(rows('b'));
+  expect(shown()).toEqual(['a', 'b']);
 
   await pull();
   await settle();
   expect(refresh).toHaveBeenCalledTimes(1);
-  expect(calls[2].fields.pageNum).toBe('1');
+  expect(calls[3].fields.pageNum).toBe('1');
   expect(shown()).toEqual([]);
-  await calls[2].answer(rows('fresh'));
+  await calls[3].answer(rows('fresh'));
   expect(shown()).toEqual(['fresh']);
+});
+
+it('offline, the page fails without spinning for good; once the connection is back it loads', async () => {
+  const online = global.fetch;
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+  renderList();
+  await settle();
+  await settle();
+  expect(toast).toHaveBeenCalledWith('连接失败!', 3000);
+  expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
+  expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+
+  global.fetch = online;
+  await endReached();
+  await settle();
+  expect(calls.map((call) => call.fields.pageNum)).toEqual(['1']);
+  await calls[0].answer(rows('a'));
+  expect(shown()).toEqual(['a']);
+
+  global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+  await pull();
+  await settle();
+  await settle();
+  expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
+  global.fetch = online;
+  await pull();
+  await settle();
+  await calls[1].answer(rows('back'));
+  expect(shown()).toEqual(['back']);
+});
+
+it.each([
+  ['a list member that is not a list', { status: 200, msg: '', data: { list: { name: 'x' } } }, []],
+  ['a reply without data', { status: 200, msg: '', data: null }, []],
+  [
+    'null and non-object rows',
+    { status: 200, msg: '', data: { list: [null, 'a', 3, [], { name: 'kept' }] } },
+    ['kept'],
+  ],
+])('%s: the rows are read defensively', async (_name, reply, names) => {
+  renderList({ listItem: (item, index) => <Text testID={`row.${index}`}>{item.name.toUpperCase()}</Text> });
+  await settle();
+  await calls[0].answer(reply);
+  expect(shown()).toEqual(names.map((name) => name.toUpperCase()));
 });
 
 it.each([

@@ -15,16 +15,16 @@ import { FlatList, type FlatListProps } from 'react-native';
 import { STATUS_TEXT } from '../../net/request';
 import { MemoRow } from './MemoRow';
 import { request } from '../../net/request';
-import type { FormFields, ServerReply } from '../../net/ServerReply';
+import type { FormFields } from '../../net/ServerReply';
 import { usePullRefresh } from '../../platform/pullRefresh';
 import { useEndInView } from './listEndInView';
+import { rowsOf } from './replyRows';
 import { PullUpFooter, type FooterState } from './PullUpFooter';
 import { showToast } from '../../services/ToastService';
 
 const DEFAULT_PAGE_SIZE = 5;
 const REFRESH_COLOR = 'rgb(217, 51, 58)';
 const END_THRESHOLD = 0.1;
-/** The list's own toast for a failed page: the request layer is told to stay quiet. */
 
 export interface PullUpListHandle<T = unknown> {
   /** Drops the rows and loads page 1 with the screen's current url and fields. */
@@ -77,12 +77,6 @@ export interface PullUpListProps<T> extends PassedOn<T> {
 interface Query {
   url?: string;
   fields: FormFields;
-}
-
-function rowsOf<T>(reply: ServerReply, dataFiled = 'data', dataFiled2?: string): T[] {
-  const holder = (reply as unknown as Record<string, unknown>)[dataFiled];
-  const rows = dataFiled2 ? (holder as Record<string, unknown> | null | undefined)?.[dataFiled2] : holder;
-  return Array.isArray(rows) ? (rows as T[]) : [];
 }
 
 /** The screen's filter object carries the paging members after a load, as the older screens expect. */
@@ -139,6 +133,8 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   const inFlight = useRef(false);
   /** The current page has been answered with rows, so the end of the list may ask for the next. */
   const pageDone = useRef(false);
+  /** The current page failed (error status or no connection): the end of the list asks it again. */
+  const pageFailed = useRef(false);
   const [loadTick, setLoadTick] = useState(0);
 
   const load = useCallback(() => {
@@ -159,6 +155,13 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
 
     const asked = generation.current;
     inFlight.current = true;
+    pageFailed.current = false;
+    // The list toasts its own failures: the request layer is told to stay quiet.
+    const fail = (text: string) => {
+      pageFailed.current = true;
+      setFooter(0);
+      showToast(text);
+    };
     request(url, { ...fields, pageSize, pageNum: page }, { hideLoading: true, hideToast: true })
       .then((reply) => {
         if (asked !== generation.current) return;
@@ -177,11 +180,13 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
             setFooter(0);
           }
         } else {
-          showToast(reply.msg || STATUS_TEXT[reply.status] || '连接失败!');
+          fail(reply.msg || STATUS_TEXT[reply.status] || '连接失败!');
         }
       })
       .catch(() => {
-        if (asked === generation.current) inFlight.current = false;
+        if (asked !== generation.current) return;
+        inFlight.current = false;
+        fail('连接失败!');
       });
   }, [setFooter]);
 
@@ -202,6 +207,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     generation.current += 1;
     inFlight.current = false;
     pageDone.current = false;
+    pageFailed.current = false;
     query.current = null;
     pageNum.current = 1;
     setRows([]);
@@ -233,9 +239,13 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   ]);
 
   const onEndReached = useCallback(() => {
-    if (footerRef.current !== 0 || !pageDone.current) return;
-    pageDone.current = false;
-    pageNum.current += 1;
+    if (footerRef.current !== 0) return;
+    if (pageDone.current) {
+      pageDone.current = false;
+      pageNum.current += 1;
+    } else if (!pageFailed.current) {
+      return;
+    }
     setFooter(2);
     load();
   }, [load, setFooter]);

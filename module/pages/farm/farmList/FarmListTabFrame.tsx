@@ -2,7 +2,6 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { FormFields } from '../../../net/ServerReply';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
-import { scaleSize } from '../../../widgets/base/ScreenUtil';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import { useAreaFilter } from '../../frame/pickers/useAreaFilter';
 import { AreaSearchRow } from './AreaSearchRow';
@@ -75,6 +74,5 @@ export function FarmListTabFrame<T, K extends string>(props: Props<T, K>) {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
-  // The bottom bar's height stays free whether the bar is drawn or not.
-  list: { flex: 1, marginBottom: scaleSize(98) },
+  list: { flex: 1 },
 });

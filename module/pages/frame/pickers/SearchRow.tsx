@@ -13,7 +13,10 @@ interface Props {
   testID: string;
 }
 
-/** The pickers' search line: typing alone asks nothing; the button searches, or leaves while empty. */
+/**
+ * The pickers' search line: typing alone asks nothing; the button searches, or leaves while empty; the
+ * keyboard's return key always searches (an empty text asks for every entry again).
+ */
 export function SearchRow({ value, placeholder, onChangeText, onSearch, onCancel, testID }: Props) {
   const hasText = value !== '';
   return (
@@ -25,6 +28,7 @@ export function SearchRow({ value, placeholder, onChangeText, onSearch, onCancel
         onChangeText={onChangeText}
         clearButtonMode="while-editing"
         returnKeyType="search"
+        onSubmitEditing={onSearch}
         underlineColorAndroid="transparent"
         testID={`${testID}.input`}
       />

@@ -1,0 +1,43 @@
+/**
+ * Records the sample state keeps and the routes read and change. They sit below both, so the state never
+ * imports a route module.
+ */
+
+/** A bath or disinfection alarm; the other members are sent as they stand. */
+export interface BathAlarm {
+  id: number;
+  remark: string;
+  status: number;
+  [member: string]: unknown;
+}
+
+/** One punch as it is kept and sent back. */
+export interface ClockEntry {
+  dateTime: string;
+  clockType: 0 | 1;
+  farm: { id: number; farmName: string };
+}
+
+/** A user's punches, oldest first, and the last punch type per farm id. */
+export interface UserClocks {
+  records: ClockEntry[];
+  lastTypes: Record<string, 0 | 1>;
+}
+
+/** A job of a stored report, as the app sent it. */
+export interface SampleDailyJob {
+  farmId: number;
+  jobType: number;
+  hours: string;
+  photos: string[];
+}
+
+/** A stored report; each user's list holds what that user may read, the own reports among them. */
+export interface SampleDaily {
+  id: number;
+  userId: number;
+  userRealName: string;
+  createTime: string;
+  jobDetail: string;
+  dailyJobs: SampleDailyJob[];
+}
