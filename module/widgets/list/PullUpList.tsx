@@ -62,6 +62,8 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   /** List of entries inside `dataFiled`; absent: that member is the list. */
   dataFiled2?: string;
   propsPageSize?: number;
+  /** Each row is itself a list (tiles side by side), kept as a row rather than skipped as no object. */
+  rowsAreLists?: boolean;
   /** False: one request whose rows replace the list. */
   pagination?: boolean;
   testData?: readonly T[];
@@ -104,6 +106,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     dataFiled: _dataFiled,
     dataFiled2: _dataFiled2,
     propsPageSize: _propsPageSize,
+    rowsAreLists: _rowsAreLists,
     pagination: _pagination,
     testData: _testData,
     listItem,
@@ -170,7 +173,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
         if (reply.status === 0) {
           setFooter(1);
         } else if (reply.status === 200) {
-          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2);
+          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2, now.rowsAreLists);
           if (now.pagination === false) {
             setRows(entries);
             setFooter(1);

@@ -55,12 +55,13 @@ export function FarmVideoTab({ farmId }: Props) {
   };
 
   return (
-    <PullUpList<unknown>
+    <PullUpList<unknown[]>
       url={ApiUrls.getCameraByFarmId}
       fetchField={fetchField}
       dataFiled="data"
       dataFiled2="list"
       propsPageSize={8}
+      rowsAreLists
       listItem={(row) => (
         <View style={styles.row} testID="farmVideo.row">
           {readCameraRow(row).map((camera, index) => (
