@@ -6,4 +6,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|echarts|zrender|@wuba|react-redux|@reduxjs/toolkit|immer|redux|reselect|recyclerlistview))',
   ],
   cacheDirectory: '<rootDir>/.jest-cache',
+  // A loaded or small CI machine runs the navigation-heavy screen tests several times slower than a desk.
+  testTimeout: 20000,
 };

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { guardedScreen } from '../widgets/base/ScreenErrorBoundary';
 import type { RootStackParamList } from './routeParams';
 import { routeTable } from './routeTable';
 import { loadTestHooks } from './testHooksLoader';
@@ -12,6 +13,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginStart"
+      screenLayout={guardedScreen}
       screenOptions={{
         headerShown: false,
         // In a browser the stack would otherwise let a tall page grow past the window and scroll the document

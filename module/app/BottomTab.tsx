@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { guardedScreen } from '../widgets/base/ScreenErrorBoundary';
 import { scaleSize } from '../widgets/base/ScreenUtil';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
@@ -20,6 +21,7 @@ export function BottomTab() {
     <Tab.Navigator
       initialRouteName="Home"
       backBehavior="none"
+      screenLayout={guardedScreen}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,

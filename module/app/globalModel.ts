@@ -1,6 +1,7 @@
 import { ApiUrls } from '../net/ApiUrls';
 import { request } from '../net/request';
-import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
+import { readList, readRecord, readText } from '../net/readers';
+import type { VaccineRemind } from './routeTypes/vaccine';
 import type { Model } from './createApp';
 
 /** One row of the Home ticker: the text it shows and the reminder it opens. */
@@ -36,15 +37,15 @@ export const globalModel: Model<GlobalState> = {
   },
   effects: {
     async getUnreadMessage(_action, { put }) {
-      const reply = await request<{ count: number }>(ApiUrls.getUnreadMessage, undefined, quiet);
-      if (reply.status === 200) put({ type: 'saveUnreadMessage', payload: reply.data.count });
+      const reply = await request(ApiUrls.getUnreadMessage, undefined, quiet);
+      if (reply.status === 200) put({ type: 'saveUnreadMessage', payload: readRecord(reply.data).count });
     },
     async getVaccineReminds(_action, { put }) {
-      const reply = await request<{ list: VaccineRemind[] }>(ApiUrls.getVaccineReminds, undefined, quiet);
+      const reply = await request(ApiUrls.getVaccineReminds, undefined, quiet);
       if (reply.status === 0) put({ type: 'saveVaccineReminds', payload: '' });
       else if (reply.status === 200) {
-        const rows: TickerRow[] = (reply.data.list ?? []).map((entry) => ({
-          content: entry.remind,
+        const rows: TickerRow[] = readList<VaccineRemind>(readRecord(reply.data).list).map((entry) => ({
+          content: readText(entry.remind),
           data: entry,
         }));
         put({ type: 'saveVaccineReminds', payload: rows });

@@ -1,12 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { FarmNameRow } from '../pages/farm/Autocomplete';
-import type { ConstructingFarm } from '../pages/farm/farmForm/constructingFarmRecord';
-import type { Pigsty } from '../pages/farm/farmInfo/pigsty';
-import type { SearchFarmParams, SearchPersonParams } from '../pages/frame/pickers/pickerParams';
-import type { VaccineRemind } from '../pages/vaccine/VaccineRemind';
-import type { MessageRecord } from '../pages/workspace/message/MessageRecord';
-import type { User } from '../pages/workspace/PersonInfo';
-import type { Organization } from '../pages/workspace/staff/staffTypes';
+import type { ConstructingFarm, FarmNameRow, Pigsty } from './routeTypes/farm';
+import type { MessageRecord } from './routeTypes/message';
+import type {
+  FarmFollowOnParams,
+  PersonFollowOnParams,
+  SearchFarmParams,
+  SearchPersonParams,
+} from './routeTypes/pickers';
+import type { Organization, User } from './routeTypes/staff';
+import type { VaccineRemind } from './routeTypes/vaccine';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -34,8 +36,8 @@ export type RootStackParamList = {
   // The frame
   BottomTab: NavigatorScreenParams<TabParamList> | undefined;
   Coding: undefined;
-  SearchFarm: SearchFarmParams | undefined;
-  SearchPerson: SearchPersonParams | undefined;
+  SearchFarm: FarmPickerParams | undefined;
+  SearchPerson: PersonPickerParams | undefined;
   ViewPics: { images: { url: string }[]; index?: number };
   ViewVideo: { url: string; fileName?: string };
   // Staff workspace
@@ -184,3 +186,19 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The routes whose parameters accept `P`: the follow-on screens a picker may open with its entry. */
+type RoutesTaking<P> = {
+  [K in RouteName]: P extends NonNullable<RootStackParamList[K]> ? K : never;
+}[RouteName];
+
+export type FarmFollowOn = RoutesTaking<FarmFollowOnParams>;
+export type PersonFollowOn = RoutesTaking<PersonFollowOnParams>;
+
+// Narrowed in members of interfaces: those are resolved lazily, so the map may name routes of itself.
+interface FarmPickerParams extends SearchFarmParams {
+  jumpPage?: FarmFollowOn;
+}
+interface PersonPickerParams extends SearchPersonParams {
+  jumpPage?: PersonFollowOn;
+}

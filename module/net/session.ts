@@ -6,10 +6,10 @@ import { Storage, StorageKeys } from './Storage';
  * Both keys are written before anything else happens: the next request reads the token from the store, and
  * on phones the secret store is slow enough that a request sent at once would carry the old one.
  */
-export function storeLogin(info: { token: string }): Promise<void> {
+export function storeLogin(record: unknown, token: string): Promise<void> {
   return logRejection(
     'storing the login',
-    Promise.all([Storage.save(StorageKeys.personInfo, info), Storage.save(StorageKeys.token, info.token)]),
+    Promise.all([Storage.save(StorageKeys.personInfo, record), Storage.save(StorageKeys.token, token)]),
   );
 }
 

@@ -2,7 +2,9 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { FarmNameRow } from '../../app/routeTypes/farm';
 import { AppConfig } from '../../net/AppConfig';
+import { readCallback, readList, readText } from '../../net/readers';
 import { Text, TextInput } from '../../widgets/base/AppText';
 import { GradientButton } from '../../widgets/base/GradientButton';
 import { PageHeader } from '../../widgets/base/PageHeader';
@@ -10,12 +12,7 @@ import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { showToast } from '../../services/ToastService';
 
-/** A suggestion: members beyond these two are handed back untouched. */
-export interface FarmNameRow {
-  id: number | string;
-  farmName: string;
-  [member: string]: unknown;
-}
+export type { FarmNameRow };
 
 interface Props {
   route: RouteProp<RootStackParamList, 'Autocomplete'>;
@@ -35,8 +32,8 @@ function resultFor(rows: FarmNameRow[], text: string): FarmNameRow {
 export function Autocomplete({ route }: Props) {
   const navigation = useNavigation();
   const params = route.params ?? {};
-  const dataList = Array.isArray(params.dataList) ? params.dataList : [];
-  const leftName = params.leftName ?? '';
+  const dataList = readList<FarmNameRow>(params.dataList);
+  const leftName = readText(params.leftName);
   const isOnlySelect = Boolean(params.isOnlySelect);
   const [list, setList] = useState<FarmNameRow[]>(dataList);
   const [farmName, setFarmName] = useState('');
@@ -69,7 +66,7 @@ export function Autocomplete({ route }: Props) {
       return;
     }
     handedBack.current = true;
-    params.callBackData?.(result);
+    readCallback(params.callBackData)?.(result);
     navigation.goBack();
   };
 
@@ -92,7 +89,7 @@ export function Autocomplete({ route }: Props) {
               style={[styles.row, index < list.length - 1 && styles.rowLine]}
             >
               <Text style={styles.rowText} testID="autocomplete.row">
-                {row.farmName}
+                {readText(row.farmName)}
               </Text>
             </Pressable>
           ))}
@@ -103,7 +100,7 @@ export function Autocomplete({ route }: Props) {
 
   return (
     <View style={styles.page} testID="autocomplete">
-      <PageHeader title={params.title} />
+      <PageHeader title={readText(params.title)} />
       <View style={styles.inputLine}>
         <Text style={styles.label}>{leftName}</Text>
         <TextInput

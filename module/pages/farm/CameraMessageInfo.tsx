@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp, type RouteProp } from '@react-navig
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
-import { ApiUrls, staticFileUrl } from '../../net/ApiUrls';
+import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readStoredImageUrl } from '../../net/readers';
 import { request } from '../../net/request';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { WheelPicker } from '../../platform/wheelPicker';
@@ -17,7 +18,6 @@ import { AlarmPage } from './alarm/AlarmPage';
 import {
   OTHER_KEYWORD,
   processStateText,
-  readRecordId,
   situationKeywords,
   situationText,
   verdict,
@@ -32,7 +32,7 @@ interface Props {
 /** One camera alarm with its picture; while pending, the user states the situation or calls it a false alarm. */
 export function CameraMessageInfo({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [id] = useState(() => readRecordId(route.params?.id));
+  const [id] = useState(() => readId(route.params?.id));
   const hideVerdict = route.params?.farmTypeId === 0;
   const [login, setLogin] = useState<{ id: unknown; realName: string; phone: string }>({
     id: undefined,
@@ -54,7 +54,7 @@ export function CameraMessageInfo({ route }: Props) {
           setLogin({ id: user.id, ...(readLoginPerson(user) ?? { realName: '', phone: '' }) });
       })
       .catch(() => undefined);
-    if (id !== null) {
+    if (id !== undefined) {
       request(ApiUrls.getMsgById, { id })
         .then((reply) => {
           const message = reply.status === 200 ? readCameraMessage(reply.data) : null;
@@ -72,7 +72,7 @@ export function CameraMessageInfo({ route }: Props) {
   const pending = record.processState === 0;
   const handler = record.user ?? login;
   const shownVerdict = verdict(record.alarmState);
-  const picture = record.imgUrl ? staticFileUrl(record.imgUrl) : undefined;
+  const picture = readStoredImageUrl(record.imgUrl);
 
   const showKeywordPicker = () => {
     if (!keywords.length) return;

@@ -1,7 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { ConstructingFarm } from '../../app/routeTypes/farm';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readRecord } from '../../net/readers';
 import { AddressRow, useRecordCalibration } from './farmForm/AddressRow';
 import { copyOfFarm, updateConstructingFarmBody } from './farmForm/constructingFarmRecord';
 import { ConstructingFormPage } from './farmForm/ConstructingFormPage';
@@ -14,7 +16,7 @@ interface Props {
 
 /** The edit form of a farm under construction; it works on a copy and calibrates the address by GPS. */
 export function EditConstructingFarm({ route }: Props) {
-  const form = useConstructingForm(() => copyOfFarm(route.params?.farm));
+  const form = useConstructingForm(() => copyOfFarm(readRecord<ConstructingFarm>(route.params?.farm)));
   const { record, redraw, loadAreas, chooseArea, farmNameRow, scaleRow } = form;
 
   useEffect(() => {

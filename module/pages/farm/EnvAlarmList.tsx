@@ -3,26 +3,26 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readRecord, readText } from '../../net/readers';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { PullUpList } from '../../widgets/list/PullUpList';
-import { badgeFill, readRecordId, warningBadge } from './alarm/alarmTexts';
-import { replyText } from './farmInfo/replyText';
+import { badgeFill, warningBadge } from './alarm/alarmTexts';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'EnvAlarmList'>;
 }
 
 function WarningRow({ row }: { row: unknown }) {
-  const warning = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+  const warning = readRecord(row);
   const badge = warningBadge(warning.percent);
   return (
     <ShadowCard style={styles.card} testID="envAlarm.row">
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={1} testID="envAlarm.row.title">
-          {replyText(warning.title)}
+          {readText(warning.title)}
         </Text>
         <Text
           style={[
@@ -34,15 +34,15 @@ function WarningRow({ row }: { row: unknown }) {
           {badge.text}
         </Text>
       </View>
-      <Text style={styles.description}>{replyText(warning.description)}</Text>
-      <Text style={styles.time}>{replyText(warning.time)}</Text>
+      <Text style={styles.description}>{readText(warning.description)}</Text>
+      <Text style={styles.time}>{readText(warning.time)}</Text>
     </ShadowCard>
   );
 }
 
 /** A farm's environment alarms, page by page, each with how far its handling has come. */
 export function EnvAlarmList({ route }: Props) {
-  const [farmId] = useState(() => readRecordId(route.params?.farmId));
+  const [farmId] = useState(() => readId(route.params?.farmId));
   const [fetchField] = useState(() => ({ farmId }));
   return (
     <View style={styles.page} testID="envAlarmList">
@@ -50,7 +50,7 @@ export function EnvAlarmList({ route }: Props) {
       <View style={styles.list}>
         <PullUpList<unknown>
           // Without a farm there is nothing to ask for: the list ends at once.
-          url={farmId === null ? undefined : ApiUrls.getTemperatureWarningForScreen}
+          url={farmId === undefined ? undefined : ApiUrls.getTemperatureWarningForScreen}
           fetchField={fetchField}
           dataFiled="data"
           dataFiled2="warnings"

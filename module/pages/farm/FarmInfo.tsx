@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type RouteProp } from '@react-navig
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FarmRef, RootStackParamList } from '../../app/routeParams';
+import { readId, readRecord, readText } from '../../net/readers';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
@@ -19,14 +20,14 @@ interface Props {
 }
 
 /** The one tab that exists: each choice creates its content afresh, so every visit loads again. */
-function renderTab(content: FarmTabContent, farm: Partial<FarmRef>) {
+function renderTab(content: FarmTabContent, farmId: number | string | undefined) {
   switch (content) {
     case 'basic':
-      return <FarmBasicInfoTab farmId={farm.id} />;
+      return <FarmBasicInfoTab farmId={farmId} />;
     case 'fattening':
-      return <FatteningFarm farmId={farm.id} />;
+      return <FatteningFarm farmId={farmId} />;
     case 'breeding':
-      return <BreedingFarm farmId={farm.id} />;
+      return <BreedingFarm farmId={farmId} />;
     case 'noFeed':
       return (
         <Text style={styles.noData} testID="farmInfo.noFeed">
@@ -34,7 +35,7 @@ function renderTab(content: FarmTabContent, farm: Partial<FarmRef>) {
         </Text>
       );
     case 'video':
-      return <FarmVideoTab farmId={farm.id} />;
+      return <FarmVideoTab farmId={farmId} />;
     // The feed and environment tabs are drawn by a later build.
     case 'feed':
     case 'env':
@@ -45,27 +46,25 @@ function renderTab(content: FarmTabContent, farm: Partial<FarmRef>) {
 /** One farm in five tabs under its name; "编辑" for those who may change the farm. */
 export function FarmInfo({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [farm] = useState<Partial<FarmRef>>(() => route.params?.farm ?? {});
+  const [farm] = useState(() => readRecord<FarmRef>(route.params?.farm));
+  const farmId = readId(farm.id);
   const [selTabIndex, setSelTabIndex] = useState(0);
   const permissions = useStoredPermissions();
   const tabs = farmTabs(farm);
 
   const edit =
-    canEditFarm(permissions) && farm.id !== undefined ? (
-      <Pressable
-        onPress={() => navigation.navigate('EditFarm', { farmId: farm.id as FarmRef['id'] })}
-        testID="farmInfo.edit"
-      >
+    canEditFarm(permissions) && farmId !== undefined ? (
+      <Pressable onPress={() => navigation.navigate('EditFarm', { farmId })} testID="farmInfo.edit">
         <Text style={styles.edit}>编辑</Text>
       </Pressable>
     ) : null;
 
   return (
     <View style={styles.page} testID="farmInfo">
-      <PageHeader title={farm.farmName} rightBox={edit} />
+      <PageHeader title={readText(farm.farmName)} rightBox={edit} />
       <FarmTabBar labels={tabs.map((tab) => tab.label)} selTabIndex={selTabIndex} onPress={setSelTabIndex} />
       <View key={selTabIndex} style={styles.content} testID={`farmInfo.content.${tabs[selTabIndex].content}`}>
-        {renderTab(tabs[selTabIndex].content, farm)}
+        {renderTab(tabs[selTabIndex].content, farmId)}
       </View>
     </View>
   );

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { showToast } from '../../services/ToastService';
 import { Text, TextInput } from '../../widgets/base/AppText';
@@ -12,7 +13,6 @@ import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { InfoRow, type InfoRowHandle } from '../../widgets/form/InfoRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { AlarmPage } from './alarm/AlarmPage';
-import { readRecordId } from './alarm/alarmTexts';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'TemperatureException'>;
@@ -31,7 +31,7 @@ type Rows = Partial<Record<(typeof ROWS)[number][0], InfoRowHandle | null>>;
 /** One environment alarm; while nobody has explained it, the user writes the explanation. */
 export function TemperatureException({ route }: Props) {
   const navigation = useNavigation();
-  const [id] = useState(() => readRecordId(route.params?.id));
+  const [id] = useState(() => readId(route.params?.id));
   const [feedback, setFeedback] = useState('');
   // Read-only until the record says otherwise: a failed load leaves nothing to submit.
   const [processState, setProcessState] = useState<unknown>(1);
@@ -40,15 +40,15 @@ export function TemperatureException({ route }: Props) {
   const done = useRef(false);
 
   useEffect(() => {
-    if (id === null) return;
+    if (id === undefined) return;
     let open = true;
-    request<{ data?: unknown }>(ApiUrls.getAbnormalMessageById, { id })
+    request(ApiUrls.getAbnormalMessageById, { id })
       .then((reply) => {
-        const record = reply.data?.data;
+        const record = readRecord<{ data: unknown }>(reply.data).data;
         if (!open || reply.status !== 200 || typeof record !== 'object' || record === null) return;
-        const alarm = record as Record<string, unknown>;
+        const alarm = readRecord(record);
         for (const [member] of ROWS) rows.current[member]?.setDefaultData(alarm[member]);
-        setFeedback(typeof alarm.feedback === 'string' ? alarm.feedback : '');
+        setFeedback(readText(alarm.feedback));
         setProcessState(alarm.processState ?? 0);
       })
       .catch(() => undefined);

@@ -2,7 +2,9 @@ import { CommonActions, useNavigation, type NavigationProp, type RouteProp } fro
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { FarmFollowOnParams } from '../../app/routeTypes/pickers';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readCallback } from '../../net/readers';
 import type { FormFields } from '../../net/ServerReply';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
@@ -11,7 +13,6 @@ import type { FarmListItem } from './farmTypes';
 import { AreaWheelCover } from './pickers/AreaWheelCover';
 import { FarmCard } from './pickers/FarmCard';
 import { HeaderAreaButton } from './pickers/HeaderAreaButton';
-import type { FarmFollowOnParams } from './pickers/pickerParams';
 import { SearchRow } from './pickers/SearchRow';
 import { useAreaFilter } from './pickers/useAreaFilter';
 import { useHandOn } from './pickers/useHandOn';
@@ -48,7 +49,7 @@ export function SearchFarm({ route }: Props) {
 
   const jumpTo = (farm: FarmListItem) =>
     handOn(() => {
-      params?.setSelFarm?.(farm);
+      readCallback(params?.setSelFarm)?.(farm);
       if (params?.jumpPage) {
         // The follow-on route is one of several, which the typed navigate cannot take as a union.
         const followOn: FarmFollowOnParams = { farm, resetDataAndGetList };

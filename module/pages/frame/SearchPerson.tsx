@@ -2,13 +2,14 @@ import { CommonActions, useNavigation, type NavigationProp, type RouteProp } fro
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import type { PersonFollowOnParams } from '../../app/routeTypes/pickers';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readCallback, readText } from '../../net/readers';
 import { callPhone } from '../../utils/callPhone';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
 import type { StaffMember } from '../workspace/staff/staffTypes';
 import { PersonPickerCard } from './pickers/PersonPickerCard';
-import type { PersonFollowOnParams } from './pickers/pickerParams';
 import { SearchRow } from './pickers/SearchRow';
 import { useHandOn } from './pickers/useHandOn';
 
@@ -19,7 +20,8 @@ interface Props {
 }
 
 function dial(person: StaffMember) {
-  if (person.phone) void callPhone(person.phone);
+  const phone = readText(person.phone);
+  if (phone) void callPhone(phone);
 }
 
 /** The shared person picker; with `canTel` also the staff phone book. One person per visit. */
@@ -34,7 +36,8 @@ export function SearchPerson({ route }: Props) {
   const search = () => listPullUp.current?.resetDataAndGetList();
 
   const jumpTo = (person: StaffMember) => {
-    const { setSelPerson, jumpPage } = params ?? {};
+    const setSelPerson = readCallback(params?.setSelPerson);
+    const jumpPage = params?.jumpPage;
     if (setSelPerson)
       handOn(() => {
         setSelPerson([person]);
@@ -51,7 +54,7 @@ export function SearchPerson({ route }: Props) {
 
   return (
     <View style={styles.page} testID="searchPerson">
-      <PageHeader title={params?.title || '搜索人员'} />
+      <PageHeader title={readText(params?.title) || '搜索人员'} />
       <SearchRow
         value={keywords}
         placeholder="搜索姓名、电话、职位"

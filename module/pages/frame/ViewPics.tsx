@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import { readImagePath, readNumber } from '../../net/readers';
 import { ImagePager } from '../../platform/imagePager';
 import { PageHeader } from '../../widgets/base/PageHeader';
 
@@ -9,14 +10,14 @@ type Props = StackScreenProps<RootStackParamList, 'ViewPics'>;
 /** Full-screen pictures of complete addresses, turned sideways and zoomed; nothing is saved from here. */
 export function ViewPics({ route }: Props) {
   const images = (Array.isArray(route.params?.images) ? route.params.images : [])
-    .map((image) => image?.url)
-    .filter((url): url is string => typeof url === 'string' && url !== '');
+    .map((image) => readImagePath(image?.url))
+    .filter((url): url is string => url !== undefined);
   return (
     <View style={styles.page} testID="viewPics">
       <PageHeader title="浏览图片" />
       <ImagePager
         images={images}
-        initialIndex={route.params?.index ?? 0}
+        initialIndex={readNumber(route.params?.index) ?? 0}
         preloadNeighbours
         pageTurnMs={300}
         turnDistance={50}

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
+import { readText } from '../../net/readers';
 import { VideoPlayerView } from '../../platform/video';
 import { PageHeader } from '../../widgets/base/PageHeader';
 
@@ -11,7 +12,7 @@ export function ViewVideo({ route }: Props) {
   const url = typeof route.params?.url === 'string' ? route.params.url : undefined;
   return (
     <View style={styles.page} testID="viewVideo">
-      <PageHeader title={route.params?.fileName || '浏览视频'} />
+      <PageHeader title={readText(route.params?.fileName) || '浏览视频'} />
       <VideoPlayerView
         url={url}
         autoPlay

@@ -3,20 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readNumber, readRecord, readText } from '../../net/readers';
 import { requestGet, requestPost } from '../../net/request';
 import { BottomButton } from '../../widgets/form/BottomButton';
 import { FormSection } from '../../widgets/form/FormSection';
 import { HorizontalLine } from '../../widgets/base/HorizontalLine';
 import { PageHeader } from '../../widgets/base/PageHeader';
+import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { Remarks, type RemarkRecord } from '../../widgets/form/Remarks';
 import { SelectCell } from '../../widgets/form/SelectCell';
 import { showToast } from '../../services/ToastService';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 
-/** An alarm about a farm's bathing or goods-disinfection records, as the server keeps it. */
+/** An alarm about a farm's bathing or goods-disinfection records, as the screen draws it. */
 interface BathDisinfectWarnRecord {
-  id?: number;
-  farmId?: number | string;
+  id?: number | string;
   farmName: string;
   equipUniqueNo: string;
   dataTime: string;
@@ -41,24 +42,43 @@ const EMPTY: BathDisinfectWarnRecord = {
 const TITLES: Record<number, string> = { 12: '洗澡记录异常告警', 13: '物品消毒记录异常告警' };
 const buttonList = [{ type: 'blue', title: '提交' }];
 
-/** One bathing or disinfection alarm: handled once with an explanation, then shown read-only. */
+/** The alarm's members, each of the kind it is drawn as. */
+function readAlarm(data: unknown): BathDisinfectWarnRecord {
+  const alarm = readRecord<Record<keyof BathDisinfectWarnRecord, unknown>>(data);
+  return {
+    id: readId(alarm.id),
+    farmName: readText(alarm.farmName),
+    equipUniqueNo: readText(alarm.equipUniqueNo),
+    dataTime: readText(alarm.dataTime),
+    warnType: readNumber(alarm.warnType) ?? 0,
+    content: readText(alarm.content),
+    remark: readText(alarm.remark),
+    status: readNumber(alarm.status) ?? EMPTY.status,
+  };
+}
+
+/** A message opens the alarm by its id; without one there is nothing to show or handle. */
 export function AbnormalAlarm() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AbnormalAlarm'>>();
-  const msgId = params?.id;
-  const pageTitle = TITLES[Number(params?.messageType)] ?? String(params?.pageTitle ?? '');
+  const msgId = readId(params?.id);
+  if (msgId === undefined) return <MissingParams />;
+  const pageTitle = TITLES[Number(params?.messageType)] ?? readText(params?.pageTitle);
+  return <AlarmHandling msgId={msgId} pageTitle={pageTitle} />;
+}
+
+/** One bathing or disinfection alarm: handled once with an explanation, then shown read-only. */
+function AlarmHandling({ msgId, pageTitle }: { msgId: number | string; pageTitle: string }) {
   const [data, setData] = useState<BathDisinfectWarnRecord>(EMPTY);
   // The remark box writes the typed text into this record.
   const remark = useRef<RemarkRecord>({ value: '' });
   const { run } = useSubmitLock();
 
   const load = useCallback(async () => {
-    const reply = await requestGet<BathDisinfectWarnRecord>(
-      ApiUrls.getAlarmMessageDetail,
-      msgId === undefined ? {} : { id: String(msgId) },
-    );
+    const reply = await requestGet(ApiUrls.getAlarmMessageDetail, { id: String(msgId) });
     if (reply.status !== 200 || !reply.data) return;
-    setData(reply.data);
-    remark.current = { value: reply.data.remark ?? '' };
+    const alarm = readAlarm(reply.data);
+    setData(alarm);
+    remark.current = { value: alarm.remark };
   }, [msgId]);
 
   useEffect(() => {

@@ -3,35 +3,51 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readRecord } from '../../net/readers';
 import { request } from '../../net/request';
 import { Text } from '../../widgets/base/AppText';
 import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
 import { PageHeader } from '../../widgets/base/PageHeader';
+import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
-import { allPhotos, jobLineWithHours, shortTime, type DailyReportRecord } from './daily/dailyReport';
+import {
+  allPhotos,
+  jobLineWithHours,
+  readDailyReport,
+  shortTime,
+  type DailyReport,
+} from './daily/dailyReport';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'DailyInfo'>;
 }
 
 interface Loaded {
-  daily: DailyReportRecord;
+  daily: DailyReport;
   photos: string[];
 }
 
-/** One daily report, read-only: author, time, jobs with hours, the work detail and every photo. */
+/** A message may open the report without its id: there is nothing to ask for then. */
 export function DailyInfo({ route }: Props) {
+  const id = readId(route.params?.id);
+  if (id === undefined) return <MissingParams />;
+  return <DailyReportView id={id} />;
+}
+
+/** One daily report, read-only: author, time, jobs with hours, the work detail and every photo. */
+function DailyReportView({ id }: { id: number | string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const id = route.params?.id;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
     let open = true;
-    request<{ daily?: DailyReportRecord }>(ApiUrls.getDailyInfo, { id })
+    request(ApiUrls.getDailyInfo, { id })
       .then((reply) => {
-        const daily = reply.data?.daily;
-        if (open && reply.status === 200 && daily) setLoaded({ daily, photos: allPhotos(daily) });
+        const sent = readRecord(reply.data).daily;
+        if (!open || reply.status !== 200 || !sent) return;
+        const daily = readDailyReport(sent);
+        setLoaded({ daily, photos: allPhotos(daily) });
       })
       .catch(() => undefined);
     return () => {
@@ -50,21 +66,21 @@ export function DailyInfo({ route }: Props) {
           <ShadowCard style={styles.card}>
             <View style={styles.head}>
               <Text style={styles.author} testID="dailyInfo.author">
-                {daily.userRealName ?? ''}
+                {daily.userRealName}
               </Text>
               <Text style={styles.time} testID="dailyInfo.time">
                 {shortTime(daily.createTime)}
               </Text>
             </View>
             <Text style={styles.label}>工作类型</Text>
-            {(daily.dailyJobs ?? []).map((job, i) => (
+            {daily.dailyJobs.map((job, i) => (
               <Text key={`job${i}`} style={styles.text} testID="dailyInfo.job">
                 {jobLineWithHours(job)}
               </Text>
             ))}
             <Text style={styles.label}>工作详情</Text>
             <Text style={styles.text} testID="dailyInfo.detail">
-              {daily.jobDetail ?? ''}
+              {daily.jobDetail}
             </Text>
             {loaded.photos.length ? (
               <>

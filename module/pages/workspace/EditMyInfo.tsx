@@ -3,6 +3,7 @@ import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readCallback, readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { Text } from '../../widgets/base/AppText';
@@ -67,8 +68,8 @@ function Row({ label, children, onPress, testID }: RowProps) {
 /** The signed-in user's avatar, name, sex and phone, each sent on its own as soon as it is confirmed. */
 export function EditMyInfo() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EditMyInfo'>>();
-  const callBack = params?.callBack;
-  const [person, setPerson] = useState<Partial<User>>(params?.person ?? {});
+  const callBack = readCallback(params?.callBack);
+  const [person, setPerson] = useState<Partial<User>>(() => readRecord<User>(params?.person));
   const [realName, setRealName] = useState('');
   const [sex, setSex] = useState<unknown>(() => params?.person?.sex);
   const [phone, setPhone] = useState('');
@@ -84,7 +85,7 @@ export function EditMyInfo() {
   const refresh = async () => {
     callBack?.();
     const reply = await request<{ user: User }>(ApiUrls.getUserInfo);
-    if (reply.status === 200 && reply.data?.user) setPerson(reply.data.user);
+    if (reply.status === 200) setPerson(readRecord<User>(readRecord(reply.data).user));
   };
 
   const update = (field: ProfileField, value: string) =>
@@ -255,10 +256,10 @@ export function EditMyInfo() {
   );
 }
 
-function Value({ text }: { text?: string | number | null }) {
+function Value({ text }: { text?: unknown }) {
   return (
     <Text style={styles.valueText} numberOfLines={1} ellipsizeMode="tail">
-      {text === undefined || text === null ? '' : String(text)}
+      {readText(text)}
     </Text>
   );
 }

@@ -6,6 +6,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { dispatchGlobal, useGlobalState } from '../../app/store';
 import { ApiUrls } from '../../net/ApiUrls';
 import { PlatformInfo } from '../../net/PlatformInfo';
+import { readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { storeLogin } from '../../net/session';
 import { Logo } from '../../res/Logo';
@@ -37,12 +38,13 @@ export function Login() {
       if (first) return showToast(first[1]);
 
       const reply = await request<PersonInfo>(ApiUrls.login, { username, password: pwd });
+      const token = readText(readRecord<PersonInfo>(reply.data).token);
       if (reply.status === 200) {
-        await storeLogin(reply.data);
+        await storeLogin(reply.data, token);
         dispatchGlobal({ type: 'global/getUnreadMessage' });
         navigation.dispatch(StackActions.replace('BottomTab'));
       } else if (reply.status === 299) {
-        navigation.dispatch(StackActions.replace('PwdChange', { isForce: true, token: reply.data.token }));
+        navigation.dispatch(StackActions.replace('PwdChange', { isForce: true, token }));
       }
     });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { dispatchGlobal } from '../../app/store';
 import { ApiUrls } from '../../net/ApiUrls';
 import { builtInVersion } from '../../net/AppConfig';
+import { readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { storeLogin } from '../../net/session';
 import { Storage, StorageKeys } from '../../net/Storage';
@@ -32,8 +33,9 @@ export function LoginStart() {
       .then(async (reply) => {
         if (reply.status !== 200) return leaveFor('Login');
         const stored = await Storage.get<PersonInfo>(StorageKeys.personInfo);
-        if (!samePermissions(stored?.permissions, reply.data.permissions)) return leaveFor('Login');
-        await storeLogin(reply.data);
+        const login = readRecord<PersonInfo>(reply.data);
+        if (!samePermissions(stored?.permissions, login.permissions)) return leaveFor('Login');
+        await storeLogin(reply.data, readText(login.token));
         dispatchGlobal({ type: 'global/getUnreadMessage' });
         leaveFor('BottomTab');
       })

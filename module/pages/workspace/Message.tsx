@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { dispatchGlobal } from '../../app/store';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readList, readRecord } from '../../net/readers';
 import { request, requestGet } from '../../net/request';
 import { DeviceEvents } from '../../platform/deviceEvents';
 import { WheelPicker } from '../../platform/wheelPicker';
@@ -48,9 +49,9 @@ export function Message() {
   }, []);
 
   useEffect(() => {
-    requestGet<{ types?: MessageTypeEntry[] }>(ApiUrls.getMessageTypes)
+    requestGet(ApiUrls.getMessageTypes)
       .then((reply) => {
-        if (reply.status === 200 && Array.isArray(reply.data?.types)) setMessageTypes(reply.data.types);
+        if (reply.status === 200) setMessageTypes(readList<MessageTypeEntry>(readRecord(reply.data).types));
       })
       .catch(() => undefined);
   }, []);

@@ -4,11 +4,13 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { PlatformInfo } from '../../net/PlatformInfo';
+import { readId, readText } from '../../net/readers';
 import { requestGet, requestPost } from '../../net/request';
 import { ListPickerModal } from '../../widgets/picker/ListPickerModal';
 import type { MediaNavigation } from '../../widgets/media/MediaUploader';
 import { MultiSelectSheet } from '../../widgets/picker/MultiSelectSheet';
 import { PageHeader } from '../../widgets/base/PageHeader';
+import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize } from '../../widgets/base/ScreenUtil';
 import { showToast } from '../../services/ToastService';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
@@ -39,12 +41,17 @@ function ticked(options: ChoiceOption[], value: unknown): ChoiceOption[] {
   return options.map((option) => ({ ...option, isSelected: chosen.has(option.name) }));
 }
 
-/** A message whose screen the server describes: its components drawn in order, filled and posted back. */
+/** The server describes the detail by the message's type: without one there is nothing to ask for. */
 export function MessageDetail() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'MessageDetail'>>();
-  const messageType = params?.messageType;
-  const data = params?.data;
+  const messageType = readId(params?.messageType);
+  if (messageType === undefined) return <MissingParams />;
+  return <ServerDescribedDetail messageType={messageType} data={readText(params?.data)} />;
+}
+
+/** A message whose screen the server describes: its components drawn in order, filled and posted back. */
+function ServerDescribedDetail({ messageType, data }: { messageType: number | string; data: string }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [messageInfo, setMessageInfo] = useState('');
   const [componentList, setComponentList] = useState<DetailComponent[]>([]);
   const submitData = useRef<SubmitData>({});
@@ -57,7 +64,7 @@ export function MessageDetail() {
     let open = true;
     requestGet<MessageDetailReply>(ApiUrls.getMessageDetail, {
       messageType,
-      data: data ?? '',
+      data,
     })
       .then((reply) => {
         if (!open || reply.status !== 200 || !reply.data) return;

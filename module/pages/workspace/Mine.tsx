@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { AppConfig, builtInVersion } from '../../net/AppConfig';
+import { readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { forgetLogin } from '../../net/session';
 import { Text } from '../../widgets/base/AppText';
@@ -17,8 +18,8 @@ import type { User } from './PersonInfo';
 
 const DEFAULT_ORGANISATION = '岚禾集团四川区';
 
-export function organisationText(names: User['organizationNames']): string {
-  const text = Array.isArray(names) ? names.join(',') : (names ?? '');
+export function organisationText(names: unknown): string {
+  const text = Array.isArray(names) ? names.map(readText).filter(Boolean).join(',') : readText(names);
   return text || DEFAULT_ORGANISATION;
 }
 
@@ -36,7 +37,7 @@ export function Mine() {
   const loadPerson = useCallback(() => {
     request<{ user: User }>(ApiUrls.getUserInfo)
       .then((reply) => {
-        if (reply.status === 200) setPerson(reply.data.user);
+        if (reply.status === 200) setPerson(readRecord<User>(readRecord(reply.data).user));
       })
       .catch(() => undefined);
   }, []);
@@ -67,20 +68,20 @@ export function Mine() {
             testID="mine.edit"
           >
             <Text style={styles.name} numberOfLines={1}>
-              {person.realName}
+              {readText(person.realName)}
             </Text>
             <Text style={styles.editIcon}>✎</Text>
           </Pressable>
           <Text style={styles.line}>
             {String(person.sex) === '1' ? '男' : '女'}
             {'  '}
-            {person.phone}
+            {readText(person.phone)}
           </Text>
           <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail" testID="mine.organisation">
             {`部门：${organisationText(person.organizationNames)}`}
           </Text>
           <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
-            {`职位：${person.positionName ?? ''}`}
+            {`职位：${readText(person.positionName)}`}
           </Text>
         </View>
       </ShadowCard>

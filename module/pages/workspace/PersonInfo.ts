@@ -1,17 +1,6 @@
-/** The signed-in person, as the login record and `getUserInfo` carry it. */
-export interface User {
-  id: number | string;
-  realName: string;
-  headImg?: string;
-  /** 1 male; any other value female. */
-  sex?: number | string;
-  phone?: string;
-  organizationNames?: string | string[];
-  positionName?: string;
-  roleName?: string;
-  appRoleId?: number | string;
-  [member: string]: unknown;
-}
+import type { User } from '../../app/routeTypes/staff';
+
+export type { User };
 
 /** The login record, stored whole under `personInfo`. */
 export interface PersonInfo {

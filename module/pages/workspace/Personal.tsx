@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { SearchIcon } from '../../res/SearchIcon';
 import { Text } from '../../widgets/base/AppText';
@@ -11,13 +12,18 @@ import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { OrganizationCard } from './staff/OrganizationCard';
 import { PersonCard } from './staff/PersonCard';
-import { ROOT_ORGANIZATION, type OrganizationInfo } from './staff/staffTypes';
+import {
+  EMPTY_LEVEL,
+  ROOT_ORGANIZATION,
+  readOrganizationInfo,
+  type OrganizationInfo,
+} from './staff/staffTypes';
 
 interface Counts {
-  total?: number;
-  duty?: number;
-  quarantine?: number;
-  leave?: number;
+  total?: unknown;
+  duty?: unknown;
+  quarantine?: unknown;
+  leave?: unknown;
 }
 
 const countTiles = [
@@ -31,22 +37,22 @@ const countTiles = [
 export function Personal() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [counts, setCounts] = useState<Counts>({});
-  const [info, setInfo] = useState<OrganizationInfo>({});
+  const [members, setMembers] = useState<OrganizationInfo>(EMPTY_LEVEL);
 
   useEffect(() => {
     let closed = false;
     request<Counts>(ApiUrls.getUserCountByWorkStatus)
-      .then((reply) => !closed && reply.status === 200 && setCounts(reply.data ?? {}))
+      .then((reply) => !closed && reply.status === 200 && setCounts(readRecord<Counts>(reply.data)))
       .catch(() => undefined);
-    request<OrganizationInfo>(ApiUrls.getOrganizationInfo)
-      .then((reply) => !closed && reply.status === 200 && setInfo(reply.data ?? {}))
+    request(ApiUrls.getOrganizationInfo)
+      .then((reply) => !closed && reply.status === 200 && setMembers(readOrganizationInfo(reply.data)))
       .catch(() => undefined);
     return () => {
       closed = true;
     };
   }, []);
 
-  const organizations = info.organizationList ?? [];
+  const { organizations } = members;
   return (
     <View style={styles.page} testID="personal">
       <PageHeader
@@ -67,7 +73,7 @@ export function Personal() {
             linearColors={[tile.color, tile.color]}
             testID={`personal.count.${tile.key}`}
           >
-            <Text style={styles.count}>{counts[tile.key] ?? ''}</Text>
+            <Text style={styles.count}>{readText(counts[tile.key])}</Text>
             <Text style={styles.countLabel}>{tile.text}</Text>
           </GradientTile>
         ))}
@@ -83,7 +89,7 @@ export function Personal() {
           organizations={organizations}
           onPress={(organization) => navigation.navigate('SubOrgnization', { organization })}
         />
-        {(info.userList ?? []).map((person) => (
+        {members.persons.map((person) => (
           <PersonCard key={String(person.id)} person={person} />
         ))}
       </ScrollView>

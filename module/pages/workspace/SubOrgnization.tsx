@@ -3,14 +3,22 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { SearchIcon } from '../../res/SearchIcon';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
+import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
 import { OrganizationCard } from './staff/OrganizationCard';
 import { PersonCard } from './staff/PersonCard';
-import { ROOT_ORGANIZATION, type Organization, type OrganizationInfo } from './staff/staffTypes';
+import {
+  EMPTY_LEVEL,
+  ROOT_ORGANIZATION,
+  readOrganizationInfo,
+  type Organization,
+  type OrganizationInfo,
+} from './staff/staffTypes';
 
 interface Crumb {
   id: Organization['id'];
@@ -22,21 +30,30 @@ interface Level {
   info: OrganizationInfo;
 }
 
+const crumbOf = (organization: Organization): Crumb => ({
+  id: organization.id,
+  name: readText(organization.organizationName),
+});
+
+const CRUMB_TAIL_WIDTH = scaleSize(200);
+
+/** The organisation the screen starts from must have an id: a message may open it without one. */
+export function SubOrgnization() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SubOrgnization'>>();
+  const passed = readRecord<Organization>(params?.organization);
+  const id = readId(passed.id);
+  if (id === undefined) return <MissingParams />;
+  return <OrganizationLevels id={id} name={readText(passed.organizationName)} />;
+}
+
 /**
  * Walks down the organisation tree on one screen. A level change takes effect when its reply is in, so
  * the header, the breadcrumbs and the lists always name the same level; a reply for a level asked before
  * the latest one is dropped.
  */
-const CRUMB_TAIL_WIDTH = scaleSize(200);
-
-export function SubOrgnization() {
+function OrganizationLevels({ id, name }: Crumb) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { params } = useRoute<RouteProp<RootStackParamList, 'SubOrgnization'>>();
-  const passed = params.organization;
-  const [level, setLevel] = useState<Level>({
-    crumbs: [{ id: passed.id, name: passed.organizationName }],
-    info: {},
-  });
+  const [level, setLevel] = useState<Level>({ crumbs: [{ id, name }], info: EMPTY_LEVEL });
   const asked = useRef(0);
   const crumbBar = useRef<ScrollView>(null);
   const crumbBoxWidth = useRef(0);
@@ -51,23 +68,23 @@ export function SubOrgnization() {
   const getOrganizationInfo = useCallback((crumbs: Crumb[]) => {
     const ask = ++asked.current;
     const shown = crumbs[crumbs.length - 1];
-    request<OrganizationInfo>(ApiUrls.getOrganizationInfo, { id: shown.id })
+    request(ApiUrls.getOrganizationInfo, { id: shown.id })
       .then((reply) => {
         if (ask !== asked.current || reply.status !== 200) return;
-        setLevel({ crumbs, info: reply.data ?? {} });
+        setLevel({ crumbs, info: readOrganizationInfo(reply.data) });
       })
       .catch(() => undefined);
   }, []);
 
   useEffect(() => {
-    getOrganizationInfo([{ id: passed.id, name: passed.organizationName }]);
+    getOrganizationInfo([{ id, name }]);
     return () => {
       asked.current = -1;
     };
-  }, [getOrganizationInfo, passed.id, passed.organizationName]);
+  }, [getOrganizationInfo, id, name]);
 
   const orgClick = (organization: Organization) =>
-    getOrganizationInfo([...level.crumbs, { id: organization.id, name: organization.organizationName }]);
+    getOrganizationInfo([...level.crumbs, crumbOf(organization)]);
   const crumbClick = (index: number) => getOrganizationInfo(level.crumbs.slice(0, index + 1));
 
   const renderCrumb = (crumb: Crumb, index: number) => {
@@ -113,8 +130,8 @@ export function SubOrgnization() {
         </ScrollView>
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-        <OrganizationCard organizations={level.info.organizationList ?? []} onPress={orgClick} />
-        {(level.info.userList ?? []).map((person) => (
+        <OrganizationCard organizations={level.info.organizations} onPress={orgClick} />
+        {level.info.persons.map((person) => (
           <PersonCard key={String(person.id)} person={person} />
         ))}
       </ScrollView>

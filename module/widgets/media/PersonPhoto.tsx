@@ -1,10 +1,10 @@
 import { Image } from 'react-native';
-import { staticFileUrl } from '../../net/ApiUrls';
+import { readStoredImageUrl } from '../../net/readers';
 import { DefaultPerson } from '../../res/DefaultPerson';
 
 interface Props {
-  /** Stored path of the photo; empty or absent draws the default person picture. */
-  headImg?: string;
+  /** Stored path of the photo as the server sent it; anything but a non-empty text draws the default picture. */
+  headImg?: unknown;
   size: number;
   /** Corner radius of the photo; a circle unless given. */
   radius?: number;
@@ -13,7 +13,7 @@ interface Props {
 
 /** A person's photo from the stored files, or the default person picture. */
 export function PersonPhoto({ headImg, size, radius = size / 2, testID }: Props) {
-  const address = headImg ? staticFileUrl(headImg) : undefined;
+  const address = readStoredImageUrl(headImg);
   if (!address) return <DefaultPerson size={size} />;
   return (
     <Image

@@ -1,7 +1,6 @@
 import {
   badgeFill,
   processStateText,
-  readRecordId,
   situationKeywords,
   situationText,
   verdict,
@@ -27,20 +26,6 @@ it('fills the badge by the row flag alone', () => {
   expect(badgeFill(true)).toBe('rgba(60,224,138,0.05)');
   expect(badgeFill(false)).toBe('rgba(224,32,32,0.05)');
   expect(badgeFill('true')).toBe('rgba(224,32,32,0.05)');
-});
-
-it.each([
-  [41, 41],
-  ['41', '41'],
-  ['', null],
-  ['  ', null],
-  [undefined, null],
-  [null, null],
-  [{ id: 1 }, null],
-  [[41], null],
-  [NaN, null],
-])('the handed-in id %p is read as %p', (value, id) => {
-  expect(readRecordId(value)).toBe(id);
 });
 
 it('names the handling states and verdicts, and offers the keywords by verdict', () => {

@@ -1,9 +1,3 @@
-/** An alarm or farm id handed in by a message: a number or a non-empty text; anything else is none. */
-export function readRecordId(value: unknown): number | string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 export interface Badge {
   text: string;
   color: string;

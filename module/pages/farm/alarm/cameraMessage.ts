@@ -1,4 +1,4 @@
-import { replyText } from '../farmInfo/replyText';
+import { readImagePath, readRecord, readText } from '../../../net/readers';
 
 /** A camera alarm as the screen reads `data.cameraMessage`; texts that are missing read as empty. */
 export interface CameraMessage {
@@ -14,9 +14,9 @@ export interface CameraMessage {
 }
 
 function person(value: unknown): CameraMessage['user'] {
-  if (typeof value !== 'object' || value === null) return null;
-  const { realName, phone } = value as Record<string, unknown>;
-  return { realName: replyText(realName), phone: replyText(phone) };
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+  const { realName, phone } = readRecord(value);
+  return { realName: readText(realName), phone: readText(phone) };
 }
 
 /** Until the record has come: nothing pending, so nothing can be handled. */
@@ -33,18 +33,18 @@ export const NO_MESSAGE: CameraMessage = {
 };
 
 export function readCameraMessage(data: unknown): CameraMessage | null {
-  const record = (data as { cameraMessage?: unknown } | null | undefined)?.cameraMessage;
+  const record = readRecord<{ cameraMessage: unknown }>(data).cameraMessage;
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  const alarm = record as Record<string, unknown>;
+  const alarm = readRecord(record);
   return {
-    cameraName: replyText((alarm.camera as { cameraName?: unknown } | null | undefined)?.cameraName),
-    pigstyName: replyText(alarm.pigstyName),
-    type: replyText(alarm.type),
+    cameraName: readText(readRecord<{ cameraName: unknown }>(alarm.camera).cameraName),
+    pigstyName: readText(alarm.pigstyName),
+    type: readText(alarm.type),
     alarmState: alarm.alarmState,
-    imgUrl: typeof alarm.imgUrl === 'string' ? alarm.imgUrl : '',
+    imgUrl: readImagePath(alarm.imgUrl) ?? '',
     processState: alarm.processState,
-    description: replyText(alarm.description),
-    waitTimeStr: replyText(alarm.waitTimeStr),
+    description: readText(alarm.description),
+    waitTimeStr: readText(alarm.waitTimeStr),
     user: person(alarm.user),
   };
 }

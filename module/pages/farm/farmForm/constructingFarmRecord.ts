@@ -1,32 +1,10 @@
 import dayjs from 'dayjs';
+import type { ConstructingFarm } from '../../../app/routeTypes/farm';
 import type { FormFields } from '../../../net/ServerReply';
 import { wireText } from './farmRecord';
 import { isBlank, isPositiveWhole } from './validInput';
 
-/**
- * A farm under construction, as the construction list receives it and the construction forms edit it;
- * members the server adds beyond these travel along untouched.
- */
-export interface ConstructingFarm {
-  id?: number | string;
-  farmName?: string | null;
-  /** 0 fattening, 1 breeding. */
-  farmType?: number | string | null;
-  address?: string | null;
-  longitude?: string | number | null;
-  latitude?: string | number | null;
-  scale?: string | number | null;
-  /** "YYYY-MM-DD". */
-  beginTime?: string | null;
-  /** Expected completion, "YYYY-MM-DD". */
-  completeTime?: string | null;
-  areaId?: number | string | null;
-  farmImg?: string | null;
-  createTime?: string | null;
-  status?: unknown;
-  area?: unknown;
-  [member: string]: unknown;
-}
+export type { ConstructingFarm };
 
 /** The members a new farm under construction is sent with, in this order, followed by `areaId`. */
 const ADD_FIELDS = [

@@ -1,3 +1,4 @@
+import { readList, readRecord } from '../../../net/readers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
@@ -27,8 +28,9 @@ export function useAreaChoice() {
     } catch {
       return undefined;
     }
-    const list = reply.data?.areas;
-    if (reply.status !== 200 || !Array.isArray(list) || !mounted.current) return undefined;
+    const sent = readRecord(reply.data).areas;
+    if (reply.status !== 200 || !Array.isArray(sent) || !mounted.current) return undefined;
+    const list = readList<Area>(sent);
     setAreas(list);
     return list;
   }, []);

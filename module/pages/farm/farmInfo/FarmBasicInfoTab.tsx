@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
-import { ApiUrls, staticFileUrl } from '../../../net/ApiUrls';
+import { ApiUrls } from '../../../net/ApiUrls';
+import { readStoredImageUrl } from '../../../net/readers';
 import { request } from '../../../net/request';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import { Text } from '../../../widgets/base/AppText';
@@ -108,7 +109,7 @@ export function FarmBasicInfoTab({ farmId }: Props) {
   }, [load]);
 
   const openPigsty = (pigsty: Pigsty) => navigation.navigate('EditPigsty', { pigsty });
-  const picture = farm.farmImg ? staticFileUrl(farm.farmImg) : undefined;
+  const picture = readStoredImageUrl(farm.farmImg);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll} testID="farmBasic">

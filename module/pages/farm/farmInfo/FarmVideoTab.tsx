@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
-import { ApiUrls, staticFileUrl } from '../../../net/ApiUrls';
+import { ApiUrls } from '../../../net/ApiUrls';
+import { readStoredImageUrl } from '../../../net/readers';
 import { showToast } from '../../../services/ToastService';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
@@ -19,7 +20,7 @@ const PICTURE = { width: scaleSize(334), height: scaleSize(222) };
 
 function CameraTile({ camera, onPress }: { camera: FarmCamera; onPress: (camera: FarmCamera) => void }) {
   const online = isOnline(camera);
-  const picture = camera.cameraUrl ? staticFileUrl(camera.cameraUrl) : undefined;
+  const picture = readStoredImageUrl(camera.cameraUrl);
   return (
     <Pressable onPress={() => onPress(camera)} testID="farmVideo.camera">
       <ShadowCard>

@@ -1,4 +1,4 @@
-import { replyText } from './replyText';
+import { readImagePath, readList, readText } from '../../../net/readers';
 
 /** One camera of a farm, as `getCameraByFarmId` lists it in rows. */
 export interface FarmCamera {
@@ -11,19 +11,12 @@ export interface FarmCamera {
 
 /** One row of the list: a list of cameras; a row that is no list is empty, an entry that is no object is skipped. */
 export function readCameraRow(row: unknown): FarmCamera[] {
-  if (!Array.isArray(row)) return [];
-  return row.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const camera = entry as Record<string, unknown>;
-    return [
-      {
-        cameraName: replyText(camera.cameraName),
-        cameraSerial: replyText(camera.cameraSerial),
-        cameraUrl: typeof camera.cameraUrl === 'string' ? camera.cameraUrl : '',
-        state: camera.state,
-      },
-    ];
-  });
+  return readList(row).map((camera) => ({
+    cameraName: readText(camera.cameraName),
+    cameraSerial: readText(camera.cameraSerial),
+    cameraUrl: readImagePath(camera.cameraUrl) ?? '',
+    state: camera.state,
+  }));
 }
 
 export const isOnline = (camera: FarmCamera) => camera.state === 1;

@@ -1,15 +1,14 @@
 import { absoluteBaseUrl } from '../../../net/ApiUrls';
+import { readList } from '../../../net/readers';
 import { originOf } from '../../../platform/webView/origin';
 
 export const ENV_DEVICE_INPUT = 'ENV_DEVICE_INPUT';
 
 /** The `path` of the last module entry with the device-entry code, or the empty text. */
 export function envDevicePagePath(list: unknown): string {
-  if (!Array.isArray(list)) return '';
   let path = '';
-  for (const entry of list as unknown[]) {
-    const module = entry as { permissionCode?: unknown; path?: unknown } | null;
-    if (module?.permissionCode === ENV_DEVICE_INPUT && typeof module.path === 'string') path = module.path;
+  for (const module of readList<{ permissionCode?: unknown; path?: unknown }>(list)) {
+    if (module.permissionCode === ENV_DEVICE_INPUT && typeof module.path === 'string') path = module.path;
   }
   return path;
 }

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../../net/AppConfig';
 import { readPigsties, type Pigsty } from './pigsty';
-import { replyText } from './replyText';
+import { readImagePath, readRecord, readText } from '../../../net/readers';
 
 /** What the basic tab shows of `getFarmInfo`'s `data.farm`. */
 export interface FarmBasicRecord {
@@ -26,18 +26,18 @@ export const EMPTY_FARM: FarmBasicRecord = {
 
 /** The reply's farm read at the edge; null when `data.farm` is no record. */
 export function readFarmBasic(data: unknown): FarmBasicRecord | null {
-  const farm = (data as { farm?: unknown } | null | undefined)?.farm;
+  const farm = readRecord<{ farm: unknown }>(data).farm;
   if (typeof farm !== 'object' || farm === null || Array.isArray(farm)) return null;
-  const record = farm as Record<string, unknown>;
-  const area = record.area as { areaName?: unknown } | null | undefined;
+  const record = readRecord(farm);
+  const area = readRecord<{ areaName: unknown }>(record.area);
   const typeName = typeof record.farmType === 'number' ? (AppConfig.farmTypeObj[record.farmType] ?? '') : '';
   return {
-    farmImg: typeof record.farmImg === 'string' ? record.farmImg : '',
+    farmImg: readImagePath(record.farmImg) ?? '',
     typeName: `${typeName}场`,
-    scale: replyText(record.scale),
-    responsibleUserName: replyText(record.responsibleUserName),
-    areaName: replyText(area?.areaName),
-    address: replyText(record.address),
+    scale: readText(record.scale),
+    responsibleUserName: readText(record.responsibleUserName),
+    areaName: readText(area.areaName),
+    address: readText(record.address),
     pigsties: readPigsties(record.pigsties),
   };
 }

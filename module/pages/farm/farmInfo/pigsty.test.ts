@@ -29,7 +29,7 @@ it('reads the pig houses of a farm record, skipping what is not a house', () => 
       null,
       'x',
       { name: '无编号' },
-      { id: '2', name: 7, scale: null, emptyField: 'true', eventTime: '2024-01-02' },
+      { id: '2', name: { text: 7 }, scale: null, emptyField: 'true', eventTime: '2024-01-02' },
     ]),
   ).toEqual([
     { id: 1, name: '1舍', scale: 20, emptyField: false },

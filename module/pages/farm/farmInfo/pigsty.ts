@@ -1,31 +1,24 @@
-/** One pig house of a farm, as the farm record lists it. */
-export interface Pigsty {
-  id: number | string;
-  name: string;
-  /** Head count; the editor keeps the typed text here. */
-  scale: number | string;
-  /** The house stands empty. */
-  emptyField: boolean;
-  /** When the house last turned empty or was taken into use, "YYYY-MM-DD". */
-  eventTime?: string;
-}
+import type { Pigsty } from '../../../app/routeTypes/farm';
+import { readId, readList, readText } from '../../../net/readers';
+
+export type { Pigsty };
 
 const WHOLE = /^(0|[1-9]\d*)$/;
 
 /** The pig houses of a farm record: entries without an id are left out, other members read as shown. */
 export function readPigsties(value: unknown): Pigsty[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry: unknown) => {
-    if (typeof entry !== 'object' || entry === null) return [];
-    const house = entry as Record<string, unknown>;
-    if (typeof house.id !== 'number' && typeof house.id !== 'string') return [];
+  return readList(value).flatMap((house) => {
+    const id = readId(house.id);
+    if (id === undefined) return [];
+    const eventTime = readText(house.eventTime);
     return [
       {
-        id: house.id,
-        name: typeof house.name === 'string' ? house.name : '',
+        id,
+        name: readText(house.name),
+        // The count stays as sent: a 0 opens the editor's field empty.
         scale: typeof house.scale === 'number' || typeof house.scale === 'string' ? house.scale : '',
         emptyField: house.emptyField === true,
-        ...(typeof house.eventTime === 'string' && house.eventTime ? { eventTime: house.eventTime } : {}),
+        ...(eventTime ? { eventTime } : {}),
       },
     ];
   });

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { staticFileUrl } from '../../../net/ApiUrls';
+import { readStoredImageUrl, readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { DefaultFarm } from '../../frame/pickers/DefaultFarm';
@@ -15,11 +15,9 @@ interface Props {
   testID: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The upper part of a farm row: the farm's picture and its name, address and head count. */
 export function FarmSummary({ farmImg, farmName, address, scale, testID }: Props) {
-  const picture = typeof farmImg === 'string' && farmImg !== '' ? staticFileUrl(farmImg) : undefined;
+  const picture = readStoredImageUrl(farmImg);
   return (
     <View style={styles.summary}>
       <View style={styles.picture}>
@@ -31,13 +29,13 @@ export function FarmSummary({ farmImg, farmName, address, scale, testID }: Props
       </View>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.name`}>
-          {text(farmName)}
+          {readText(farmName)}
         </Text>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID={`${testID}.address`}>
-          地址：{text(address)}
+          地址：{readText(address)}
         </Text>
         <Text style={styles.line} numberOfLines={1} testID={`${testID}.scale`}>
-          规模：{text(scale)}头
+          规模：{readText(scale)}头
         </Text>
       </View>
     </View>

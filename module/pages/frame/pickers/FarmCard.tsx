@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { staticFileUrl } from '../../../net/ApiUrls';
+import { readStoredImageUrl, readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import type { FarmListItem } from '../farmTypes';
@@ -10,7 +10,7 @@ const IMG_HEIGHT = scaleSize(160);
 
 /** One farm of the picker's list; the whole card is one touch area. */
 export function FarmCard({ farm, onPress }: { farm: FarmListItem; onPress: (farm: FarmListItem) => void }) {
-  const picture = farm.farmImg ? staticFileUrl(farm.farmImg) : undefined;
+  const picture = readStoredImageUrl(farm.farmImg);
   return (
     <Pressable style={styles.card} onPress={() => onPress(farm)} testID="searchFarm.card">
       <View style={styles.picture}>
@@ -27,13 +27,13 @@ export function FarmCard({ farm, onPress }: { farm: FarmListItem; onPress: (farm
       </View>
       <View style={styles.info}>
         <Text style={styles.name} numberOfLines={1} testID="searchFarm.card.name">
-          {farm.farmName}
+          {readText(farm.farmName)}
         </Text>
         <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail" testID="searchFarm.card.address">
-          地址：{farm.address ?? ''}
+          地址：{readText(farm.address)}
         </Text>
         <Text style={styles.line} numberOfLines={1}>
-          规模：{farm.scale ?? ''}头
+          规模：{readText(farm.scale)}头
         </Text>
       </View>
     </Pressable>

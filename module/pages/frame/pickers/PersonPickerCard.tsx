@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { PersonPhoto } from '../../../widgets/media/PersonPhoto';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
@@ -16,6 +17,7 @@ interface Props {
 
 /** One person of the picker's list; the whole card is one touch area. */
 export function PersonPickerCard({ person, onPress, onPressPhone }: Props) {
+  const organizationName = readText(person.organizationName);
   return (
     <Pressable style={styles.card} onPress={() => onPress(person)} testID="searchPerson.card">
       <PersonPhoto
@@ -27,21 +29,21 @@ export function PersonPickerCard({ person, onPress, onPressPhone }: Props) {
       <View style={styles.info}>
         <View style={styles.firstLine}>
           <Text style={styles.name} numberOfLines={1} testID="searchPerson.card.name">
-            {person.realName}
+            {readText(person.realName)}
           </Text>
           <Text style={styles.position} numberOfLines={1}>
-            {person.positionName}
+            {readText(person.positionName)}
           </Text>
           <WorkStatusBadge workStatus={person.workStatus} testID="searchPerson.card.badge" />
         </View>
-        {person.organizationName ? <Text style={styles.small}>{person.organizationName}</Text> : null}
+        {organizationName ? <Text style={styles.small}>{organizationName}</Text> : null}
         {onPressPhone ? (
           <Pressable onPress={() => onPressPhone(person)} testID="searchPerson.card.phone">
-            <Text style={[styles.small, styles.link]}>{person.phone}</Text>
+            <Text style={[styles.small, styles.link]}>{readText(person.phone)}</Text>
           </Pressable>
         ) : (
           <Text style={styles.small} testID="searchPerson.card.phone">
-            {person.phone}
+            {readText(person.phone)}
           </Text>
         )}
       </View>

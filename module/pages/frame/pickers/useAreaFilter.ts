@@ -1,3 +1,4 @@
+import { readList, readRecord } from '../../../net/readers';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
@@ -26,10 +27,11 @@ export function useAreaFilter(onChosen: (area: Area) => void) {
 
   useEffect(() => {
     let open = true;
-    request<{ areas?: Area[] }>(ApiUrls.getAllAreas)
+    request(ApiUrls.getAllAreas)
       .then((reply) => {
-        const areas = reply.data?.areas;
-        if (open && reply.status === 200 && Array.isArray(areas)) setAreaList([ALL_AREAS, ...areas]);
+        const areas = readRecord(reply.data).areas;
+        if (open && reply.status === 200 && Array.isArray(areas))
+          setAreaList([ALL_AREAS, ...readList<Area>(areas)]);
       })
       .catch(() => undefined);
     return () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { readRecord, readText } from '../../../net/readers';
 import { Calendar, type DateData } from '../../../platform/calendar';
 import { useScrollSettle } from '../../../platform/scrollSettle';
 import { PositionImage } from '../../../res/clock/clockImages';
@@ -28,11 +29,13 @@ function ClockRow({ record }: { record: ClockRecord }) {
     <View style={styles.row} testID="clock.record">
       <View style={styles.rowLine}>
         <View style={styles.rowDot} />
-        <Text style={styles.rowText}>{`${clockTypeName(record.clockType)}打卡${record.dateTime}`}</Text>
+        <Text
+          style={styles.rowText}
+        >{`${clockTypeName(record.clockType)}打卡${readText(record.dateTime)}`}</Text>
       </View>
       <View style={[styles.rowLine, styles.rowFarm]}>
         <PositionImage size={scaleSize(26)} color="#999999" />
-        <Text style={styles.rowFarmText}>{record.farm?.farmName ?? ''}</Text>
+        <Text style={styles.rowFarmText}>{readText(readRecord(record.farm).farmName)}</Text>
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { readList, readRecord, readText } from '../../../net/readers';
 import type { ServerReply } from '../../../net/ServerReply';
 
 /** 0 entry ("进场"), 1 exit ("离场"). */
@@ -65,10 +66,7 @@ export function buttonLabel(state: RangeState): '进场' | '离场' {
 }
 
 function farmsOf(data: unknown): ClockFarm[] {
-  const farms = (data as FarmByDistanceData | null | undefined)?.farms;
-  return Array.isArray(farms)
-    ? farms.filter((farm): farm is ClockFarm => typeof farm === 'object' && farm !== null)
-    : [];
+  return readList<ClockFarm>(readRecord<FarmByDistanceData>(data).farms);
 }
 
 /**
@@ -82,7 +80,7 @@ export function applyRangeReply(state: RangeState, reply: Pick<ServerReply, 'sta
   return {
     clockEnabled: true,
     farms,
-    farmName: farms.map((farm) => farm.farmName).join(NAME_SEPARATOR),
+    farmName: farms.map((farm) => readText(farm.farmName)).join(NAME_SEPARATOR),
     farmId: farms[0].id,
   };
 }

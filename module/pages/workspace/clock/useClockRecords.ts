@@ -1,3 +1,4 @@
+import { readList, readRecord } from '../../../net/readers';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
@@ -70,13 +71,13 @@ export function useClockRecords(pageWidth: number) {
     (forDay: boolean) => {
       const held = latest.current;
       const asked = ++recordsAsked.current;
-      request<{ list?: ClockRecord[] }>(ApiUrls.getClocksByDate, {
+      request(ApiUrls.getClocksByDate, {
         date: forDay ? held.selDate : monthText(held),
       })
         .then((reply) => {
           if (closed.current || asked !== recordsAsked.current) return;
           if (reply.status === 200) {
-            const rows = Array.isArray(reply.data?.list) ? reply.data.list : [];
+            const rows = readList<ClockRecord>(readRecord(reply.data).list);
             update({ clocks: rows, clockCount: rows.length });
           } else if (reply.status === 0) {
             update({ clocks: [], clockCount: 0 });
@@ -93,11 +94,11 @@ export function useClockRecords(pageWidth: number) {
     const asked = ++monthAsked.current;
     // The rows of a month asked before this one no longer belong here.
     recordsAsked.current += 1;
-    request<{ dates?: string[] }>(ApiUrls.getMonth, { month: monthText(held) })
+    request(ApiUrls.getMonth, { month: monthText(held) })
       .then((reply) => {
         if (closed.current || asked !== monthAsked.current) return;
         if (reply.status === 200) {
-          update({ calenderDotObj: marksOf(reply.data?.dates) });
+          update({ calenderDotObj: marksOf(readRecord(reply.data).dates) });
           getClockRecord(false);
         } else if (reply.status === 0) {
           update({ calenderDotObj: {}, clocks: [], clockCount: 0 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
+import type { Members } from '../../../net/readers';
 import type { FormFields } from '../../../net/ServerReply';
 import { WheelPicker } from '../../../platform/wheelPicker';
 import { Text } from '../../../widgets/base/AppText';
@@ -13,12 +14,12 @@ import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenU
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import type { StaffMember } from '../staff/staffTypes';
 import { DownArrowIcon } from './dailyIcons';
-import { jobLine, shortTime, type DailyReportRecord } from './dailyReport';
+import { jobLine, readDailyReport, shortTime } from './dailyReport';
 
 /** The reports of one day, and of one person once one is chosen, page by page. */
 export function DailyHistoryTab() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const listPullUp = useRef<PullUpListHandle<DailyReportRecord>>(null);
+  const listPullUp = useRef<PullUpListHandle<Members>>(null);
   const [selTime, setSelTime] = useState(() => DateUtil.getCurDate());
   const [personName, setPersonName] = useState('选择人员');
   const [personId, setPersonId] = useState<number | string>('');
@@ -75,29 +76,32 @@ export function DailyHistoryTab() {
     wheelOurs.current = true;
   };
 
-  const renderItem = (item: DailyReportRecord, index: number) => (
-    <Pressable
-      onPress={() => navigation.navigate('DailyInfo', { id: item.id })}
-      style={[styles.rowOuter, index > 0 && styles.nextRow]}
-      testID="dailyHistory.row"
-    >
-      <ShadowCard style={styles.row}>
-        <View style={styles.rowHead}>
-          <Text style={styles.author} testID="dailyHistory.row.author">
-            {item.userRealName ?? ''}
-          </Text>
-          <Text style={styles.time} testID="dailyHistory.row.time">
-            {shortTime(item.createTime)}
-          </Text>
-        </View>
-        {(item.dailyJobs ?? []).map((job, i) => (
-          <Text key={`job${i}`} style={styles.job} testID="dailyHistory.row.job">
-            {jobLine(job)}
-          </Text>
-        ))}
-      </ShadowCard>
-    </Pressable>
-  );
+  const renderItem = (row: Members, index: number) => {
+    const item = readDailyReport(row);
+    return (
+      <Pressable
+        onPress={() => item.id !== undefined && navigation.navigate('DailyInfo', { id: item.id })}
+        style={[styles.rowOuter, index > 0 && styles.nextRow]}
+        testID="dailyHistory.row"
+      >
+        <ShadowCard style={styles.row}>
+          <View style={styles.rowHead}>
+            <Text style={styles.author} testID="dailyHistory.row.author">
+              {item.userRealName}
+            </Text>
+            <Text style={styles.time} testID="dailyHistory.row.time">
+              {shortTime(item.createTime)}
+            </Text>
+          </View>
+          {item.dailyJobs.map((job, i) => (
+            <Text key={`job${i}`} style={styles.job} testID="dailyHistory.row.job">
+              {jobLine(job)}
+            </Text>
+          ))}
+        </ShadowCard>
+      </Pressable>
+    );
+  };
 
   return (
     <View style={styles.tab} testID="daily.history">
@@ -124,7 +128,7 @@ export function DailyHistoryTab() {
           </ShadowCard>
         </Pressable>
       </View>
-      <PullUpList<DailyReportRecord>
+      <PullUpList<Members>
         ref={listPullUp}
         url={ApiUrls.getDailyList}
         fetchField={fetchField}

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { PlatformInfo } from '../../../net/PlatformInfo';
+import { readList, readRecord, readText } from '../../../net/readers';
 import { request } from '../../../net/request';
 import { WheelPicker } from '../../../platform/wheelPicker';
 import { Text, type TextInput } from '../../../widgets/base/AppText';
@@ -61,10 +62,11 @@ export function DailySubmitTab() {
 
   const getDailyJobTypes = useCallback(() => {
     let open = true;
-    request<{ types?: DailyJobType[] }>(ApiUrls.getDailyJobTypes)
+    request(ApiUrls.getDailyJobTypes)
       .then((reply) => {
-        const types = reply.data?.types;
-        if (open && reply.status === 200 && Array.isArray(types)) setWorkTypes(types);
+        const types = readList<DailyJobType>(readRecord(reply.data).types);
+        if (open && reply.status === 200)
+          setWorkTypes(types.map((type) => ({ ...type, typeName: readText(type.typeName) })));
       })
       .catch(() => undefined);
     return () => {
@@ -85,7 +87,7 @@ export function DailySubmitTab() {
     setEvents((held) => held.map((event, i) => (i === index ? { ...event, ...change } : event)));
 
   const setSelFarm = (farm: FarmListItem) => {
-    updateEvent(selEventIndex.current, { farmId: farm.id, farmName: farm.farmName });
+    updateEvent(selEventIndex.current, { farmId: farm.id, farmName: readText(farm.farmName) });
   };
 
   const pickFarm = (index: number) => {

@@ -1,3 +1,5 @@
+import { readId, readImagePath, readList, readRecord, readText, type Members } from '../../../net/readers';
+
 /** A job type as `getDailyJobTypes` lists it, in the server's order. */
 export interface DailyJobType {
   id: number;
@@ -20,21 +22,43 @@ export interface DailyEvent {
   urls: string[];
 }
 
-/** A job of a report as the server reads it back. */
-export interface DailyJobRecord {
-  farmName?: string;
-  typeName?: string;
-  hours?: string | number;
-  photos?: string[];
+/** A job of a report as the history list and the detail draw it. */
+export interface DailyJob {
+  farmName: string;
+  typeName: string;
+  hours: string;
+  /** Stored paths of the job's photos. */
+  photos: string[];
 }
 
-/** A report as the history list and the detail read it back. */
-export interface DailyReportRecord {
-  id: number | string;
-  userRealName?: string;
-  createTime?: string;
-  jobDetail?: string;
-  dailyJobs?: DailyJobRecord[];
+/** A report as the history list and the detail draw it. */
+export interface DailyReport {
+  id?: number | string;
+  userRealName: string;
+  createTime: string;
+  jobDetail: string;
+  dailyJobs: DailyJob[];
+}
+
+function readJob(job: Members): DailyJob {
+  return {
+    farmName: readText(job.farmName),
+    typeName: readText(job.typeName),
+    hours: readText(job.hours),
+    photos: Array.isArray(job.photos) ? job.photos.filter((path) => readImagePath(path) !== undefined) : [],
+  };
+}
+
+/** A report as the server reads it back (`id`, `userRealName`, `createTime`, `jobDetail`, `dailyJobs`). */
+export function readDailyReport(value: unknown): DailyReport {
+  const report = readRecord(value);
+  return {
+    id: readId(report.id),
+    userRealName: readText(report.userRealName),
+    createTime: readText(report.createTime),
+    jobDetail: readText(report.jobDetail),
+    dailyJobs: readList(report.dailyJobs).map(readJob),
+  };
 }
 
 export const MAX_DAY_HOURS = 24;
@@ -161,21 +185,21 @@ export function buildDailyJson(events: readonly DailyEvent[], workInfo: string):
 }
 
 /** "YYYY-MM-DD HH:mm" of the server's time text; nothing without one. */
-export function shortTime(createTime: string | undefined): string {
-  return createTime ? createTime.slice(0, 16) : '';
+export function shortTime(createTime: string): string {
+  return createTime.slice(0, 16);
 }
 
 /** A job's line of the history row; a job without a type gives an empty line. */
-export function jobLine(job: DailyJobRecord): string {
-  return job.typeName ? `${job.farmName ?? ''}：${job.typeName}` : '';
+export function jobLine(job: DailyJob): string {
+  return job.typeName ? `${job.farmName}：${job.typeName}` : '';
 }
 
 /** A job's line of the detail, with its hours. */
-export function jobLineWithHours(job: DailyJobRecord): string {
-  return job.typeName ? `${job.farmName ?? ''}：${job.typeName}(${job.hours ?? ''}小时)` : '';
+export function jobLineWithHours(job: DailyJob): string {
+  return job.typeName ? `${job.farmName}：${job.typeName}(${job.hours}小时)` : '';
 }
 
 /** Every photo of the report, job after job. */
-export function allPhotos(report: DailyReportRecord): string[] {
-  return (report.dailyJobs ?? []).flatMap((job) => (Array.isArray(job.photos) ? job.photos : []));
+export function allPhotos(report: DailyReport): string[] {
+  return report.dailyJobs.flatMap((job) => job.photos);
 }

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
@@ -21,10 +22,10 @@ export const MessageRow = memo(function MessageRow({ message, index, onOpen }: P
       <ShadowCard style={[styles.card, { width: windowWidth() - scaleSize(60) }]}>
         <View style={styles.titleLine}>
           {isUnread(message) ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
-          <Text style={styles.title}>{message.messageTitle}</Text>
+          <Text style={styles.title}>{readText(message.messageTitle)}</Text>
         </View>
-        <Text style={styles.content}>{message.messageContent}</Text>
-        <Text style={styles.time}>{message.createTime}</Text>
+        <Text style={styles.content}>{readText(message.messageContent)}</Text>
+        <Text style={styles.time}>{readText(message.createTime)}</Text>
       </ShadowCard>
     </Pressable>
   );

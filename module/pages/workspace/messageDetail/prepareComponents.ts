@@ -1,3 +1,4 @@
+import { readText } from '../../../net/readers';
 import type { DetailComponent } from './types';
 
 const LIST_TYPES = new Set([
@@ -25,7 +26,8 @@ export function prepareComponents(list: unknown): DetailComponent[] {
   if (!Array.isArray(list)) return [];
   return list
     .filter((entry): entry is DetailComponent => typeof entry === 'object' && entry !== null)
-    .map((component) => {
+    .map((drawn) => {
+      const component = { ...drawn, title: readText(drawn.title) };
       const type = String(component.componentType);
       const options = Array.isArray(component.options) ? component.options : [];
       if (LIST_TYPES.has(type)) {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
+import { readText } from '../../../net/readers';
 import { ArrowIcon } from '../../../widgets/base/ArrowIcon';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
@@ -24,7 +25,7 @@ export function OrganizationCard({ organizations, onPress }: Props) {
         >
           <Text
             style={styles.name}
-          >{`${organization.organizationName}(${organization.userCount ?? ''})`}</Text>
+          >{`${readText(organization.organizationName)}(${readText(organization.userCount)})`}</Text>
           <ArrowIcon direction="right" style={styles.arrow} />
         </Pressable>
       ))}

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { PersonPhoto } from '../../../widgets/media/PersonPhoto';
 import { callPhone } from '../../../utils/callPhone';
@@ -10,22 +11,24 @@ import { WorkStatusBadge } from './WorkStatusBadge';
 /** A person's card: photo, name and position, work-status badge, organisation and a phone number to call. */
 export function PersonCard({ person }: { person: StaffMember }) {
   const photo = scaleSize(100);
+  const organizationName = readText(person.organizationName);
+  const phone = readText(person.phone);
   return (
     <ShadowCard style={styles.card} testID="staff.person">
       <PersonPhoto headImg={person.headImg} size={photo} />
       <View style={styles.info}>
         <View style={styles.firstLine}>
           <Text style={styles.name} numberOfLines={1}>
-            {person.realName}
+            {readText(person.realName)}
           </Text>
           <Text style={styles.position} numberOfLines={1}>
-            {person.positionName}
+            {readText(person.positionName)}
           </Text>
           <WorkStatusBadge workStatus={person.workStatus} />
         </View>
-        {person.organizationName ? <Text style={styles.small}>{person.organizationName}</Text> : null}
-        <Pressable onPress={() => person.phone && callPhone(person.phone)} testID="staff.phone">
-          <Text style={styles.phone}>{person.phone}</Text>
+        {organizationName ? <Text style={styles.small}>{organizationName}</Text> : null}
+        <Pressable onPress={() => phone && callPhone(phone)} testID="staff.phone">
+          <Text style={styles.phone}>{phone}</Text>
         </Pressable>
       </View>
     </ShadowCard>

@@ -1,25 +1,23 @@
-/** An organisation unit as `getOrganizationInfo` lists it. */
-export interface Organization {
-  id: number | string;
-  organizationName: string;
-  userCount?: number;
-}
+import type { Organization, StaffMember } from '../../../app/routeTypes/staff';
+import { readList, readRecord } from '../../../net/readers';
 
-/** A person as the staff lists and the person picker hand it on. */
-export interface StaffMember {
-  id: number | string;
-  realName: string;
-  headImg?: string;
-  positionName?: string;
-  /** 0 on duty, 1 on leave, 2 in quarantine. */
-  workStatus?: number;
-  organizationName?: string;
-  phone?: string;
-}
+export type { Organization, StaffMember };
 
+/** One level of the organisation tree: its sub-organisations and its own members. */
 export interface OrganizationInfo {
-  organizationList?: Organization[];
-  userList?: StaffMember[];
+  organizations: Organization[];
+  persons: StaffMember[];
+}
+
+export const EMPTY_LEVEL: OrganizationInfo = { organizations: [], persons: [] };
+
+/** The `data` of `getOrganizationInfo` (`organizationList`, `userList`); rows that are not objects are dropped. */
+export function readOrganizationInfo(data: unknown): OrganizationInfo {
+  const { organizationList, userList } = readRecord<{ organizationList: unknown; userList: unknown }>(data);
+  return {
+    organizations: readList<Organization>(organizationList),
+    persons: readList<StaffMember>(userList),
+  };
 }
 
 /** The root of the organisation tree; the server never sends it. */

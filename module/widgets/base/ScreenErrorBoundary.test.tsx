@@ -1,0 +1,92 @@
+import 'react-native-gesture-handler/jestSetup';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../../app/store';
+import { Text } from './AppText';
+import { guardedScreen } from './ScreenErrorBoundary';
+
+const Stack = createStackNavigator<ParamListBase>();
+const Tab = createBottomTabNavigator<ParamListBase>();
+
+function Broken(): never {
+  throw new TypeError("Cannot read properties of undefined (reading 'headImg')");
+}
+const Caller = () => <Text testID="caller">caller</Text>;
+const Home = () => <Text testID="home">home</Text>;
+
+function Tabs() {
+  return (
+    <Tab.Navigator screenLayout={guardedScreen} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Home" component={Home} options={{ tabBarButtonTestID: 'tab.home' }} />
+      <Tab.Screen name="Mine" component={Broken} options={{ tabBarButtonTestID: 'tab.mine' }} />
+    </Tab.Navigator>
+  );
+}
+
+function openApp(initialRouteName: string, params?: object) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <Provider store={createAppStore()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenLayout={guardedScreen}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="Caller" component={Caller} />
+          <Stack.Screen name="Broken" component={Broken} initialParams={params} />
+          <Stack.Screen name="BottomTab" component={Tabs} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return navigation;
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  // React reports every caught error itself.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a screen that throws while drawing', () => {
+  it('shows the failure in its place and logs the route and the error, never its parameters', async () => {
+    openApp('Broken', { token: 'secret-token' });
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    const logged = warn.mock.calls.map((call) => call.join(' ')).join('\n');
+    expect(logged).toContain("Broken: TypeError: Cannot read properties of undefined (reading 'headImg')");
+    expect(logged).not.toContain('secret-token');
+  });
+
+  it('goes back on "返回"', async () => {
+    const navigation = openApp('Caller');
+    act(() => navigation.navigate('Broken'));
+    fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByTestId('caller')).toBeTruthy();
+  });
+
+  it('with nothing to go back to, "返回" opens the tabs', async () => {
+    openApp('Broken');
+    fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+
+  it('inside a tab keeps the tab bar, and "返回" opens the first tab', async () => {
+    openApp('BottomTab');
+    fireEvent.press(screen.getByTestId('tab.mine'));
+    expect(screen.getByText('页面出错了')).toBeTruthy();
+    expect(screen.getByTestId('tab.home')).toBeTruthy();
+    expect(screen.queryByTestId('home')).toBeNull();
+    fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByTestId('home')).toBeTruthy();
+  });
+});
