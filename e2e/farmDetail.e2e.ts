@@ -8,12 +8,13 @@ async function signedIn(page: Page, openApp: () => Promise<void>, username: stri
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
-/** Counts the calls of each endpoint path from now on. */
+/** Counts the calls of each endpoint path from now on; of a paged list, only its first pages. */
 function callCounter(page: Page) {
   const counts = new Map<string, number>();
   page.on('request', (request) => {
     const path = new URL(request.url()).pathname.replace(/^\/api\//, '');
-    counts.set(path, (counts.get(path) ?? 0) + 1);
+    const pageNum = /name="pageNum"\r\n\r\n(\d+)\r\n/.exec(request.postData() ?? '')?.[1];
+    if (pageNum === undefined || pageNum === '1') counts.set(path, (counts.get(path) ?? 0) + 1);
   });
   return (path: string) => counts.get(path) ?? 0;
 }
