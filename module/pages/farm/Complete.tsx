@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
+import { readId, readText } from '../../net/readers';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { FormInputRow } from '../../widgets/form/FormInputRow';
 import type { StaffMember } from '../workspace/staff/staffTypes';
@@ -19,8 +20,8 @@ interface Props {
 /** A farm under construction is completed: its person, its number of pig houses and the date. */
 export function Complete({ route }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const farmId = route.params?.farmId ?? '';
-  const farmName = route.params?.farmName ?? '';
+  const farmId = readId(route.params?.farmId) ?? '';
+  const farmName = readText(route.params?.farmName);
   const [responsible, setResponsible] = useState<{ id: StaffMember['id'] | ''; name: string }>({
     id: '',
     name: '',
@@ -32,7 +33,7 @@ export function Complete({ route }: Props) {
 
   const setSelPerson = (persons: StaffMember[]) => {
     const [person] = persons;
-    if (person) setResponsible({ id: person.id, name: person.realName ?? '' });
+    if (person) setResponsible({ id: person.id, name: readText(person.realName) });
   };
 
   const submit = () =>

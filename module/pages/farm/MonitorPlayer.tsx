@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { platformName } from '../../net/PlatformInfo';
+import { readRecord, readText } from '../../net/readers';
 import { request } from '../../net/request';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { WebView } from '../../platform/webView';
@@ -22,16 +23,10 @@ const PLAYER_ADDRESS = `${ApiUrls.monitor_play_url}?t=7`;
 // The player page needs its scripts, and its own origin so that the stream reaches it addressed to that origin.
 const PLAYER_SANDBOX = 'allow-scripts allow-same-origin';
 
-/** A text member of a reply's data, or the empty text. */
-function member(data: unknown, name: string): string {
-  const value = (data as Record<string, unknown> | null | undefined)?.[name];
-  return typeof value === 'string' ? value : '';
-}
-
 /** The live picture of one camera: the web server's player page in landscape, handed the token and the stream. */
 export function MonitorPlayer({ route }: Props) {
   const navigation = useNavigation();
-  const cameraSerial = typeof route.params?.cameraSerial === 'string' ? route.params.cameraSerial : '';
+  const cameraSerial = readText(route.params?.cameraSerial);
   const [isLoading, setIsLoading] = useState(false);
   const page = useRef<WebViewHandle>(null);
   const chainPending = useRef(false);
@@ -51,11 +46,12 @@ export function MonitorPlayer({ route }: Props) {
     chainPending.current = true;
     try {
       const token = await request(ApiUrls.getAccessToken);
-      const accessToken = member(token.data, 'accessToken');
+      const accessToken = readText(readRecord<{ accessToken: unknown }>(token.data).accessToken);
       if (token.status !== 200 || !open.current) return;
       const live = await request(ApiUrls.getLive, { accessToken, cameraSerial });
       if (live.status !== 200 || !open.current) return;
-      page.current?.postMessage(playerMessage(member(live.data, 'url'), accessToken, platformName));
+      const url = readText(readRecord<{ url: unknown }>(live.data).url);
+      page.current?.postMessage(playerMessage(url, accessToken, platformName));
       setIsLoading(false);
     } catch {
       // The request layer has shown "连接失败!"; the overlay stays until the user leaves.
