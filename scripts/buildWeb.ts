@@ -1,8 +1,26 @@
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { SHARED_CHUNK_META } from '../module/platform/sharedChunk';
 
 export interface WebBuild {
   outDir: string;
   testHooks: boolean;
+}
+
+const SHARED_CHUNK_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]*\.js)"[^>]*>\s*<\/script>/g;
+
+/**
+ * The export loads the chunk of modules shared by lazy chunks with the page, although nothing of it runs at
+ * start. Its script tag becomes a meta tag naming it, and the app loads it after the first paint.
+ */
+export function deferSharedChunk(html: string): string {
+  const sources = [...html.matchAll(SHARED_CHUNK_SCRIPT)].map((match) => match[1]);
+  if (sources.length === 0) return html;
+  if (sources.length > 1)
+    throw new Error(`the app loads one shared chunk, the export made ${sources.length}`);
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${sources[0]}" />`;
+  return html.replace(SHARED_CHUNK_SCRIPT, '').replace('</head>', `  ${meta}\n  </head>`);
 }
 
 /**
@@ -22,4 +40,8 @@ export function buildWeb({ outDir, testHooks }: WebBuild): void {
       EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '0',
     },
   });
+  for (const name of readdirSync(outDir).filter((file) => file.endsWith('.html'))) {
+    const file = join(outDir, name);
+    writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
+  }
 }

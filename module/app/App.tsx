@@ -7,7 +7,8 @@ import { AlertHost } from '../platform/alert';
 import { AndroidToastHost, showShortToast } from '../platform/androidToast';
 import { addBackHandler, bindNavigatorBack } from '../platform/backButton';
 import { lockPortrait } from '../platform/orientation';
-import { WheelPickerHost } from '../platform/wheelPicker';
+import { loadSharedChunk } from '../platform/sharedChunk';
+import { WheelPickerHostOnFirstUse } from '../platform/wheelPicker/WheelPickerHostOnFirstUse';
 import { LoadingOverlay } from '../services/LoadingOverlay';
 import { LoadingService } from '../services/LoadingService';
 import { NavigationService } from '../services/NavigationService';
@@ -16,13 +17,24 @@ import { Toast } from '../services/Toast';
 import { ToastService } from '../services/ToastService';
 import { AppNavigator } from './AppNavigator';
 import { createBackExitRule } from './backExitRule';
+import { importLazily } from './lazyScreen';
 import type { RootStackParamList } from './routeParams';
 import { loadTestHooks } from './testHooksLoader';
 import { DownloadProgress } from './update/DownloadProgress';
 import { ProgressService, type ProgressPatch } from './update/ProgressService';
-import { checkAppVersion } from './versionCheck';
 
 const DEFAULT_LOADING_MSG = '加载中...';
+
+// The update check and its alerts are not needed for the first paint. Without its code (offline) it is
+// skipped, as it is when its request fails.
+const checkAppVersion = () => {
+  importLazily(() => import('./versionCheck'))
+    .then((module) => module.checkAppVersion())
+    .catch(() => undefined);
+};
+
+/** After the frame now being drawn has reached the screen. */
+const afterNextPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
 
 /** The screen that is always present: the route stack with the loading overlay and the toast above it. */
 export function App() {
@@ -53,12 +65,15 @@ export function App() {
 
   useEffect(() => {
     initStatusBarHeight();
-    void checkAppVersion();
     lockPortrait();
+    afterNextPaint(() => {
+      // A failure is left to the first lazy import, which asks again.
+      loadSharedChunk().catch(() => undefined);
+      checkAppVersion();
+    });
     let appState = '';
     const handleAppStateChange = (next: AppStateStatus) => {
-      if (/inactive|background/.test(appState) && next === 'active' && PlatformInfo.isIOS)
-        void checkAppVersion();
+      if (/inactive|background/.test(appState) && next === 'active' && PlatformInfo.isIOS) checkAppVersion();
       appState = next;
     };
     // Kept for the life of the process.
@@ -83,7 +98,7 @@ export function App() {
         <Toast ref={ToastService.setTopLevelToast} />
         {isProgress ? <DownloadProgress progressNum={progressNum} /> : null}
         <AndroidToastHost />
-        <WheelPickerHost />
+        <WheelPickerHostOnFirstUse />
         <AlertHost />
       </View>
     </View>

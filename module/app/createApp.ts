@@ -1,4 +1,10 @@
-import { configureStore, type Middleware, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from 'redux';
 
 export interface ModelAction<P = unknown> {
   type: string;
@@ -75,10 +81,11 @@ export function createApp(options: CreateAppOptions) {
     registeredModels.push(...(options.models as unknown as AnyModel[]));
     registered = true;
   }
-  const store = configureStore({
-    reducer: rootReducer(registeredModels),
-    middleware: (getDefault) => getDefault().concat(effectsMiddleware(registeredModels, options.onError)),
-  });
+  // Plain actions and reducers that return new objects: the core store is all this model needs.
+  const store = createStore(
+    rootReducer(registeredModels),
+    applyMiddleware(effectsMiddleware(registeredModels, options.onError)),
+  );
   return { getStore: () => store };
 }
 

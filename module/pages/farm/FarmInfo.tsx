@@ -1,19 +1,23 @@
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { lazyScreen } from '../../app/lazyScreen';
 import type { FarmRef, RootStackParamList } from '../../app/routeParams';
 import { readId, readRecord, readText } from '../../net/readers';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { Coding } from '../frame/Coding';
-import { BreedingFarm } from './BreedingFarm';
 import { FarmBasicInfoTab } from './farmInfo/FarmBasicInfoTab';
 import { FarmTabBar } from './farmInfo/FarmTabBar';
 import { canEditFarm, farmTabs, type FarmTabContent } from './farmInfo/farmTabs';
 import { FarmVideoTab } from './farmInfo/FarmVideoTab';
 import { useStoredPermissions } from './farmList/farmListHooks';
-import { FatteningFarm } from './FatteningFarm';
+
+// Also routes of their own: loaded lazily here too, so their code stays in their own chunks.
+type ProductionProps = { farmId?: number | string };
+const BreedingFarm = lazyScreen<ProductionProps>(() => import('./BreedingFarm'), 'BreedingFarm');
+const FatteningFarm = lazyScreen<ProductionProps>(() => import('./FatteningFarm'), 'FatteningFarm');
 
 interface Props {
   route: RouteProp<RootStackParamList, 'FarmInfo'>;

@@ -1,10 +1,17 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import type { LockOrientation } from './types';
 
-/** Locks to portrait where the platform allows it; desktop browsers refuse, which is harmless. */
-export function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+/**
+ * The browser's own lock: it holds only in full screen on phones, and desktop browsers refuse it (or lack
+ * it), which is harmless.
+ */
+function lock(orientation: OrientationLockType): void {
+  try {
+    globalThis.screen?.orientation?.lock?.(orientation).catch(() => undefined);
+  } catch {
+    // Older browsers throw instead of rejecting.
+  }
 }
 
-export function lockLandscape(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE).catch(() => undefined);
-}
+export const lockPortrait: LockOrientation = () => lock('portrait-primary');
+
+export const lockLandscape: LockOrientation = () => lock('landscape');

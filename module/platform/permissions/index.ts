@@ -1,35 +1,39 @@
-import { Platform } from 'react-native';
-import type { AppPermission, PermissionAnswers, RequestAppPermissions } from './types';
+import type { PermissionAnswers, RequestAppPermissions } from './types';
 
 export type { AppPermission, PermissionAnswers } from './types';
 
 /**
- * Each expo module asks for its own permission: storage is the media library's (read and write on older
- * Android, the photo and video access from Android 13 on), location the fine foreground one. A browser
- * answers through the same calls as it does for a page. The modules are loaded when first asked, so a screen
- * that merely shows a photo widget does not load the recorder and location modules.
+ * A page needs no grant for the camera or for files: the file chooser is the user's consent. The microphone
+ * and the position are the browser's own prompts, asked here directly rather than through the media modules,
+ * which would otherwise load with every screen that can ask.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, see above */
-const imagePicker = () => require('expo-image-picker') as typeof import('expo-image-picker');
-const askers: [AppPermission, () => Promise<{ granted: boolean }>][] = [
-  ['camera', () => imagePicker().requestCameraPermissionsAsync()],
-  [
-    'microphone',
-    () => (require('expo-audio') as typeof import('expo-audio')).requestRecordingPermissionsAsync(),
-  ],
-  ['storage', () => imagePicker().requestMediaLibraryPermissionsAsync()],
-  [
-    'location',
-    () => (require('expo-location') as typeof import('expo-location')).requestForegroundPermissionsAsync(),
-  ],
-];
-/* eslint-enable @typescript-eslint/no-require-imports */
+async function askMicrophone(): Promise<boolean> {
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    for (const track of stream.getTracks()) track.stop();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function askLocation(): Promise<boolean> {
+  const state = navigator.permissions?.query
+    ? (await navigator.permissions.query({ name: 'geolocation' })).state
+    : 'prompt';
+  if (state !== 'prompt') return state === 'granted';
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(true),
+      () => resolve(false),
+    );
+  });
+}
 
 export const requestAppPermissions: RequestAppPermissions = async () => {
-  const answers = { camera: true, microphone: true, storage: true, location: true } as PermissionAnswers;
-  // iOS asks for each permission when a feature first needs it, so nothing is asked up front.
-  if (Platform.OS === 'ios') return answers;
-  // In turn: the system shows one permission prompt at a time.
-  for (const [name, ask] of askers) answers[name] = (await ask()).granted;
+  const answers: PermissionAnswers = { camera: true, microphone: true, storage: true, location: true };
+  // In turn: the browser shows one prompt at a time.
+  answers.microphone = await askMicrophone();
+  answers.location = await askLocation();
   return answers;
 };

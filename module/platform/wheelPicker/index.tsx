@@ -1,10 +1,13 @@
-import { useCallback, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { indexesOfLabels, resolveColumns } from './columns';
-import type { WheelColor, WheelPickerOptions, WheelPickerService } from './types';
+import type { WheelColor, WheelPickerOptions } from './types';
 import { VISIBLE_ROWS, WheelColumn } from './WheelColumn';
+import { useWheelSnapshot, WheelPicker } from './wheelState';
+
+export { WheelPicker } from './wheelState';
 
 export type {
   CascadeEntry,
@@ -15,44 +18,9 @@ export type {
   WheelPickerService,
 } from './types';
 
-interface Snapshot {
-  options?: WheelPickerOptions;
-  shown: boolean;
-  /** Each set-up starts the wheels afresh on its own selection. */
-  generation: number;
-}
-
-let snapshot: Snapshot = { shown: false, generation: 0 };
-const subscribers = new Set<() => void>();
-
-function publish(next: Snapshot): void {
-  snapshot = next;
-  for (const fn of subscribers) fn();
-}
-
-function subscribe(fn: () => void): () => void {
-  subscribers.add(fn);
-  return () => {
-    subscribers.delete(fn);
-  };
-}
-
-/** The one wheel picker of the app, drawn by `WheelPickerHost` at the bottom of the root screen. */
-export const WheelPicker: WheelPickerService = {
-  init(options) {
-    publish({ ...snapshot, options, generation: snapshot.generation + 1 });
-  },
-  show() {
-    if (snapshot.options && !snapshot.shown) publish({ ...snapshot, shown: true });
-  },
-  hide() {
-    if (snapshot.shown) publish({ ...snapshot, shown: false });
-  },
-  isShown: () => snapshot.shown,
-};
-
+/** Draws the wheel while it is shown; the root screen mounts it through `WheelPickerHostOnFirstUse`. */
 export function WheelPickerHost() {
-  const { options, shown, generation } = useSyncExternalStore(subscribe, () => snapshot);
+  const { options, shown, generation } = useWheelSnapshot();
   if (!shown || !options) return null;
   return <WheelPanel key={generation} options={options} />;
 }

@@ -1,0 +1,42 @@
+import { useSyncExternalStore } from 'react';
+import type { WheelPickerOptions, WheelPickerService } from './types';
+
+interface Snapshot {
+  options?: WheelPickerOptions;
+  shown: boolean;
+  /** Each set-up starts the wheels afresh on its own selection. */
+  generation: number;
+}
+
+let snapshot: Snapshot = { shown: false, generation: 0 };
+const subscribers = new Set<() => void>();
+
+function publish(next: Snapshot): void {
+  snapshot = next;
+  for (const fn of subscribers) fn();
+}
+
+function subscribe(fn: () => void): () => void {
+  subscribers.add(fn);
+  return () => {
+    subscribers.delete(fn);
+  };
+}
+
+/** The one wheel picker of the app, drawn by `WheelPickerHost` at the bottom of the root screen. */
+export const WheelPicker: WheelPickerService = {
+  init(options) {
+    publish({ ...snapshot, options, generation: snapshot.generation + 1 });
+  },
+  show() {
+    if (snapshot.options && !snapshot.shown) publish({ ...snapshot, shown: true });
+  },
+  hide() {
+    if (snapshot.shown) publish({ ...snapshot, shown: false });
+  },
+  isShown: () => snapshot.shown,
+};
+
+export function useWheelSnapshot(): Snapshot {
+  return useSyncExternalStore(subscribe, () => snapshot);
+}
