@@ -52,3 +52,12 @@ test('a wheel scrolled by the mouse comes to rest on an entry; cancel gives noth
   await expect(page.getByTestId('wheel')).toHaveCount(0);
   expect(await hook<WheelResult>(page, 'wheelResult')).toBe('cancelled');
 });
+
+test('Esc closes the wheel as its cancel does', async ({ page, openApp }) => {
+  await openWithHooks(page, openApp);
+  await hook(page, 'showColumnsWheel', [['甲', '乙']], ['乙']);
+  await expect(page.getByTestId('wheel')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('wheel')).toHaveCount(0);
+  expect(await hook<WheelResult>(page, 'wheelResult')).toBe('cancelled');
+});

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets/base/AppText';
+import { addModalBackHandler } from '../backButton';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { indexesOfLabels, resolveColumns } from './columns';
 import type { WheelColor, WheelPickerOptions } from './types';
@@ -58,10 +59,19 @@ function WheelPanel({ options }: { options: WheelPickerOptions }) {
     WheelPicker.hide();
     options.onConfirm?.(labels, chosen.indexes);
   };
-  const cancel = () => {
+  const cancel = useCallback(() => {
     WheelPicker.hide();
     options.onCancel?.();
-  };
+  }, [options]);
+  // In the browser, Esc and Back close the wheel as its "取消" does, before they reach the screen.
+  useEffect(
+    () =>
+      addModalBackHandler(() => {
+        cancel();
+        return true;
+      }),
+    [cancel],
+  );
 
   return (
     <View style={styles.panel} testID="wheel">
