@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DepartmentFollowOnParams, SearchDepartmentParams } from './routeTypes/approval';
-import type { ConstructingFarm, FarmNameRow } from './routeTypes/farm';
+import type { ConstructingFarm, FarmNameRow, Pigsty } from './routeTypes/farm';
 import type { MessageRecord } from './routeTypes/message';
 import type {
   FarmFollowOnParams,
@@ -80,13 +80,13 @@ export type RootStackParamList = {
   EditConstructingFarm: { farm: ConstructingFarm };
   FarmInfo: { farm?: FarmRef; resetDataAndGetList?: Reload } | undefined;
   Complete: { farmId: number | string; farmName?: string };
-  MonitorPlayer: LooseParams;
+  MonitorPlayer: { cameraSerial: string };
   CameraMessageInfo: { id: number | string; farmTypeId?: number | string };
   TemperatureException: { id: number | string };
   FarmFeedCalendar: LooseParams;
   FeedCalendar: LooseParams;
-  EnvAlarmList: LooseParams;
-  EditPigsty: LooseParams;
+  EnvAlarmList: { farmId?: number | string } | undefined;
+  EditPigsty: { pigsty: Pigsty };
   EnvDeviceInputWeb: undefined;
   // Approvals and farm-entry applications
   Approval: undefined;

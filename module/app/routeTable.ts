@@ -161,6 +161,16 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
   BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),
   FarmInfo: lazyScreen(() => import('../pages/farm/FarmInfo'), 'FarmInfo'),
+  EditPigsty: lazyScreen(() => import('../pages/farm/EditPigsty'), 'EditPigsty'),
+  Complete: lazyScreen(() => import('../pages/farm/Complete'), 'Complete'),
+  MonitorPlayer: lazyScreen(() => import('../pages/farm/MonitorPlayer'), 'MonitorPlayer'),
+  TemperatureException: lazyScreen(
+    () => import('../pages/farm/TemperatureException'),
+    'TemperatureException',
+  ),
+  EnvAlarmList: lazyScreen(() => import('../pages/farm/EnvAlarmList'), 'EnvAlarmList'),
+  CameraMessageInfo: lazyScreen(() => import('../pages/farm/CameraMessageInfo'), 'CameraMessageInfo'),
+  EnvDeviceInputWeb: lazyScreen(() => import('../pages/farm/EnvDeviceInputWeb'), 'EnvDeviceInputWeb'),
   Farm: lazyScreen(() => import('../pages/farm/Farm'), 'Farm'),
   SearchConstructingFarm: lazyScreen(
     () => import('../pages/farm/SearchConstructingFarm'),

@@ -7,6 +7,8 @@ import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
 import { deadRoutes } from './dead';
 import { farmRoutes } from './farm';
+import { farmAlarmRoutes } from './farmAlarms';
+import { farmDetailRoutes } from './farmDetail';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
@@ -18,6 +20,8 @@ import { vaccineRoutes } from './vaccine';
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
+  ...farmDetailRoutes,
+  ...farmAlarmRoutes,
   ...userRoutes,
   ...messageRoutes,
   ...messageDetailRoutes,

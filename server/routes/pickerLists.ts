@@ -36,7 +36,7 @@ function positive(text: string | undefined, fallback: number): number {
 }
 
 /** One page of `rows`; status 0 for the page after the last one, and for a query without any row. */
-function page<T>(ctx: RequestContext, rows: T[], member: string): Reply {
+export function page<T>(ctx: RequestContext, rows: T[], member: string): Reply {
   const pageNum = positive(field(ctx, 'pageNum'), 1);
   const pageSize = positive(field(ctx, 'pageSize'), DEFAULT_PAGE_SIZE);
   const slice = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);

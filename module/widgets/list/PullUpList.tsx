@@ -64,6 +64,8 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   propsPageSize?: number;
   /** Sent as the page number of every load; the list then asks no further page at its end. */
   propsPageNum?: number;
+  /** Each row is itself a list (tiles side by side), kept as a row rather than skipped as no object. */
+  rowsAreLists?: boolean;
   /** False: one request whose rows replace the list. */
   pagination?: boolean;
   testData?: readonly T[];
@@ -115,6 +117,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     propsPageSize: _propsPageSize,
     propsPageNum: _propsPageNum,
     renderFoot,
+    rowsAreLists: _rowsAreLists,
     pagination: _pagination,
     testData: _testData,
     listItem,
@@ -182,7 +185,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
         if (reply.status === 0) {
           setFooter(1);
         } else if (reply.status === 200) {
-          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2);
+          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2, now.rowsAreLists);
           if (now.pagination === false) {
             setRows(entries);
             setFooter(1);

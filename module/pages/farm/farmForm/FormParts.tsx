@@ -17,7 +17,7 @@ function RightChevron() {
   );
 }
 
-function DownArrow() {
+export function DownArrow() {
   return (
     <Svg width={scaleSize(22)} height={scaleSize(14)} viewBox="0 0 22 14">
       <Path d="M2 2 L11 11 L20 2" stroke="#999999" strokeWidth="2.5" fill="none" strokeLinecap="round" />
@@ -93,6 +93,20 @@ export function PickerRow({
         </View>
       </View>
     </Pressable>
+  );
+}
+
+/** A line that only shows a value (two lines at most, cut at the end); nothing happens on a tap. */
+export function ValueRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Label text={label} />
+      <View style={styles.right}>
+        <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
   );
 }
 
