@@ -83,3 +83,17 @@ test('the breeding tile has a flow picked first; the pick replaces the picker by
     });
   expect(await hook(page, 'stackDepth')).toBe(3);
 });
+
+test('a slow reply to an earlier search text is dropped', async ({ page, openApp, script }) => {
+  await openDesk(page, openApp);
+  await page.getByTestId('serviceCenter').getByText('养殖进度', { exact: true }).click();
+  const picker = page.getByTestId('searchChoose');
+  await expect(picker.getByText('松林生态养殖场')).toBeVisible();
+  const stale = [{ csFlowNo: 'OLD', farmName: '旧回复农场', fenceList: [] }];
+  await script('app/cs/queryFlowFence', { status: 200, msg: '', data: stale }, 1500);
+  await picker.getByTestId('searchBar.input').fill('白');
+  await picker.getByTestId('searchBar.input').fill('白鹤');
+  await expect(picker.getByText('白鹤山家庭农场')).toBeVisible();
+  await page.waitForTimeout(2000);
+  await expect(picker.getByText('旧回复农场')).toHaveCount(0);
+});
