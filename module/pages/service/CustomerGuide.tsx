@@ -9,7 +9,7 @@ import { readHttpUrl, readList, readRecord, readRecordCount, readText } from '..
 import { request, requestGet } from '../../net/request';
 import { viewDocument } from '../../platform/documentViewer';
 import { usePullRefresh } from '../../platform/pullRefresh';
-import { EyeIcon, TriangleIcon } from '../../res/customerService/serviceIcons';
+import { EyeIcon, PersonIcon, TriangleIcon } from '../../res/customerService/serviceIcons';
 import { showToast } from '../../services/ToastService';
 import { LoadingOverlay } from '../../services/LoadingOverlay';
 import { logRejection } from '../../utils/logRejection';
@@ -186,7 +186,10 @@ export function CustomerGuide() {
               </Text>
               <View style={styles.fileNotes}>
                 <Text style={styles.note}>{sizeText(item.size)}</Text>
-                <Text style={styles.note}>{`${readText(item.creator)} ${readText(item.createTime)}`}</Text>
+                <View style={styles.views}>
+                  <PersonIcon size={scaleSize(22)} />
+                  <Text style={styles.note}>{`${readText(item.creator)} ${readText(item.createTime)}`}</Text>
+                </View>
                 <View style={styles.views}>
                   <EyeIcon size={scaleSize(22)} />
                   <Text style={styles.note} testID={`customerGuide.views.${index}`}>

@@ -93,3 +93,12 @@ export function EyeIcon({ size, color = '#999' }: IconProps) {
     </Svg>
   );
 }
+
+export function PersonIcon({ size, color = '#999' }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 48 48">
+      <Circle cx="24" cy="16" r="9" fill="none" stroke={color} strokeWidth="3.5" />
+      <Path d="M8 42 Q24 22 40 42" fill="none" stroke={color} strokeWidth="3.5" strokeLinecap="round" />
+    </Svg>
+  );
+}
