@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { DepartmentFollowOnParams, SearchDepartmentParams } from './routeTypes/approval';
 import type { ConstructingFarm, FarmNameRow, Pigsty } from './routeTypes/farm';
 import type { MessageRecord } from './routeTypes/message';
 import type {
@@ -97,8 +98,8 @@ export type RootStackParamList = {
     callBack?: () => void;
     [member: string]: unknown;
   };
-  AddApproval: LooseParams;
-  SearchDepartment: LooseParams;
+  AddApproval: { templateId: number | string; templateName: string };
+  SearchDepartment: DepartmentPickerParams | undefined;
   AgreenOrRefuse: LooseParams;
   GoodsIn: LooseParams;
   PersonIn: LooseParams;
@@ -108,7 +109,7 @@ export type RootStackParamList = {
   // Deaths, culling and farm events
   Dead: undefined;
   DeadInfo: { deadRecordId: number | string };
-  ModifyDead: LooseParams;
+  ModifyDead: { deadRecordId?: number | string } | undefined;
   DeadAnalyse: { farm: FarmRef; weekOrMonth?: 0 | 1; selDateIndex?: number; resetDataAndGetList?: Reload };
   DeadAlarmMsg: { id: number | string; messageType: 9 | 10 };
   EventInfo: { id: number | string; resetDataAndGetList?: Reload };
@@ -194,6 +195,7 @@ type RoutesTaking<P> = {
 
 export type FarmFollowOn = RoutesTaking<FarmFollowOnParams>;
 export type PersonFollowOn = RoutesTaking<PersonFollowOnParams>;
+export type DepartmentFollowOn = RoutesTaking<DepartmentFollowOnParams>;
 
 // Narrowed in members of interfaces: those are resolved lazily, so the map may name routes of itself.
 interface FarmPickerParams extends SearchFarmParams {
@@ -201,4 +203,7 @@ interface FarmPickerParams extends SearchFarmParams {
 }
 interface PersonPickerParams extends SearchPersonParams {
   jumpPage?: PersonFollowOn;
+}
+interface DepartmentPickerParams extends SearchDepartmentParams {
+  jumpPage?: DepartmentFollowOn;
 }

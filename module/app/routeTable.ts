@@ -151,6 +151,8 @@ void everyRouteListed;
 const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 
 const screens: Partial<Record<StackRoute, Screen>> = {
+  AddApproval: lazyScreen(() => import('../pages/approval/AddApproval'), 'AddApproval'),
+  SearchDepartment: lazyScreen(() => import('../pages/approval/SearchDepartment'), 'SearchDepartment'),
   FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
   BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),
   FarmInfo: lazyScreen(() => import('../pages/farm/FarmInfo'), 'FarmInfo'),
@@ -194,6 +196,12 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditMyInfo: lazyScreen(() => import('../pages/workspace/EditMyInfo'), 'EditMyInfo'),
   Daily: lazyScreen(() => import('../pages/workspace/Daily'), 'Daily'),
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
+  Dead: lazyScreen(() => import('../pages/dead/Dead'), 'Dead'),
+  DeadInfo: lazyScreen(() => import('../pages/dead/DeadInfo'), 'DeadInfo'),
+  ModifyDead: lazyScreen(() => import('../pages/dead/ModifyDead'), 'ModifyDead'),
+  DeadAnalyse: lazyScreen(() => import('../pages/dead/DeadAnalyse'), 'DeadAnalyse'),
+  DeadAlarmMsg: lazyScreen(() => import('../pages/dead/DeadAlarmMsg'), 'DeadAlarmMsg'),
+  EventInfo: lazyScreen(() => import('../pages/dead/EventInfo'), 'EventInfo'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -1,9 +1,11 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { alarmRoutes } from './alarm';
+import { approvalRoutes } from './approval';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
+import { deadRoutes } from './dead';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes } from './farmDetail';
@@ -30,4 +32,6 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...approvalRoutes,
+  ...deadRoutes,
 };

@@ -25,7 +25,7 @@ function fixture<T>(name: string): T {
 // Both lists are read-only sample data, so they are read once.
 const farmData = fixture<{ areas: { id: number; areaName: string }[]; farms: SampleFarm[] }>('farms');
 // The staff list is the organisation tree's people followed by those the sample tree places nowhere.
-const staff: SamplePerson[] = [
+export const staff: SamplePerson[] = [
   ...fixture<{ members: SamplePerson[] }>('organizations').members,
   ...fixture<SamplePerson[]>('staff'),
 ];

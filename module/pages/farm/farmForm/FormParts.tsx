@@ -172,7 +172,7 @@ export function KindRow({
   );
 }
 
-function TickBox({ ticked }: { ticked: boolean }) {
+export function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <Svg width={scaleSize(36)} height={scaleSize(36)} viewBox="0 0 36 36">
       <Rect
