@@ -129,9 +129,9 @@ export type RootStackParamList = {
   CarOilInfo: LooseParams;
   CarOilAdd: LooseParams;
   CarManagementMainPage: { selTabIndex?: number } | undefined;
-  ClockInMainPage: LooseParams;
+  ClockInMainPage: undefined;
   MyTravels: LooseParams;
-  MyCars: LooseParams;
+  MyCars: undefined;
   CarRefuels: LooseParams;
   RefuelApply: LooseParams;
   PatchClockRecord: LooseParams;

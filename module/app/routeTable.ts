@@ -184,6 +184,12 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditMyInfo: lazyScreen(() => import('../pages/workspace/EditMyInfo'), 'EditMyInfo'),
   Daily: lazyScreen(() => import('../pages/workspace/Daily'), 'Daily'),
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
+  CarManagementMainPage: lazyScreen(
+    () => import('../pages/vehicle/CarManagementMainPage'),
+    'CarManagementMainPage',
+  ),
+  ClockInMainPage: lazyScreen(() => import('../pages/vehicle/ClockInMainPage'), 'ClockInMainPage'),
+  MyCars: lazyScreen(() => import('../pages/vehicle/MyCars'), 'MyCars'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -1,0 +1,55 @@
+import { expect, signIn, test } from './support';
+
+test('a driver binds a free truck and punches the start and the end of a trip at a farm in range', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ longitude: 104.301, latitude: 30.7 });
+  await openApp();
+  await signIn(page, 'driver');
+  await page.getByTestId('home.tile.truck.list').click();
+  await expect(page.getByTestId('car.clock.truck')).toHaveText('未绑定车辆');
+  await expect(page.getByTestId('car.clock.status')).toHaveText('当前不在打卡范围内');
+  await expect(page.getByTestId('car.refuel')).toHaveCount(0);
+
+  await page.getByTestId('car.tab.2').click();
+  await expect(page.getByTestId('car.truck.川A10003')).toContainText('被占用:张管理');
+  await expect(page.getByTestId('car.truck.川A10005')).toContainText('车辆属性:外部');
+  const mine = page.getByTestId('car.truck.川A10001');
+  await mine.getByTestId('car.truck.bind').click();
+  await expect(mine.getByTestId('car.truck.unbind')).toBeVisible();
+
+  await page.getByTestId('car.tab.0').click();
+  await expect(page.getByTestId('car.clock.truck')).toHaveText('川A10001');
+  await expect(page.getByTestId('car.clock.status')).toContainText('进入打卡范围:');
+  await expect(page.getByTestId('car.clock.farm')).toHaveText('石板滩育肥场');
+
+  const punches: string[] = [];
+  await page.route('**/app/truckClockRecord/truckClockIn', async (route) => {
+    punches.push(route.request().postData() ?? '');
+    await new Promise((done) => setTimeout(done, 500));
+    await route.continue();
+  });
+  await page.getByTestId('car.clock.card').dblclick();
+  await expect(page.getByTestId('car.clock.start')).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+  expect(punches).toHaveLength(1);
+  expect(JSON.parse(punches[0])).toMatchObject({
+    clockLocation: '石板滩育肥场',
+    clockLocationNo: 'F601',
+    strokeType: 0,
+    truckId: 1,
+    deviceNo: 'GPS-1001',
+    clockLatitude: '30.7',
+    clockLongitude: '104.301',
+  });
+
+  await expect(page.getByTestId('car.clock.card.label')).toHaveText('打卡');
+  await page.waitForTimeout(1100);
+  await page.getByTestId('car.clock.card').click();
+  await expect(page.getByTestId('car.clock.card.label')).toHaveText('已打卡');
+  await expect(page.getByTestId('car.clock.status')).toHaveText('当前行程已打卡');
+  expect(punches).toHaveLength(2);
+  expect(JSON.parse(punches[1])).toMatchObject({ strokeType: 1 });
+});
