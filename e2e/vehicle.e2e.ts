@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { expect, signIn, test } from './support';
 
 test('a driver binds a free truck and punches the start and the end of a trip at a farm in range', async ({
@@ -52,4 +53,45 @@ test('a driver binds a free truck and punches the start and the end of a trip at
   await expect(page.getByTestId('car.clock.status')).toHaveText('当前行程已打卡');
   expect(punches).toHaveLength(2);
   expect(JSON.parse(punches[1])).toMatchObject({ strokeType: 1 });
+
+  // The trip calendar: today carries a punch mark and lists the trip just made.
+  const today = dayjs().format('YYYY-MM-DD');
+  const secondDay = dayjs().format('YYYY-MM-02');
+  await page.getByTestId('car.tab.1').click();
+  await expect(page.getByTestId('car.travels.truck')).toHaveText('川A10001');
+  await expect(page.getByTestId('car.travels.month')).toContainText(dayjs().format('YYYY-MM'));
+  const made = page.getByTestId('car.trip').filter({ hasText: '石板滩育肥场' }).first();
+  await expect(made).toContainText('行程');
+  await expect(made).toContainText('12.50km');
+  await expect(page.getByTestId(`calendar.day_${today}`)).toBeVisible();
+
+  // The sample month has a trip whose end was never punched.
+  await page.getByTestId(`calendar.day_${secondDay}`).click();
+  const gap = page.getByTestId('car.trip').filter({ hasText: '缺卡' });
+  await expect(gap).toContainText('龙泉驿饲料厂');
+  await gap.getByTestId('car.trip.patch.end').click();
+  await expect(page.getByTestId('car.patch')).toBeVisible();
+  const patches: string[] = [];
+  await page.route('**/app/truckClockRepair/lackClickApply', async (route) => {
+    patches.push(route.request().postData() ?? '');
+    await route.continue();
+  });
+  await page.getByTestId('car.patch.submit').click();
+  await expect(page.getByText('请选择行程结束时间')).toBeVisible();
+  await page.getByTestId('car.patch.endTime').click();
+  await page.getByTestId('wheel.confirm').click();
+  await page.getByTestId('car.patch.endLocation').click();
+  await page.getByTestId('car.patch.places.item.1').click();
+  await page.getByTestId('car.patch.submit').click();
+  await expect(page.getByTestId('car.travels')).toBeVisible();
+  await expect(gap.getByTestId('car.trip.patch.end')).toHaveText('审核中');
+  expect(patches).toHaveLength(1);
+  expect(JSON.parse(patches[0])).toMatchObject({
+    startTime: `${secondDay} 09:00:00`,
+    startLocation: '龙泉驿饲料厂',
+    endTime: today,
+    endLocation: '石板滩种猪场',
+    endLocationNo: 'F602',
+    remark: '',
+  });
 });

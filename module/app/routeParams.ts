@@ -9,6 +9,7 @@ import type {
 } from './routeTypes/pickers';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
+import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -130,11 +131,11 @@ export type RootStackParamList = {
   CarOilAdd: LooseParams;
   CarManagementMainPage: { selTabIndex?: number } | undefined;
   ClockInMainPage: undefined;
-  MyTravels: LooseParams;
+  MyTravels: undefined;
   MyCars: undefined;
   CarRefuels: LooseParams;
-  RefuelApply: LooseParams;
-  PatchClockRecord: LooseParams;
+  RefuelApply: RefuelApplyParams;
+  PatchClockRecord: PatchClockRecordParams | undefined;
   // Vaccine reminders and medicine stock
   VaccinesReminder: undefined;
   ReminderHistory: LooseParams;

@@ -190,6 +190,8 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   ),
   ClockInMainPage: lazyScreen(() => import('../pages/vehicle/ClockInMainPage'), 'ClockInMainPage'),
   MyCars: lazyScreen(() => import('../pages/vehicle/MyCars'), 'MyCars'),
+  MyTravels: lazyScreen(() => import('../pages/vehicle/MyTravels'), 'MyTravels'),
+  PatchClockRecord: lazyScreen(() => import('../pages/vehicle/PatchClockRecord'), 'PatchClockRecord'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

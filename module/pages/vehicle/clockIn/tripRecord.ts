@@ -1,30 +1,7 @@
+import type { ClockPosition, TripRecord } from '../../../app/routeTypes/vehicle';
 import { readId, readList, readNumber, readText, type Members } from '../../../net/readers';
 
-/** A farm at which a trip may be punched, or a place offered when patching. */
-export interface ClockPosition {
-  id?: number | string;
-  farmName: string;
-  farmNo: string;
-}
-
-/** One trip of the bound truck. */
-export interface TripRecord {
-  id?: number | string;
-  startTime: string;
-  startLocation: string;
-  startLocationNo: string;
-  endTime: string;
-  endLocation: string;
-  endLocationNo: string;
-  duration: string;
-  mileage?: number;
-  /** 1 nothing missing, 0 a punch is missing (see `status`); on the clock-in screen also -1 and 2. */
-  clockStatus?: number;
-  /** With `clockStatus` 0: 1 the start, 2 the end, 3 both are missing. */
-  status?: number;
-  approvalStatus?: number | string;
-  notes: string;
-}
+export type { ClockPosition, TripRecord } from '../../../app/routeTypes/vehicle';
 
 export function readClockPositions(value: unknown): ClockPosition[] {
   return readList(value)
