@@ -1,11 +1,25 @@
 import dayjs from 'dayjs';
-import { expect, signIn, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, formFields, signIn, test } from './support';
 
-test('a driver binds a free truck and punches the start and the end of a trip at a farm in range', async ({
+/** A small PNG drawn by the browser, as a payment voucher. */
+async function voucher(page: Page, name: string) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 12;
+    canvas.height = 12;
+    canvas.getContext('2d')!.fillRect(0, 0, 12, 12);
+    return canvas.toDataURL('image/png');
+  });
+  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
+
+test('a driver binds a truck, punches a trip, patches a gap in the calendar and files a refuel in fen', async ({
   page,
   context,
   openApp,
 }) => {
+  test.setTimeout(60000);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ longitude: 104.301, latitude: 30.7 });
   await openApp();
@@ -94,4 +108,61 @@ test('a driver binds a free truck and punches the start and the end of a trip at
     endLocationNo: 'F602',
     remark: '',
   });
+
+  // Refuelling the bound truck: the list is empty, the form sends the amount in fen.
+  await page.getByTestId('car.tab.3').click();
+  await expect(page.getByText('暂无加油记录')).toBeVisible();
+  await expect(page.getByTestId('car.refuels.amount')).toHaveText('加油金额:0');
+  await page.getByTestId('car.refuel').click();
+  const form = page.getByTestId('car.refuelApply');
+  await expect(form.getByText('四川省成都市')).toBeVisible();
+  await page.getByTestId('car.refuelApply.submit').click();
+  await expect(page.getByText('请选择油品')).toBeVisible();
+  await page.getByTestId('car.refuelApply.fuelType').click();
+  await page.getByTestId('car.refuelApply.picker.item.0').click();
+  await page.getByTestId('car.refuelApply.fuelVolume.input').fill('40');
+  await expect(page.getByTestId('car.refuelApply.mileage')).toContainText('320');
+  await page.getByTestId('car.refuelApply.amount.input').fill('1.');
+  await page.getByTestId('car.refuelApply.ascription').click();
+  await page.getByTestId('car.refuelApply.picker.item.1').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('car.refuelApply.photos.add').click();
+  await page.getByTestId('photoSourceSheet.album').click();
+  await (await chooser).setFiles([await voucher(page, 'a.png'), await voucher(page, 'b.png')]);
+  await expect(page.getByTestId('car.refuelApply.photos.item.1')).toBeVisible();
+  const fuels: string[] = [];
+  await page.route('**/app/truckFuel/addFuel', async (route) => {
+    fuels.push(route.request().postData() ?? '');
+    await route.continue();
+  });
+  await page.getByTestId('car.refuelApply.submit').click();
+  await expect(page.getByText('金额须为大于0的数字，最多两位小数有效')).toBeVisible();
+  expect(fuels).toHaveLength(0);
+  await page.getByTestId('car.refuelApply.amount.input').fill('1.15');
+  await page.getByTestId('car.refuelApply.submit').click();
+  await expect(page.getByTestId('car.refuels')).toBeVisible();
+  expect(fuels).toHaveLength(1);
+  const sent = formFields(fuels[0]);
+  expect(sent).toMatchObject({
+    amount: '115',
+    fuelVolume: '40',
+    fuelType: '0#柴油',
+    ascription: '岚禾饲料有限公司',
+    truckId: '1',
+    truckNumber: '川A10001',
+    mileage: '320',
+    lastFuelTime: '',
+    deviceType: '1',
+  });
+  expect(JSON.parse(sent.imgsJson)).toHaveLength(2);
+  await expect(page.getByTestId('car.fuel')).toHaveCount(1);
+  await expect(page.getByTestId('car.fuel.amount')).toHaveText('1.15元');
+  await expect(page.getByTestId('car.refuels.count')).toHaveText('加油次数:1');
+  await expect(page.getByTestId('car.refuels.amount')).toHaveText('加油金额:1.15');
+
+  await page.getByTestId('car.fuel.view').click();
+  await expect(page.getByTestId('car.refuelApply.amount.value')).toHaveText('1.15');
+  await expect(page.getByTestId('car.refuelApply.photos.item.1')).toBeVisible();
+  await expect(page.getByTestId('car.refuelApply.submit')).toHaveCount(0);
+  await expect(page.getByTestId('car.refuelApply.photos.add')).toHaveCount(0);
 });

@@ -133,7 +133,7 @@ export type RootStackParamList = {
   ClockInMainPage: undefined;
   MyTravels: undefined;
   MyCars: undefined;
-  CarRefuels: LooseParams;
+  CarRefuels: undefined;
   RefuelApply: RefuelApplyParams;
   PatchClockRecord: PatchClockRecordParams | undefined;
   // Vaccine reminders and medicine stock

@@ -192,6 +192,8 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   MyCars: lazyScreen(() => import('../pages/vehicle/MyCars'), 'MyCars'),
   MyTravels: lazyScreen(() => import('../pages/vehicle/MyTravels'), 'MyTravels'),
   PatchClockRecord: lazyScreen(() => import('../pages/vehicle/PatchClockRecord'), 'PatchClockRecord'),
+  CarRefuels: lazyScreen(() => import('../pages/vehicle/CarRefuels'), 'CarRefuels'),
+  RefuelApply: lazyScreen(() => import('../pages/vehicle/RefuelApply'), 'RefuelApply'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

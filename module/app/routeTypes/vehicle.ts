@@ -47,5 +47,5 @@ export interface RefuelApplyParams {
   /** Yuan, as the view shows it. */
   amount?: string;
   fuelImgs?: unknown[];
-  location?: { lng?: string; lat?: string; locationString?: string };
+  location?: { lng?: number; lat?: number; locationString?: string };
 }
