@@ -161,13 +161,12 @@ export function RefuelApply() {
         <InputCell title="车牌号" value={params?.truckNum ?? ''} notice={star} autoFill />
         <InputCell title="上次加油时间" value={params?.lastFuelTime || '-'} notice={star} autoFill />
         <InputCell title="本次加油时间" value={fuelTime} notice={star} autoFill />
-        <LocationCell
-          data={location.current}
-          notice={star}
-          editEnable={editable}
-          autoFill={!editable}
-          value={location.current.locationString ?? ''}
-        />
+        {editable ? (
+          <LocationCell data={location.current} editEnable />
+        ) : (
+          // A listed refuel is shown as it was recorded: the view never locates the phone.
+          <InputCell title="位置" value={location.current.locationString ?? ''} notice={false} autoFill />
+        )}
         <InputCell
           title="参考里程数(Km)"
           value={mileage}

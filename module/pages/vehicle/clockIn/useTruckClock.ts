@@ -27,6 +27,8 @@ const NO_TRUCK: BoundTruck = readBoundTruck({});
 
 type Timer = ReturnType<typeof setTimeout>;
 
+const isCoordinate = (text: string) => Number.isFinite(Number(text)) && Number(text) !== 0;
+
 /**
  * The trip punch tab: the bound truck, its running trip, where it is and which farms are in range. Only the
  * latest locating chain may set the position and the farms; nothing that arrives after the tab has gone
@@ -142,7 +144,7 @@ export function useTruckClock() {
         const data = readRecord(reply.data);
         const [lng, lat] = [readText(data.longitude), readText(data.latitude)];
         // A device that has no fix yet reports empty or zero coordinates.
-        if (!Number(lng) || !Number(lat)) {
+        if (!isCoordinate(lng) || !isCoordinate(lat)) {
           phoneFallback(asked);
           return;
         }
