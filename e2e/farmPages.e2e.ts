@@ -33,6 +33,7 @@ test('a fattening farm shows its batch on hand, its totals and every past batch'
   await hook(page, 'navigate', 'FarmInfo', { farm: { id: 101, farmName: '青龙育肥场', farmType: 0 } });
   const info = page.getByTestId('farmInfo');
   await expect(info.getByTestId('pageHeader.title')).toHaveText('青龙育肥场');
+  await page.getByTestId('farmInfo.tab.1').click();
   await expect(info.getByTestId('fattening.fatPigNum.value')).toHaveText('1180');
   await expect(info.getByTestId('fattening.enterDate.value')).toHaveText('2024-03-12');
   await expect(info.getByTestId('fattening.total.deadPercent.value')).toHaveText('4%');
@@ -63,6 +64,7 @@ test('a farm whose type is not the number 0 shows the breeding data by month', a
   await hook(page, 'navigate', 'FarmInfo', { farm: { id: 201, farmName: '青龙种猪场', farmType: '0' } });
   const info = page.getByTestId('farmInfo');
   await expect(info.getByTestId('pageHeader.title')).toHaveText('青龙种猪场');
+  await page.getByTestId('farmInfo.tab.1').click();
   await expect(info.getByTestId('breeding.breedNum.value')).toHaveText('2350');
   await expect(info.getByTestId('breeding.month.title')).toHaveText(['2024年05月', '2024年04月']);
   await expect(info.getByTestId('breeding.month.breedPair.value')).toHaveText(['6 | 0.26%', '9 | 0.39%']);

@@ -8,7 +8,7 @@ test('the grid holds exactly the tiles of the user’s codes, in their order', a
   await expect(tiles).toHaveText(['养殖场', '打卡', '死淘记录']);
   expect(await hook(page, 'pushAlias')).toBe('7yun');
   await page.getByTestId('home.tile.deadRecord.list').click();
-  await expect(page.getByText('正在开发中,敬请期待')).toBeVisible();
+  await expect(page.getByTestId('dead.list')).toBeVisible();
 });
 
 test('all known codes give fourteen tiles; a received push refreshes the unread dot', async ({

@@ -180,6 +180,13 @@ describe('permission codes', () => {
     ['builder', 'updateConstructingFarm', 500],
     ['puncher', 'addDaily', 403],
     ['clerk', 'add', 403],
+    ['tech', 'createExamine', 403],
+    ['admin', 'createExamine', 500],
+    ['tech', 'uploadExamineImg', 403],
+    ['clerk', 'saveDeadReasons', 403],
+    ['tech', 'saveDeadReasons', 500],
+    ['clerk', 'deleteDeadRecord', 403],
+    ['clerk', 'updateDeadFeedback', 403],
   ] as const)('%s calling %s gets %s', async (username, key, status) => {
     const token = await tokenOf(username);
     const answer = (

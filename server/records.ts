@@ -41,3 +41,16 @@ export interface SampleDaily {
   jobDetail: string;
   dailyJobs: SampleDailyJob[];
 }
+
+/** An approval as `createExamine` received it; the approval lists read these. */
+export interface SampleExamine {
+  id: number;
+  templateId: number;
+  examineName: string;
+  userId: number;
+  userRealName: string;
+  createTime: string;
+  forms: Record<string, unknown>[];
+  processes: Record<string, unknown>[];
+  noticeUserIds: (number | string)[];
+}

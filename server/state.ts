@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BathAlarm, SampleDaily, UserClocks } from './records';
+import type { BathAlarm, SampleDaily, SampleExamine, UserClocks } from './records';
 
 export interface SampleUser {
   username: string;
@@ -65,6 +65,8 @@ export interface SampleState {
   dailies: Record<string, SampleDaily[]>;
   /** Each user's punches and last punch type per farm, by user name; made at the first clock-in call. */
   clocks: Record<string, UserClocks>;
+  /** Every approval filed, oldest first. */
+  examines: SampleExamine[];
 }
 
 function fixture<T>(name: string): T {
@@ -84,6 +86,7 @@ export function freshState(): SampleState {
     constructingFarms: fixture<{ farms: SampleConstructingFarm[] }>('constructingFarms').farms,
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
+    examines: [],
   };
 }
 

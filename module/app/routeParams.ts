@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { ConstructingFarm, FarmNameRow } from './routeTypes/farm';
+import type { DepartmentFollowOnParams, SearchDepartmentParams } from './routeTypes/approval';
+import type { ConstructingFarm, FarmNameRow, Pigsty } from './routeTypes/farm';
 import type { MessageRecord } from './routeTypes/message';
 import type {
   FarmFollowOnParams,
@@ -79,13 +80,13 @@ export type RootStackParamList = {
   EditConstructingFarm: { farm: ConstructingFarm };
   FarmInfo: { farm?: FarmRef; resetDataAndGetList?: Reload } | undefined;
   Complete: { farmId: number | string; farmName?: string };
-  MonitorPlayer: LooseParams;
+  MonitorPlayer: { cameraSerial: string };
   CameraMessageInfo: { id: number | string; farmTypeId?: number | string };
   TemperatureException: { id: number | string };
   FarmFeedCalendar: LooseParams;
   FeedCalendar: LooseParams;
-  EnvAlarmList: LooseParams;
-  EditPigsty: LooseParams;
+  EnvAlarmList: { farmId?: number | string } | undefined;
+  EditPigsty: { pigsty: Pigsty };
   EnvDeviceInputWeb: undefined;
   // Approvals and farm-entry applications
   Approval: undefined;
@@ -98,8 +99,8 @@ export type RootStackParamList = {
     callBack?: () => void;
     [member: string]: unknown;
   };
-  AddApproval: LooseParams;
-  SearchDepartment: LooseParams;
+  AddApproval: { templateId: number | string; templateName: string };
+  SearchDepartment: DepartmentPickerParams | undefined;
   AgreenOrRefuse: LooseParams;
   GoodsIn: LooseParams;
   PersonIn: LooseParams;
@@ -109,7 +110,7 @@ export type RootStackParamList = {
   // Deaths, culling and farm events
   Dead: undefined;
   DeadInfo: { deadRecordId: number | string };
-  ModifyDead: LooseParams;
+  ModifyDead: { deadRecordId?: number | string } | undefined;
   DeadAnalyse: { farm: FarmRef; weekOrMonth?: 0 | 1; selDateIndex?: number; resetDataAndGetList?: Reload };
   DeadAlarmMsg: { id: number | string; messageType: 9 | 10 };
   EventInfo: { id: number | string; resetDataAndGetList?: Reload };
@@ -195,6 +196,7 @@ type RoutesTaking<P> = {
 
 export type FarmFollowOn = RoutesTaking<FarmFollowOnParams>;
 export type PersonFollowOn = RoutesTaking<PersonFollowOnParams>;
+export type DepartmentFollowOn = RoutesTaking<DepartmentFollowOnParams>;
 
 // Narrowed in members of interfaces: those are resolved lazily, so the map may name routes of itself.
 interface FarmPickerParams extends SearchFarmParams {
@@ -202,4 +204,7 @@ interface FarmPickerParams extends SearchFarmParams {
 }
 interface PersonPickerParams extends SearchPersonParams {
   jumpPage?: PersonFollowOn;
+}
+interface DepartmentPickerParams extends SearchDepartmentParams {
+  jumpPage?: DepartmentFollowOn;
 }

@@ -151,9 +151,21 @@ void everyRouteListed;
 const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 
 const screens: Partial<Record<StackRoute, Screen>> = {
+  AddApproval: lazyScreen(() => import('../pages/approval/AddApproval'), 'AddApproval'),
+  SearchDepartment: lazyScreen(() => import('../pages/approval/SearchDepartment'), 'SearchDepartment'),
   FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
   BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),
   FarmInfo: lazyScreen(() => import('../pages/farm/FarmInfo'), 'FarmInfo'),
+  EditPigsty: lazyScreen(() => import('../pages/farm/EditPigsty'), 'EditPigsty'),
+  Complete: lazyScreen(() => import('../pages/farm/Complete'), 'Complete'),
+  MonitorPlayer: lazyScreen(() => import('../pages/farm/MonitorPlayer'), 'MonitorPlayer'),
+  TemperatureException: lazyScreen(
+    () => import('../pages/farm/TemperatureException'),
+    'TemperatureException',
+  ),
+  EnvAlarmList: lazyScreen(() => import('../pages/farm/EnvAlarmList'), 'EnvAlarmList'),
+  CameraMessageInfo: lazyScreen(() => import('../pages/farm/CameraMessageInfo'), 'CameraMessageInfo'),
+  EnvDeviceInputWeb: lazyScreen(() => import('../pages/farm/EnvDeviceInputWeb'), 'EnvDeviceInputWeb'),
   Farm: lazyScreen(() => import('../pages/farm/Farm'), 'Farm'),
   SearchConstructingFarm: lazyScreen(
     () => import('../pages/farm/SearchConstructingFarm'),
@@ -184,6 +196,12 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditMyInfo: lazyScreen(() => import('../pages/workspace/EditMyInfo'), 'EditMyInfo'),
   Daily: lazyScreen(() => import('../pages/workspace/Daily'), 'Daily'),
   DailyInfo: lazyScreen(() => import('../pages/workspace/DailyInfo'), 'DailyInfo'),
+  Dead: lazyScreen(() => import('../pages/dead/Dead'), 'Dead'),
+  DeadInfo: lazyScreen(() => import('../pages/dead/DeadInfo'), 'DeadInfo'),
+  ModifyDead: lazyScreen(() => import('../pages/dead/ModifyDead'), 'ModifyDead'),
+  DeadAnalyse: lazyScreen(() => import('../pages/dead/DeadAnalyse'), 'DeadAnalyse'),
+  DeadAlarmMsg: lazyScreen(() => import('../pages/dead/DeadAlarmMsg'), 'DeadAlarmMsg'),
+  EventInfo: lazyScreen(() => import('../pages/dead/EventInfo'), 'EventInfo'),
   CarManagementMainPage: lazyScreen(
     () => import('../pages/vehicle/CarManagementMainPage'),
     'CarManagementMainPage',

@@ -26,7 +26,7 @@ for (const family of endpointFamilies) {
 export const ApiUrls = {
   baseUrl: absoluteBaseUrl(AppConfig.ENV_IS_PRD ? BuildSettings.apiBaseUrlPrd : BuildSettings.apiBaseUrlTest),
   staticUrl: 'app/static/',
-  monitor_play_url: `${BuildSettings.webServerUrl.replace(/\/?$/, '/')}app_html/monitor_player/index.html`,
+  monitor_play_url: `${absoluteBaseUrl(BuildSettings.webServerUrl)}app_html/monitor_player/index.html`,
   ...endpoints,
 } as const satisfies Record<string, string>;
 

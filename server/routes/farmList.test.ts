@@ -19,8 +19,8 @@ const names = (reply: Reply) =>
   (reply.data as { list: { farmName: string }[] }).list.map((row) => row.farmName);
 
 it.each([
-  ['every area (no field)', {}, [6, 14000, 6, 0, 5750]],
-  ['area 0', { areaId: '0' }, [6, 14000, 6, 0, 5750]],
+  ['every area (no field)', {}, [6, 14000, 6, 8, 5750]],
+  ['area 0', { areaId: '0' }, [6, 14000, 6, 8, 5750]],
   ['area 2', { areaId: '2' }, [2, 4200, 2, 0, 2450]],
 ])('farm counts of %s', (_name, fields, expected) => {
   const { data } = call('getFarmCount', fields);

@@ -1,10 +1,14 @@
 import type { EndpointKey } from '../endpoints';
 import type { Route } from '../types';
 import { alarmRoutes } from './alarm';
+import { approvalRoutes } from './approval';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
+import { deadRoutes } from './dead';
 import { farmRoutes } from './farm';
+import { farmAlarmRoutes } from './farmAlarms';
+import { farmDetailRoutes } from './farmDetail';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
@@ -18,6 +22,8 @@ import { vaccineRoutes } from './vaccine';
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
+  ...farmDetailRoutes,
+  ...farmAlarmRoutes,
   ...userRoutes,
   ...messageRoutes,
   ...messageDetailRoutes,
@@ -32,4 +38,6 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...vehicleRoutes,
   ...vehicleTripRoutes,
   ...vehicleFuelRoutes,
+  ...approvalRoutes,
+  ...deadRoutes,
 };

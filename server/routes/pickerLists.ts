@@ -25,7 +25,7 @@ function fixture<T>(name: string): T {
 // Both lists are read-only sample data, so they are read once.
 const farmData = fixture<{ areas: { id: number; areaName: string }[]; farms: SampleFarm[] }>('farms');
 // The staff list is the organisation tree's people followed by those the sample tree places nowhere.
-const staff: SamplePerson[] = [
+export const staff: SamplePerson[] = [
   ...fixture<{ members: SamplePerson[] }>('organizations').members,
   ...fixture<SamplePerson[]>('staff'),
 ];
@@ -36,7 +36,7 @@ function positive(text: string | undefined, fallback: number): number {
 }
 
 /** One page of `rows`; status 0 for the page after the last one, and for a query without any row. */
-function page<T>(ctx: RequestContext, rows: T[], member: string): Reply {
+export function page<T>(ctx: RequestContext, rows: T[], member: string): Reply {
   const pageNum = positive(field(ctx, 'pageNum'), 1);
   const pageSize = positive(field(ctx, 'pageSize'), DEFAULT_PAGE_SIZE);
   const slice = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);

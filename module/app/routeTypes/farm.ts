@@ -17,6 +17,18 @@ export interface FarmListItem {
   [member: string]: unknown;
 }
 
+/** One pig house of a farm, as the farm record lists it and the pig-house editor receives it. */
+export interface Pigsty {
+  id: number | string;
+  name: string;
+  /** Head count; the editor keeps the typed text here. */
+  scale: number | string;
+  /** The house stands empty. */
+  emptyField: boolean;
+  /** When the house last turned empty or was taken into use, "YYYY-MM-DD". */
+  eventTime?: string;
+}
+
 /** A row of the farm-name suggestions. */
 export interface FarmNameRow {
   id: number | string;

@@ -45,6 +45,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frame}
         src={url}
+        sandbox={props.sandbox}
         title={testID ?? 'page'}
         onLoad={() => props.onLoadEnd?.()}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

@@ -13,6 +13,11 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   /** A text message from the page of the trusted origin. */
   onMessage?: (text: string) => void;
+  /**
+   * What the page may do in the browser, as iframe sandbox tokens ("allow-scripts allow-same-origin"); the
+   * phones' view has no such switch. Absent: no sandbox.
+   */
+  sandbox?: string;
   /** Phones that can (Android) scale the page to fit the view and let the user zoom. */
   scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -304,3 +304,31 @@ it('without url shows the local rows as one page, again after a pull', async () 
   expect(shown()).toEqual(['local']);
   expect(global.fetch).not.toHaveBeenCalled();
 });
+
+it('asks the page the screen fixes on every load and no further one at the end', async () => {
+  renderList({ propsPageNum: 3 });
+  await settle();
+  expect(calls[0].fields).toMatchObject({ pageNum: '3' });
+  await calls[0].answer(rows('c1', 'c2'));
+  expect(shown()).toEqual(['c1', 'c2']);
+  await endReached();
+  await settle();
+  expect(calls).toHaveLength(1);
+  await pull();
+  await settle();
+  expect(calls[1].fields).toMatchObject({ pageNum: '3' });
+});
+
+it('draws the screen’s footer for each state in place of its own', async () => {
+  const renderFoot = jest.fn((state: number) => <Text testID="foot">{`state ${state}`}</Text>);
+  renderList({ renderFoot });
+  await settle();
+  expect(screen.getByTestId('foot')).toHaveTextContent('state 2');
+  expect(screen.queryByText('正在加载更多数据...')).toBeNull();
+  await calls[0].answer(rows('a'));
+  expect(screen.getByTestId('foot')).toHaveTextContent('state 0');
+  await endReached();
+  await settle();
+  await calls[1].answer(end);
+  expect(screen.getByTestId('foot')).toHaveTextContent('state 1');
+});

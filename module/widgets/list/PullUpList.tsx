@@ -62,12 +62,18 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   /** List of entries inside `dataFiled`; absent: that member is the list. */
   dataFiled2?: string;
   propsPageSize?: number;
+  /** Sent as the page number of every load; the list then asks no further page at its end. */
+  propsPageNum?: number;
+  /** Each row is itself a list (tiles side by side), kept as a row rather than skipped as no object. */
+  rowsAreLists?: boolean;
   /** False: one request whose rows replace the list. */
   pagination?: boolean;
   testData?: readonly T[];
   listItem: (item: T, index: number) => ReactElement | null;
   /** Scrolls with the rows, above the first. */
   ListHeaderComponent?: ComponentType | ReactElement | null;
+  /** Draws the footer in place of the list's own, for its state. */
+  renderFoot?: (state: FooterState) => ReactElement | null;
   /** Called on pull-to-refresh, before the list reloads. */
   refresh?: () => void;
   ref?: Ref<PullUpListHandle<T>>;
@@ -84,6 +90,11 @@ function writePaging(fields: FormFields | undefined, pageNum: number, pageSize: 
   if (!fields || Object.isFrozen(fields)) return;
   fields.pageSize = pageSize;
   fields.pageNum = pageNum;
+}
+
+/** A page number the screen fixed: a whole number from 1; anything else leaves the paging to the list. */
+function fixedPageOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined;
 }
 
 function withoutPaging(fields: FormFields | undefined): FormFields {
@@ -104,6 +115,9 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     dataFiled: _dataFiled,
     dataFiled2: _dataFiled2,
     propsPageSize: _propsPageSize,
+    propsPageNum: _propsPageNum,
+    renderFoot,
+    rowsAreLists: _rowsAreLists,
     pagination: _pagination,
     testData: _testData,
     listItem,
@@ -144,7 +158,8 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     if (!query.current) query.current = { url: current.url, fields: withoutPaging(current.fetchField) };
     const { url, fields } = query.current;
     const pageSize = current.propsPageSize || DEFAULT_PAGE_SIZE;
-    const page = pageNum.current;
+    const fixedPage = fixedPageOf(current.propsPageNum);
+    const page = fixedPage ?? pageNum.current;
     setFooter(2);
     writePaging(current.fetchField, page, pageSize);
     if (!url) {
@@ -170,14 +185,15 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
         if (reply.status === 0) {
           setFooter(1);
         } else if (reply.status === 200) {
-          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2);
+          const entries = rowsOf<T>(reply, now.dataFiled, now.dataFiled2, now.rowsAreLists);
           if (now.pagination === false) {
             setRows(entries);
             setFooter(1);
           } else {
             setRows((held) => [...held, ...entries]);
             pageDone.current = true;
-            setFooter(0);
+            // A fixed page would be asked again at the end and its rows shown twice.
+            setFooter(fixedPage === undefined ? 0 : 1);
           }
         } else {
           fail(reply.msg || STATUS_TEXT[reply.status] || '连接失败!');
@@ -290,7 +306,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       )}
       keyExtractor={(_item, index) => `index${index}`}
       ListHeaderComponent={header}
-      ListFooterComponent={<PullUpFooter state={footer} />}
+      ListFooterComponent={renderFoot ? renderFoot(footer) : <PullUpFooter state={footer} />}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onLayout={(event) => {

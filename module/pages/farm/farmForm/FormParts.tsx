@@ -17,7 +17,7 @@ function RightChevron() {
   );
 }
 
-function DownArrow() {
+export function DownArrow() {
   return (
     <Svg width={scaleSize(22)} height={scaleSize(14)} viewBox="0 0 22 14">
       <Path d="M2 2 L11 11 L20 2" stroke="#999999" strokeWidth="2.5" fill="none" strokeLinecap="round" />
@@ -96,6 +96,20 @@ export function PickerRow({
   );
 }
 
+/** A line that only shows a value (two lines at most, cut at the end); nothing happens on a tap. */
+export function ValueRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View style={styles.row}>
+      <Label text={label} />
+      <View style={styles.right}>
+        <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
+          {value}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
 /** The forms' area line: the chosen area's name, opening the area wheel. */
 export function AreaRow({
   areaName,
@@ -158,7 +172,7 @@ export function KindRow({
   );
 }
 
-function TickBox({ ticked }: { ticked: boolean }) {
+export function TickBox({ ticked }: { ticked: boolean }) {
   return (
     <Svg width={scaleSize(36)} height={scaleSize(36)} viewBox="0 0 36 36">
       <Rect

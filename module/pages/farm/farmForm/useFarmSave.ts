@@ -8,9 +8,10 @@ import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 /**
  * The save rule of the farm forms. `prepare` gives the message of the first failed check, which is shown
  * instead of sending, or the body to send. A 200 saves the form for good, so later taps do nothing; once
- * "操作成功" has been seen the farm lists start again and `leave` runs.
+ * "操作成功" has been seen the screens that show the record (the farm lists unless told) load again and
+ * `leave` runs.
  */
-export function useFarmSave() {
+export function useFarmSave(refreshEvent = 'refreshFarmList') {
   const { locked, run } = useSubmitLock();
   const saved = useRef(false);
 
@@ -26,7 +27,7 @@ export function useFarmSave() {
       if (reply.status !== 200) return;
       saved.current = true;
       showToast('操作成功', undefined, () => {
-        DeviceEvents.emit('refreshFarmList', true);
+        DeviceEvents.emit(refreshEvent, true);
         leave();
       });
     });

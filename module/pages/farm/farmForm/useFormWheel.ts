@@ -1,11 +1,9 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { WheelPicker, type WheelData } from '../../../platform/wheelPicker';
+import { useCallback } from 'react';
+import type { WheelData } from '../../../platform/wheelPicker';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
-import { WHEEL_COLORS } from '../../../widgets/picker/wheelLook';
+import { useWheelCover } from '../../../widgets/picker/useWheelCover';
 import type { Area } from '../../frame/farmTypes';
-
-const WHEEL_LOOK = { confirmText: '确认', cancelText: '取消', ...WHEEL_COLORS } as const;
 
 /** A date the wheel can start on: the day of a date text, or today for an empty or unreadable one. */
 export function pickerDate(value: unknown): string {
@@ -14,31 +12,9 @@ export function pickerDate(value: unknown): string {
   return dayjs().format('YYYY-MM-DD');
 }
 
-/**
- * The app's one wheel picker as the farm forms use it, with the transparent cover that lies over the
- * screen while it is up. The wheel outlives the screen, so a screen that goes hides it.
- */
+/** The farm forms' wheels: the area column and the date cascade, over the shared wheel cover. */
 export function useFormWheel() {
-  const [showPickerCover, setShowPickerCover] = useState(false);
-  const coverUp = useRef(false);
-
-  const cover = useCallback((shown: boolean) => {
-    coverUp.current = shown;
-    setShowPickerCover(shown);
-  }, []);
-
-  const closeCover = useCallback(() => {
-    WheelPicker.hide();
-    cover(false);
-  }, [cover]);
-
-  useEffect(
-    () => () => {
-      if (coverUp.current && WheelPicker.isShown()) WheelPicker.hide();
-    },
-    [],
-  );
-
+  const { showPickerCover, openCover, closeCover } = useWheelCover();
   const open = useCallback(
     (
       data: WheelData,
@@ -46,23 +22,8 @@ export function useFormWheel() {
       title: string,
       onConfirm: (labels: string[], indexes: number[]) => void,
       ellipsis?: number,
-    ) => {
-      WheelPicker.init({
-        ...WHEEL_LOOK,
-        data,
-        selected,
-        title,
-        textEllipsisLen: ellipsis,
-        onConfirm(labels, indexes) {
-          cover(false);
-          onConfirm(labels, indexes);
-        },
-        onCancel: () => cover(false),
-      });
-      WheelPicker.show();
-      cover(true);
-    },
-    [cover],
+    ) => openCover({ data, selected, title, onConfirm, ellipsis }),
+    [openCover],
   );
 
   /** One column of area names; without areas (not loaded, or refused) there is nothing to choose from. */
@@ -95,5 +56,5 @@ export function useFormWheel() {
     [open],
   );
 
-  return { showPickerCover, closeCover, showAreaPicker, showTimePicker };
+  return { showPickerCover, closeCover, open, showAreaPicker, showTimePicker };
 }

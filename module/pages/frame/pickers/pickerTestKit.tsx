@@ -23,7 +23,7 @@ export interface SentRequest {
 
 type Answer = (fields: Record<string, string>) => unknown;
 
-function fieldsOf(body: unknown): Record<string, string> | undefined {
+export function fieldsOf(body: unknown): Record<string, string> | undefined {
   if (!body) return undefined;
   // The phones' form data lists its parts; the test runner's may be the standard one.
   const form = body as FormData & { getParts?: () => { fieldName: string; string: string }[] };
