@@ -10,6 +10,7 @@ import type {
 } from './routeTypes/pickers';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
+import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -130,12 +131,12 @@ export type RootStackParamList = {
   CarOilInfo: LooseParams;
   CarOilAdd: LooseParams;
   CarManagementMainPage: { selTabIndex?: number } | undefined;
-  ClockInMainPage: LooseParams;
-  MyTravels: LooseParams;
-  MyCars: LooseParams;
-  CarRefuels: LooseParams;
-  RefuelApply: LooseParams;
-  PatchClockRecord: LooseParams;
+  ClockInMainPage: undefined;
+  MyTravels: undefined;
+  MyCars: undefined;
+  CarRefuels: undefined;
+  RefuelApply: RefuelApplyParams;
+  PatchClockRecord: PatchClockRecordParams | undefined;
   // Vaccine reminders and medicine stock
   VaccinesReminder: undefined;
   ReminderHistory: LooseParams;

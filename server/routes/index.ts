@@ -15,6 +15,9 @@ import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
 import { userRoutes } from './user';
+import { vehicleRoutes } from './vehicle';
+import { vehicleFuelRoutes } from './vehicleFuel';
+import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
@@ -32,6 +35,9 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...vehicleRoutes,
+  ...vehicleTripRoutes,
+  ...vehicleFuelRoutes,
   ...approvalRoutes,
   ...deadRoutes,
 };
