@@ -11,6 +11,7 @@ import type {
 import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
+import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -131,12 +132,12 @@ export type RootStackParamList = {
   CarOilInfo: LooseParams;
   CarOilAdd: LooseParams;
   CarManagementMainPage: { selTabIndex?: number } | undefined;
-  ClockInMainPage: LooseParams;
-  MyTravels: LooseParams;
-  MyCars: LooseParams;
-  CarRefuels: LooseParams;
-  RefuelApply: LooseParams;
-  PatchClockRecord: LooseParams;
+  ClockInMainPage: undefined;
+  MyTravels: undefined;
+  MyCars: undefined;
+  CarRefuels: undefined;
+  RefuelApply: RefuelApplyParams;
+  PatchClockRecord: PatchClockRecordParams | undefined;
   // Vaccine reminders and medicine stock
   VaccinesReminder: undefined;
   ReminderHistory: LooseParams;

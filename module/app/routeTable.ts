@@ -217,6 +217,16 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   DeadAnalyse: lazyScreen(() => import('../pages/dead/DeadAnalyse'), 'DeadAnalyse'),
   DeadAlarmMsg: lazyScreen(() => import('../pages/dead/DeadAlarmMsg'), 'DeadAlarmMsg'),
   EventInfo: lazyScreen(() => import('../pages/dead/EventInfo'), 'EventInfo'),
+  CarManagementMainPage: lazyScreen(
+    () => import('../pages/vehicle/CarManagementMainPage'),
+    'CarManagementMainPage',
+  ),
+  ClockInMainPage: lazyScreen(() => import('../pages/vehicle/ClockInMainPage'), 'ClockInMainPage'),
+  MyCars: lazyScreen(() => import('../pages/vehicle/MyCars'), 'MyCars'),
+  MyTravels: lazyScreen(() => import('../pages/vehicle/MyTravels'), 'MyTravels'),
+  PatchClockRecord: lazyScreen(() => import('../pages/vehicle/PatchClockRecord'), 'PatchClockRecord'),
+  CarRefuels: lazyScreen(() => import('../pages/vehicle/CarRefuels'), 'CarRefuels'),
+  RefuelApply: lazyScreen(() => import('../pages/vehicle/RefuelApply'), 'RefuelApply'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

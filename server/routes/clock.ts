@@ -20,7 +20,7 @@ const fixture = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'clock
 
 const EARTH_RADIUS_M = 6371000;
 
-function distanceMeters(lng1: number, lat1: number, lng2: number, lat2: number): number {
+export function distanceMeters(lng1: number, lat1: number, lng2: number, lat2: number): number {
   const rad = (deg: number) => (deg * Math.PI) / 180;
   const dLat = rad(lat2 - lat1);
   const dLng = rad(lng2 - lng1);

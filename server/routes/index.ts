@@ -16,6 +16,9 @@ import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
 import { serviceRoutes } from './service';
 import { userRoutes } from './user';
+import { vehicleRoutes } from './vehicle';
+import { vehicleFuelRoutes } from './vehicleFuel';
+import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
@@ -33,6 +36,9 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...gpsRoutes,
   ...clockRoutes,
   ...dailyRoutes,
+  ...vehicleRoutes,
+  ...vehicleTripRoutes,
+  ...vehicleFuelRoutes,
   ...approvalRoutes,
   ...deadRoutes,
   ...serviceRoutes,

@@ -4,7 +4,7 @@ const ACTIVE = '#4871F7';
 const IDLE = '#999999';
 
 /** The map pin before a range line or a record's farm; its colour tells in range from out of range. */
-export function PositionImage({ size, color }: { size: number; color: '#000000' | '#CBCED0' | '#999999' }) {
+export function PositionImage({ size, color }: { size: number; color: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -10,26 +10,30 @@ interface Props {
   /** Two colours in place of the theme's gradient. */
   colorArr?: readonly [string, string];
   width?: number;
+  height?: number;
   onPress?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The wide submit button filled with the theme gradient. */
+const DISABLED_COLORS = ['#c8c8c8', '#c8c8c8'] as const;
+
+/** The wide submit button filled with the theme gradient; grey and deaf to presses while `disabled`. */
 export function GradientButton({
   text,
   textColor = '#fff',
   colorArr,
   width = 270,
+  height = 80,
   onPress,
   disabled,
   style,
   testID,
 }: Props) {
   const { theme } = useGlobalState();
-  const colors = colorArr ?? theme.linearBtn;
-  const size = { width: scaleSize(width), height: scaleSize(80) };
+  const colors = disabled ? DISABLED_COLORS : (colorArr ?? theme.linearBtn);
+  const size = { width: scaleSize(width), height: scaleSize(height) };
   return (
     <Pressable
       onPress={onPress}

@@ -7,16 +7,28 @@ import { useDialogState, type DialogHandle } from './useDialogState';
 
 export type { DialogHandle } from './useDialogState';
 
+interface Props extends DialogCaptions {
+  /** Called by the cancel button before the dialog closes. */
+  cancle?: () => void;
+}
+
 /** A yes-or-no question; the back button leaves it open until a button is pressed. */
-export const ConfirmDialog = forwardRef<DialogHandle, DialogCaptions>(function ConfirmDialog(props, ref) {
+export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDialog(
+  { cancle, ...props },
+  ref,
+) {
   const { visible, text, confirm, cancel } = useDialogState(ref);
+  const onCancel = () => {
+    cancle?.();
+    cancel();
+  };
   return (
     <DialogFrame
       {...props}
       visible={visible}
       fade={false}
       onConfirm={confirm}
-      onCancel={cancel}
+      onCancel={onCancel}
       testID="confirmDialog"
     >
       <View style={styles.messageArea}>

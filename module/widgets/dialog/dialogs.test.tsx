@@ -25,6 +25,19 @@ describe('ConfirmDialog', () => {
     expect(screen.queryByText('只是看看\n')).toBeNull();
   });
 
+  it('calls cancle before closing on cancel, never on confirm', () => {
+    const ref = createRef<DialogHandle>();
+    const cancle = jest.fn();
+    render(<ConfirmDialog ref={ref} cancle={cancle} />);
+    act(() => ref.current?.show('放弃填写？'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(cancle).not.toHaveBeenCalled();
+    act(() => ref.current?.show('放弃填写？'));
+    fireEvent.press(screen.getByText('取消'));
+    expect(cancle).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('放弃填写？\n')).toBeNull();
+  });
+
   it('with confirmOnlyText has its one button only', () => {
     const ref = createRef<DialogHandle>();
     render(<ConfirmDialog ref={ref} confirmOnlyText="确认" />);

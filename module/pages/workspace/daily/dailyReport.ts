@@ -1,3 +1,4 @@
+import { decimalOf, decimalText, readSignedDecimal, ZERO, type Big } from '../../../utils/decimal';
 import { readId, readImagePath, readList, readRecord, readText, type Members } from '../../../net/readers';
 
 /** A job type as `getDailyJobTypes` lists it, in the server's order. */
@@ -80,54 +81,17 @@ export function emptyEvent(): DailyEvent {
 }
 
 const BLANK = /^\s*$/;
+
 /**
  * Plain decimal notation only. An exponent ("1e1") would read as ten here while the server, and any
- * reader of the report, may read something else; the hours are checked and sent in the one form.
+ * reader of the report, may read something else; the hours are checked and sent in the one form. Exact
+ * decimals, so hours add up without binary rounding (0.1 + 16.1 + 7.8 is 24, not a hair above).
  */
-const PLAIN_DECIMAL = /^\s*([+-]?)(\d+\.?\d*|\.\d+)\s*$/;
-
-/** An exact decimal: `digits` / 10^`places`, so hours add up without binary rounding (0.1 + 16.1 + 7.8 is 24, not a hair above). */
-interface Decimal {
-  digits: bigint;
-  places: number;
+function readDecimal(text: string): Big | undefined {
+  return BLANK.test(text) ? ZERO : readSignedDecimal(text);
 }
 
-function readDecimal(text: string): Decimal | undefined {
-  if (BLANK.test(text)) return { digits: 0n, places: 0 };
-  const match = PLAIN_DECIMAL.exec(text);
-  if (!match) return undefined;
-  const [whole, fraction = ''] = match[2].split('.');
-  const digits = BigInt(`${whole || '0'}${fraction}`);
-  return { digits: match[1] === '-' ? -digits : digits, places: fraction.length };
-}
-
-function scaled(value: Decimal, places: number): bigint {
-  return value.digits * 10n ** BigInt(places - value.places);
-}
-
-function compare(a: Decimal, b: Decimal): number {
-  const places = Math.max(a.places, b.places);
-  const [x, y] = [scaled(a, places), scaled(b, places)];
-  return x === y ? 0 : x > y ? 1 : -1;
-}
-
-function add(a: Decimal, b: Decimal): Decimal {
-  const places = Math.max(a.places, b.places);
-  return { digits: scaled(a, places) + scaled(b, places), places };
-}
-
-const ZERO: Decimal = { digits: 0n, places: 0 };
-const DAY: Decimal = { digits: BigInt(MAX_DAY_HOURS), places: 0 };
-
-/** The number as plain decimal text: no sign for positives, no stray zeros, never an exponent. */
-function decimalText({ digits, places }: Decimal): string {
-  const negative = digits < 0n;
-  const text = (negative ? -digits : digits).toString().padStart(places + 1, '0');
-  const whole = text.slice(0, text.length - places);
-  const fraction = text.slice(text.length - places).replace(/0+$/, '');
-  const out = fraction ? `${whole}.${fraction}` : whole;
-  return negative && out !== '0' ? `-${out}` : out;
-}
+const DAY = decimalOf(MAX_DAY_HOURS);
 
 /** Whether a change of the hours input is taken: blank, or a number in plain decimal notation. */
 export function acceptWorkTimes(text: string): boolean {
@@ -154,14 +118,14 @@ export function checkInput(events: readonly DailyEvent[]): string | undefined {
       ],
       [event.workTimes === '', '工作时长不能为空'],
       [hours === undefined, '工作时长只能为数字'],
-      [hours !== undefined && compare(hours, DAY) > 0, '工作时长不能超过24小时'],
-      [hours !== undefined && compare(hours, ZERO) <= 0, '工作时长不能小于或等于0'],
+      [hours !== undefined && hours.gt(DAY), '工作时长不能超过24小时'],
+      [hours !== undefined && hours.lte(ZERO), '工作时长不能小于或等于0'],
     ];
     const first = failed.find(([fails]) => fails);
     if (first) return first[1];
-    total = add(total, hours ?? ZERO);
+    total = total.plus(hours ?? ZERO);
   }
-  if (compare(total, DAY) > 0) return '工作总时长不能超过24小时';
+  if (total.gt(DAY)) return '工作总时长不能超过24小时';
   return undefined;
 }
 

@@ -1,0 +1,238 @@
+import type { EndpointKey } from '../endpoints';
+import type { SampleUser } from '../state';
+import { fail, field, ok, type RequestContext, type Route } from '../types';
+import {
+  boundTruck,
+  dayText,
+  driverOf,
+  vehicleFixture,
+  vehicleOf,
+  type SampleTruck,
+  type VehicleFarm,
+} from '../vehicleState';
+import { distanceMeters } from './clock';
+
+/** The car module is the drivers' side of the vehicle tile: its writes need that tile's code. */
+export const CAR_PERMISSION = 'truck.list';
+
+const SEGMENT = /^\/([^/]+)$/;
+
+/** The one path segment after the endpoint ("/12"), decoded; undefined when there is none or more. */
+export function oneSegment(ctx: RequestContext): string | undefined {
+  const match = SEGMENT.exec(ctx.rest);
+  if (!match) return undefined;
+  try {
+    return decodeURIComponent(match[1]);
+  } catch {
+    return undefined;
+  }
+}
+
+function degrees(text: string | undefined, limit: number): number | undefined {
+  if (text === undefined || !/^-?\d{1,3}(\.\d+)?$/.test(text)) return undefined;
+  const value = Number(text);
+  return Math.abs(value) <= limit ? value : undefined;
+}
+
+export function farmsInRange(longitude: number, latitude: number): VehicleFarm[] {
+  return vehicleFixture.farms.filter(
+    (farm) =>
+      distanceMeters(longitude, latitude, farm.longitude, farm.latitude) <= vehicleFixture.rangeMeters,
+  );
+}
+
+const clockPosition = ({ id, farmName, farmNo }: VehicleFarm) => ({ id, farmName, farmNo });
+
+function truckRow(truck: SampleTruck, user: SampleUser, users: SampleUser[]) {
+  const { id, truckNum, typeName, truckBelong } = truck;
+  if (!truck.usedBy) return { id, truckNum, typeName, truckBelong, state: '0' };
+  if (truck.usedBy === user.username) return { id, truckNum, typeName, truckBelong, state: '1' };
+  const occupant = users.find((entry) => entry.username === truck.usedBy);
+  return {
+    id,
+    truckNum,
+    typeName,
+    truckBelong,
+    state: '2',
+    userName: occupant?.user.realName ?? '',
+    userPhone: String(occupant?.user.phone ?? ''),
+  };
+}
+
+function truckOfPath(ctx: RequestContext): SampleTruck | undefined {
+  const id = oneSegment(ctx);
+  return vehicleOf(ctx.state).trucks.find((truck) => String(truck.id) === id);
+}
+
+const PAGE = /^\/([1-9]\d{0,5})\/([1-9]\d{0,2})$/;
+
+export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
+  getMyTruck: {
+    handle(ctx) {
+      const match = PAGE.exec(ctx.rest);
+      if (!match) return fail(400, '分页参数有误');
+      const [pageNum, pageSize] = [Number(match[1]), Number(match[2])];
+      const { trucks } = vehicleOf(ctx.state);
+      const list = trucks
+        .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+        .map((truck) => truckRow(truck, ctx.user!, ctx.state.users));
+      return ok({ total: trucks.length, list });
+    },
+  },
+  bindTruck: {
+    permission: CAR_PERMISSION,
+    handle(ctx) {
+      if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
+      const truck = truckOfPath(ctx);
+      if (!truck) return fail(400, '车辆不存在');
+      if (truck.usedBy && truck.usedBy !== ctx.user!.username) return fail(500, '该车辆已被他人使用');
+      const held = boundTruck(vehicleOf(ctx.state), ctx.user!);
+      if (held && held !== truck) return fail(500, '您已在使用其他车辆，请先取消使用');
+      truck.usedBy = ctx.user!.username;
+      return ok(null, '绑定成功');
+    },
+  },
+  unbindTruck: {
+    permission: CAR_PERMISSION,
+    handle(ctx) {
+      if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
+      const truck = truckOfPath(ctx);
+      if (!truck) return fail(400, '车辆不存在');
+      if (truck.usedBy !== ctx.user!.username) return fail(500, '您未使用该车辆');
+      if (driverOf(vehicleOf(ctx.state), ctx.user!).running) return fail(500, '行程进行中，无法取消使用');
+      delete truck.usedBy;
+      return ok(null, '已取消使用');
+    },
+  },
+  getMyBindTruck: {
+    handle(ctx) {
+      const truck = boundTruck(vehicleOf(ctx.state), ctx.user!);
+      return ok({
+        list: truck ? [{ id: truck.id, truckNum: truck.truckNum, deviceNo: truck.deviceNo }] : [],
+      });
+    },
+  },
+  getPositionByDeviceNo: {
+    handle(ctx) {
+      const deviceNo = oneSegment(ctx);
+      const position = deviceNo === undefined ? undefined : vehicleFixture.devices[deviceNo];
+      return ok(position ?? { longitude: '', latitude: '' });
+    },
+  },
+  getPointFarmByPosition: {
+    handle(ctx) {
+      // Latitude first, as the app sends it.
+      const match = /^\/([^/]+)\/([^/]+)$/.exec(ctx.rest);
+      const latitude = degrees(match?.[1], 90);
+      const longitude = degrees(match?.[2], 180);
+      if (latitude === undefined || longitude === undefined) return fail(400, '位置信息有误');
+      return ok({ dataList: farmsInRange(longitude, latitude).map(clockPosition) });
+    },
+  },
+  getClockPosition: {
+    handle: () => ok({ list: vehicleFixture.farms.map(clockPosition) }),
+  },
+  getMyTruckProcess: {
+    handle(ctx) {
+      const { running } = driverOf(vehicleOf(ctx.state), ctx.user!);
+      return ok({ list: running ? [running] : [] });
+    },
+  },
+  truckClockIn: {
+    permission: CAR_PERMISSION,
+    handle(ctx) {
+      const vehicle = vehicleOf(ctx.state);
+      const truck = boundTruck(vehicle, ctx.user!);
+      const driver = driverOf(vehicle, ctx.user!);
+      const longitude = degrees(field(ctx, 'clockLongitude'), 180);
+      const latitude = degrees(field(ctx, 'clockLatitude'), 90);
+      const strokeType = field(ctx, 'strokeType');
+      const clockTime = field(ctx, 'clockTime') ?? '';
+      if (!truck || String(truck.id) !== field(ctx, 'truckId')) return fail(500, '未绑定该车辆');
+      if (longitude === undefined || latitude === undefined) return fail(400, '位置信息有误');
+      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(clockTime)) return fail(400, '打卡时间有误');
+      // The server decides the range: a farm away from the sent position is refused.
+      const farm = farmsInRange(longitude, latitude).find(
+        (entry) => entry.farmNo === field(ctx, 'clockLocationNo'),
+      );
+      if (!farm) return fail(500, '未进入打卡范围');
+      if (strokeType === '0') {
+        if (driver.running) return fail(500, '当前行程未结束');
+        driver.running = {
+          id: vehicle.nextId++,
+          day: clockTime.slice(0, 10),
+          startTime: clockTime,
+          startLocation: farm.farmName,
+          startLocationNo: farm.farmNo,
+          endTime: '',
+          endLocation: '',
+          endLocationNo: '',
+          duration: '',
+          mileage: 0,
+          clockStatus: 1,
+          status: 0,
+        };
+        return ok(null, '打卡成功');
+      }
+      if (strokeType !== '1') return fail(400, '打卡类型有误');
+      const trip = driver.running;
+      if (!trip) return fail(500, '当前没有进行中的行程');
+      trip.endTime = clockTime;
+      trip.endLocation = farm.farmName;
+      trip.endLocationNo = farm.farmNo;
+      if (trip.startTime) {
+        const minutes = Math.max(0, Math.round((Date.parse(clockTime) - Date.parse(trip.startTime)) / 60000));
+        trip.duration = `${minutes}min`;
+      }
+      trip.mileage = 12.5;
+      driver.trips.push(trip);
+      delete driver.running;
+      return ok(null, '打卡成功');
+    },
+  },
+  forgetClockIn: {
+    permission: CAR_PERMISSION,
+    handle(ctx) {
+      const vehicle = vehicleOf(ctx.state);
+      const truck = boundTruck(vehicle, ctx.user!);
+      const driver = driverOf(vehicle, ctx.user!);
+      if (!truck || String(truck.id) !== field(ctx, 'truckId')) return fail(500, '未绑定该车辆');
+      const strokeType = field(ctx, 'strokeType');
+      if (strokeType === '0') {
+        if (driver.running) return fail(500, '当前行程未结束');
+        driver.running = {
+          id: vehicle.nextId++,
+          day: dayText(new Date()),
+          startTime: '',
+          startLocation: '',
+          startLocationNo: '',
+          endTime: '',
+          endLocation: '',
+          endLocationNo: '',
+          duration: '',
+          mileage: 0,
+          clockStatus: 0,
+          status: 1,
+        };
+        return ok(null, '已记录');
+      }
+      if (strokeType !== '1') return fail(400, '打卡类型有误');
+      const trip = driver.running;
+      if (!trip) return fail(500, '当前没有进行中的行程');
+      trip.status = trip.clockStatus === 0 ? 3 : 2;
+      trip.clockStatus = 0;
+      driver.trips.push(trip);
+      delete driver.running;
+      return ok(null, '已记录');
+    },
+  },
+  cancelClockIn: {
+    permission: CAR_PERMISSION,
+    handle(ctx) {
+      const driver = driverOf(vehicleOf(ctx.state), ctx.user!);
+      if (!driver.running || driver.running.clockStatus !== 0) return fail(500, '没有可撤回的行程');
+      delete driver.running;
+      return ok(null, '已撤回');
+    },
+  },
+};
