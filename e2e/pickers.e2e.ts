@@ -19,13 +19,9 @@ test('the farm picker filters by area and text and hands the tapped farm back wh
   await page.getByTestId('probe.farm').click();
   const picker = page.getByTestId('searchFarm');
   await expect(picker.getByTestId('searchFarm.area.name')).toHaveText('全部');
-  await expect(cardNames(page)).toHaveText([
-    '青龙育肥场',
-    '白鹤育肥场',
-    '金山育肥场',
-    '长乐育肥场',
-    '石桥育肥场',
-  ]);
+  // The first page, in order; a short page may make the list ask for the next one at once.
+  const firstPage = ['青龙育肥场', '白鹤育肥场', '金山育肥场', '长乐育肥场', '石桥育肥场'];
+  for (const [index, name] of firstPage.entries()) await expect(cardNames(page).nth(index)).toHaveText(name);
   // The stored picture loads from its encoded address; the others draw the default picture.
   const picture = picker.getByTestId('searchFarm.card.img').locator('img');
   await expect(picture).toHaveAttribute(
@@ -111,7 +107,8 @@ test('the person picker searches name, phone and position and hands back a list 
   await page.getByTestId('probe.person').click();
   const picker = page.getByTestId('searchPerson');
   await expect(picker.getByTestId('pageHeader.title')).toHaveText('搜索人员');
-  await expect(picker.getByTestId('searchPerson.card')).toHaveCount(5);
+  // The first page of five is in; a short page may make the list ask for the next one at once.
+  await expect(picker.getByTestId('searchPerson.card').nth(4)).toBeVisible();
 
   await picker.getByTestId('searchPerson.search.input').fill('司机');
   await picker.getByTestId('searchPerson.search.button').click();
