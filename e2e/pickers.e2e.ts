@@ -111,7 +111,8 @@ test('the person picker searches name, phone and position and hands back a list 
   await page.getByTestId('probe.person').click();
   const picker = page.getByTestId('searchPerson');
   await expect(picker.getByTestId('pageHeader.title')).toHaveText('搜索人员');
-  await expect(picker.getByTestId('searchPerson.card')).toHaveCount(5);
+  // A first page that leaves the window unfilled is followed by the next at once.
+  await expect.poll(() => picker.getByTestId('searchPerson.card').count()).toBeGreaterThanOrEqual(5);
 
   await picker.getByTestId('searchPerson.search.input').fill('司机');
   await picker.getByTestId('searchPerson.search.button').click();
