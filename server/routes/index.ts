@@ -14,7 +14,7 @@ import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
-import { serviceRoutes } from './service';
+import { serviceGuideWords, serviceModuleGroups, serviceRoutes, sharedByGroup } from './service';
 import { userRoutes } from './user';
 import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
@@ -42,4 +42,20 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...approvalRoutes,
   ...deadRoutes,
   ...serviceRoutes,
+  // Paths that the service centre shares with other families, told apart by their group segment.
+  getPageModules: sharedByGroup(
+    serviceRoutes.getPageModules!,
+    serviceModuleGroups,
+    farmDetailRoutes.getPageModules,
+  ),
+  getGuideCategory: sharedByGroup(
+    serviceRoutes.getGuideCategory!,
+    serviceGuideWords,
+    vehicleFuelRoutes.getFuelConfig,
+  ),
+  getFuelConfig: sharedByGroup(
+    serviceRoutes.getGuideCategory!,
+    serviceGuideWords,
+    vehicleFuelRoutes.getFuelConfig,
+  ),
 };
