@@ -1,5 +1,5 @@
 import type { EndpointKey } from '../endpoints';
-import type { Route } from '../types';
+import { fail, type Route } from '../types';
 import { alarmRoutes } from './alarm';
 import { approvalRoutes } from './approval';
 import { appVersionRoutes } from './appVersion';
@@ -14,12 +14,32 @@ import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
-import { serviceGuideWords, serviceModuleGroups, serviceRoutes, sharedByGroup } from './service';
+import { serviceRoutes } from './service';
 import { userRoutes } from './user';
 import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
 import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
+
+/**
+ * The app sends some endpoint keys of different features to one path and tells them apart by the last
+ * segment: one route per path picks the feature's own handler, permission code included.
+ */
+function byLastSegment(pick: (segment: string) => Route | undefined): Route {
+  return {
+    handle(ctx) {
+      const route = pick(ctx.rest.replace(/^\//, ''));
+      if (!route) return fail(404, '');
+      if (route.permission && !ctx.user?.permissions.includes(route.permission)) return fail(403, '暂无权限');
+      return route.handle(ctx);
+    },
+  };
+}
+
+const FUEL_CATEGORIES = ['FUEL_CLASSIFY', 'REIMBURSE_COMPANY'];
+const guideOrFuel = byLastSegment((segment) =>
+  FUEL_CATEGORIES.includes(segment) ? vehicleFuelRoutes.getFuelConfig : serviceRoutes.getGuideCategory,
+);
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
@@ -42,20 +62,9 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...approvalRoutes,
   ...deadRoutes,
   ...serviceRoutes,
-  // Paths that the service centre shares with other families, told apart by their group segment.
-  getPageModules: sharedByGroup(
-    serviceRoutes.getPageModules!,
-    serviceModuleGroups,
-    farmDetailRoutes.getPageModules,
+  getPageModules: byLastSegment((segment) =>
+    segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
-  getGuideCategory: sharedByGroup(
-    serviceRoutes.getGuideCategory!,
-    serviceGuideWords,
-    vehicleFuelRoutes.getFuelConfig,
-  ),
-  getFuelConfig: sharedByGroup(
-    serviceRoutes.getGuideCategory!,
-    serviceGuideWords,
-    vehicleFuelRoutes.getFuelConfig,
-  ),
+  getGuideCategory: guideOrFuel,
+  getFuelConfig: guideOrFuel,
 };

@@ -1,6 +1,6 @@
 import { freshState } from '../state';
 import type { Reply, RequestContext } from '../types';
-import { serviceRoutes, sharedByGroup } from './service';
+import { serviceRoutes } from './service';
 
 const state = freshState();
 
@@ -46,22 +46,5 @@ describe('the sample service centre', () => {
     const page = (n: number) =>
       data(run('getFarmFence', ctxOf('a', '', `pageNum=${n}&pageSize=15`))).list.length;
     expect([page(1), page(2), page(3)]).toEqual([15, 5, 0]);
-  });
-});
-
-describe('paths shared with other families', () => {
-  const own = { permission: 'CUSTOMER', handle: () => ({ status: 200, msg: 'own', data: null }) };
-  const other = { handle: () => ({ status: 200, msg: 'other', data: null }) };
-  const route = sharedByGroup(own, ['CUSTOMER'], other);
-  const as = (permissions: string[], rest: string) =>
-    route.handle({ ...ctxOf('a', rest), user: { permissions } } as unknown as RequestContext) as Reply;
-
-  it.each([
-    [['CUSTOMER'], '/CUSTOMER', 'own'],
-    [[], '/CUSTOMER', '暂无权限'],
-    [[], '/ENV_DEVICE_INPUT', 'other'],
-    [['CUSTOMER'], '/OIL', 'other'],
-  ])('codes %j asking %s get %s', (permissions, rest, msg) => {
-    expect(as(permissions, rest).msg).toBe(msg);
   });
 });

@@ -296,22 +296,3 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
       ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),
   },
 };
-
-/** The module groups and guide words that are the service centre's; other families serve the rest. */
-export const serviceModuleGroups = Object.keys(sample.modules);
-export const serviceGuideWords = [...Object.keys(sample.guide), 'WORK_ORDER'];
-
-/**
- * One path that the service centre shares with another family (the module list, the guide list): its own
- * groups, under its permission, here; every other group by the other family's route.
- */
-export function sharedByGroup(own: Route, groups: readonly string[], other: Route | undefined): Route {
-  const allowed = (route: Route, ctx: RequestContext) =>
-    !route.permission || Boolean(ctx.user?.permissions.includes(route.permission));
-  return {
-    handle: (ctx) => {
-      const route = groups.includes(segments(ctx)[0] ?? '') || !other ? own : other;
-      return allowed(route, ctx) ? route.handle(ctx) : fail(403, '暂无权限');
-    },
-  };
-}
