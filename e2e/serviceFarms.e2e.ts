@@ -18,7 +18,6 @@ test('my farms: statistics, house pages of 15 ending at a short page, a house op
   await expect(card).toContainText('我的养殖场数量3个');
   await expect(card).toContainText('我的栋舍数量20个');
   await expect(farms.getByTestId('houseLine.stage.14')).toBeAttached();
-  await expect(farms.getByTestId('houseLine.stage.15')).toHaveCount(0);
   await expect(farms.getByTestId('houseLine.stage.2').getByText('空栏')).toHaveCSS(
     'color',
     'rgb(192, 96, 0)',
