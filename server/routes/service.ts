@@ -117,12 +117,15 @@ function statistics(ctx: RequestContext) {
 
 function guideFiles(ctx: RequestContext) {
   const [, stepCode] = segments(ctx);
-  const spec = stepCode === undefined ? undefined : sample.guideFiles[stepCode];
-  const files = Array.from({ length: spec?.count ?? 0 }, (_, i) => ({
+  const stepFiles = stepCode === undefined ? undefined : sample.guideFiles[stepCode];
+  const files = Array.from({ length: stepFiles?.count ?? 0 }, (_, i) => ({
     id: Number(stepCode) * 100 + i + 1,
-    name: `${spec!.name}${i + 1}.${spec!.ext}`,
-    url: asset(ctx, spec!.ext === 'pdf' ? 'guide.pdf' : spec!.ext === 'png' ? 'banner1.png' : 'guide.mp4'),
-    fileType: spec!.fileType,
+    name: `${stepFiles!.name}${i + 1}.${stepFiles!.ext}`,
+    url: asset(
+      ctx,
+      stepFiles!.ext === 'pdf' ? 'guide.pdf' : stepFiles!.ext === 'png' ? 'banner1.png' : 'guide.mp4',
+    ),
+    fileType: stepFiles!.fileType,
     size: 2048 * (i + 1),
     creator: '张管理',
     createTime: '2026-12-01 10:00',
@@ -133,8 +136,8 @@ function guideFiles(ctx: RequestContext) {
 
 /** The desk's three process lists, made from their fixture lines over the farms. */
 function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row[] {
-  const spec = sample.processes[kind];
-  const rows = Array.from({ length: spec.count }, (_, i) => {
+  const sampleProcess = sample.processes[kind];
+  const rows = Array.from({ length: sampleProcess.count }, (_, i) => {
     const farm = sample.farms[i % sample.farms.length];
     const fences = fenceListOf(farm).slice(0, 1 + (i % 2));
     const copyId = 7000 + i;
@@ -142,19 +145,19 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
       farm,
       row: {
         recordId: { todo: 3000, copy: 4000, launch: 5000 }[kind] + i,
-        stageCode: spec.stageCode,
-        stageName: spec.stageName,
+        stageCode: sampleProcess.stageCode,
+        stageName: sampleProcess.stageName,
         processNo: `P${kind.toUpperCase()}${String(i + 1).padStart(3, '0')}`,
-        processName: spec.processName,
+        processName: sampleProcess.processName,
         owner: ['李技术', '张管理'].slice(0, 1 + (i % 2)),
-        content: `${farm.farmName}${spec.processName}`,
+        content: `${farm.farmName}${sampleProcess.processName}`,
         farmName: farm.farmName,
         fenceNames: fences.map((fence) => fence.fenceName),
         updateTime: `2026-12-${String(24 - (i % 20)).padStart(2, '0')} 0${i % 10}:00`,
         ...(kind === 'copy'
           ? {
               copyId,
-              readStatus: readCopies(ctx).includes(copyId) || i % (spec.unreadEvery ?? 1) !== 0,
+              readStatus: readCopies(ctx).includes(copyId) || i % (sampleProcess.unreadEvery ?? 1) !== 0,
               readOnly: true,
             }
           : {}),

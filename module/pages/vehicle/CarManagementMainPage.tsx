@@ -1,9 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState, type ComponentType } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { PunchTabImage, RefuelTabImage, TravelTabImage, TruckImage } from '../../res/car/carImages';
 import { Text } from '../../widgets/base/AppText';
+import { IconTabBar, type IconTab } from '../../widgets/base/IconTabBar';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { CarRefuels, type CarRefuelsHandle } from './CarRefuels';
@@ -11,16 +12,11 @@ import { ClockInMainPage } from './ClockInMainPage';
 import { MyCars } from './MyCars';
 import { MyTravels } from './MyTravels';
 
-interface TabEntry {
-  label: string;
-  Icon: ComponentType<{ size: number; selected: boolean }>;
-}
-
-const TABS: TabEntry[] = [
-  { label: '行程打卡', Icon: PunchTabImage },
-  { label: '我的行程', Icon: TravelTabImage },
-  { label: '我的车辆', Icon: TruckImage },
-  { label: '车辆加油', Icon: RefuelTabImage },
+const TABS: IconTab<number>[] = [
+  { key: 0, label: '行程打卡', Icon: PunchTabImage },
+  { key: 1, label: '我的行程', Icon: TravelTabImage },
+  { key: 2, label: '我的车辆', Icon: TruckImage },
+  { key: 3, label: '车辆加油', Icon: RefuelTabImage },
 ];
 const REFUEL_TAB = 3;
 
@@ -52,24 +48,15 @@ export function CarManagementMainPage() {
         {selTabIndex === 2 && <MyCars />}
         {selTabIndex === REFUEL_TAB && <CarRefuels ref={list} />}
       </View>
-      <View style={styles.bar}>
-        {TABS.map(({ label, Icon }, index) => {
-          const selected = index === selTabIndex;
-          return (
-            <Pressable
-              key={label}
-              style={styles.tab}
-              onPress={() => setSelTabIndex(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              testID={`car.tab.${index}`}
-            >
-              <Icon size={scaleSize(44)} selected={selected} />
-              <Text style={[styles.label, { color: selected ? '#1677FF' : '#666666' }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <IconTabBar
+        tabs={TABS}
+        selected={selTabIndex}
+        onChange={setSelTabIndex}
+        iconSize={scaleSize(44)}
+        activeColor="#1677FF"
+        idleColor="#666666"
+        testIDPrefix="car.tab."
+      />
     </View>
   );
 }
@@ -78,12 +65,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { flex: 1 },
   headerButton: { color: '#fff', fontSize: setSpText(30) },
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#dddddd',
-  },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(12) },
-  label: { fontSize: setSpText(24), marginTop: scaleSize(4) },
 });
