@@ -62,6 +62,13 @@ test('the feed tab shows the farm figures and its outward and internal towers', 
   await expect(inside.getByTestId('farmFeed.tower').nth(2).getByTestId('farmFeed.tower.state')).toHaveCount(
     0,
   );
+
+  const again = ['getFeedCountInfo', 'getDayOfMaterial'].map((name) =>
+    page.waitForRequest((request) => request.url().endsWith(`app/tzk/${name}`)),
+  );
+  expect(await hook<boolean>(page, 'pullToRefresh', 'farmFeed')).toBe(true);
+  await Promise.all(again);
+  await expect(inside.getByTestId('farmFeed.tower.name')).toHaveCount(3);
 });
 
 test('a farm whose towers are not split shows no outward towers and no section titles', async ({
