@@ -16,6 +16,8 @@ interface Props {
   testID?: string;
 }
 
+const OPENING_RETRY_MS = 100;
+
 /** A sideways pager that snaps to whole pages and tells on which one it came to rest. */
 export function SnapPager({ pageCount, pageWidth, pageIndex, moves, renderPage, onSettle, testID }: Props) {
   const pager = useRef<ScrollView>(null);
@@ -27,12 +29,19 @@ export function SnapPager({ pageCount, pageWidth, pageIndex, moves, renderPage, 
   );
   const { handlers } = useScrollSettle('x', settled);
   const opened = useRef(false);
+  const heldPage = useRef(pageIndex);
+  heldPage.current = pageIndex;
 
+  // Only a move the screen asks for scrolls; a swipe has put the pager there already.
   useEffect(() => {
-    pager.current?.scrollTo({ x: pageIndex * pageWidth, animated: opened.current });
+    const scroll = (animated: boolean) =>
+      pager.current?.scrollTo({ x: heldPage.current * pageWidth, animated });
+    if (opened.current) return void scroll(true);
     opened.current = true;
-    // Only a move the screen asks for scrolls; a swipe has put the pager there already.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    scroll(false);
+    // Some scroll views take neither the first offset nor a scroll before their first layout: once more, later.
+    const again = setTimeout(() => scroll(false), OPENING_RETRY_MS);
+    return () => clearTimeout(again);
   }, [moves, pageWidth]);
 
   return (
