@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
-import { expect, hook, signIn, test } from './support';
+import { expect, formFields, hook, signIn, test } from './support';
 
 const MESSAGES = 'app/message/getMessages';
 
@@ -171,4 +171,105 @@ test('wash reports are searched by keyword and dates and opened read-only', asyn
   await expect(info.getByTestId('examineInfo.copy.line')).toHaveText('已抄送2人');
   await info.getByTestId('examineInfo.form.2.pic.0').click();
   await expect(page.getByTestId('viewPics')).toBeVisible();
+});
+
+async function photo(page: Page, name: string) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 16;
+    canvas.height = 16;
+    canvas.getContext('2d')!.fillRect(0, 0, 16, 16);
+    return canvas.toDataURL('image/png');
+  });
+  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
+
+test('a farm-entry application opened from a message is filed with its photos and copy-to persons, and its draft goes', async ({
+  page,
+  context,
+  openApp,
+  script,
+}) => {
+  test.setTimeout(90000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ longitude: 104.06, latitude: 30.67 });
+  await script(MESSAGES, {
+    status: 200,
+    msg: '',
+    data: {
+      messages: [
+        {
+          id: 9701,
+          messageType: 1,
+          messageTitle: '物料入场',
+          messageContent: '请提交物料入场申请',
+          createTime: '2024-06-01 08:00:00',
+          isRead: 0,
+          path: 'GoodsIn',
+          data: JSON.stringify({ templateId: 21 }),
+        },
+      ],
+    },
+  });
+  await script('app/message/readMessage', { status: 200, msg: '', data: null });
+  await openApp();
+  await signIn(page, 'applicant');
+  await page.getByTestId('tab.message').click();
+  await page.getByTestId('message.row.9701').click();
+  const entry = page.getByTestId('farmEntry');
+  await expect(entry.getByTestId('pageHeader.title')).toHaveText('物料入场');
+  await expect(entry.getByTestId('farmEntry.address.text')).toContainText('四川省成都市武侯区');
+  await expect(page.getByTestId('approval.step.1.user.0.name')).toHaveText('周场长');
+
+  await entry.getByTestId('farmEntry.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请选择猪场');
+  await entry.getByTestId('farmEntry.farm.choose').click();
+  await expect(page.getByTestId('searchFarm.card').filter({ hasText: '育肥场' })).toHaveCount(0);
+  await page.getByTestId('searchFarm.card').filter({ hasText: '青龙种猪场' }).click();
+  await expect(entry.getByTestId('farmEntry.farm.choose')).toHaveText(/青龙种猪场/);
+
+  // The test photos come from the album or the camera, the two others from the camera only.
+  await entry.getByTestId('approval.field.0.add').click();
+  await page.getByText('从相册选择').click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photoSourceDialog.confirm').click();
+  await (await chooser).setFiles([await photo(page, 'a.png'), await photo(page, 'b.png')]);
+  await expect(entry.getByTestId('approval.field.0.pic.1')).toBeVisible();
+  for (const index of [1, 2]) {
+    chooser = page.waitForEvent('filechooser');
+    await entry.getByTestId(`approval.field.${index}.add`).click();
+    await (await chooser).setFiles([await photo(page, `${index}.png`)]);
+    await expect(entry.getByTestId(`approval.field.${index}.pic.0`)).toBeVisible();
+  }
+
+  // One copy-to person, however often chosen.
+  for (let i = 0; i < 2; i++) {
+    await page.getByTestId('approval.notice.add').click();
+    await page.getByTestId('searchPerson.card').filter({ hasText: '钱兽医' }).click();
+  }
+  await expect(page.getByTestId('approval.notice.0.name')).toHaveText('钱兽医');
+  await expect(page.getByTestId('approval.notice.1')).toHaveCount(0);
+  await entry.getByTestId('farmEntry.description.input').fill('饲料20袋');
+
+  const filed = page.waitForRequest((request) => request.url().endsWith('app/examine/createExamine'));
+  await entry.getByTestId('farmEntry.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('操作成功');
+  await expect(page.getByTestId('farmEntry')).toHaveCount(0);
+  const fields = formFields((await filed).postData());
+  expect(fields.noticeUserIds).toBe('[103]');
+  const forms = JSON.parse(fields.formsJson) as { formTitle: string; formValues: unknown[] }[];
+  expect(forms.map((form) => [form.formTitle, form.formValues.length])).toEqual([
+    ['猪场名称', 1],
+    ['进场时间', 1],
+    ['检测合格照片', 2],
+    ['进场前拍照', 1],
+    ['进场后自拍', 1],
+    ['物料描述', 1],
+    ['位置', 1],
+  ]);
+
+  // Filed, the draft is gone: the form starts afresh.
+  await hook(page, 'navigate', 'GoodsIn', { templateId: 21 });
+  await expect(page.getByTestId('farmEntry.farm.choose')).toHaveText(/请选择/);
+  await expect(page.getByTestId('approval.field.0.pic.0')).toHaveCount(0);
 });
