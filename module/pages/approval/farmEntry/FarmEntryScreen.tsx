@@ -29,6 +29,7 @@ import { readEntryTemplate, type EntryTemplate, type PhotoGroup } from './farmEn
 import { useEntryDraft } from './useEntryDraft';
 
 const NO_FIX = { text: '未开启GPS无法获取位置信息，请立即设置' };
+const PHOTO_SIZE = { maxWidth: 500, maxHeight: 500, quality: 0.8 };
 
 const frame = (formTitle: string, must = true) => ({
   formType: FORM_TYPE.text,
@@ -194,6 +195,7 @@ export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
               dataField="data"
               dataField2="filePath"
               onlyTackPic={group !== 'checkResultImgs'}
+              photoSize={PHOTO_SIZE}
               style={styles.next}
             />
           ))}
@@ -229,6 +231,7 @@ export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
         {template ? (
           <ProcessCard
             processes={shownSteps(template)}
+            fixedApprovers
             notices={notices}
             choosePerson={() => undefined}
             addNotice={() => navigation.navigate('SearchPerson', { setSelPerson: addNotice })}
