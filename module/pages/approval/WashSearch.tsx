@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ApiUrls } from '../../net/ApiUrls';
@@ -13,6 +12,7 @@ import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
 import { DropDownImage } from '../../res/shenpi/approvalIcons';
 import { ExamineListCard, type ExamineListItem } from './approvalList/ExamineListItem';
 import { useOpenWashReport } from './approvalList/useOpenWashReport';
+import { rangeFields, startingRange } from './approvalList/washRange';
 
 type DateBox = 'btime' | 'etime';
 
@@ -20,11 +20,7 @@ type DateBox = 'btime' | 'etime';
 export function WashSearch() {
   const listPullUp = useRef<PullUpListHandle<ExamineListItem>>(null);
   const [keywords, setKeywords] = useState('');
-  // dayjs keeps the month's last day when the month before is shorter (31 March gives the end of February).
-  const [range, setRange] = useState(() => ({
-    btime: dayjs().subtract(1, 'month').format('YYYY-MM-DD'),
-    etime: dayjs().format('YYYY-MM-DD'),
-  }));
+  const [range, setRange] = useState(() => startingRange());
   const { showPickerCover, openCover, closeCover } = useWheelCover();
   const openReport = useOpenWashReport();
 
@@ -77,11 +73,7 @@ export function WashSearch() {
       <PullUpList<ExamineListItem>
         ref={listPullUp}
         url={ApiUrls.getDecontaminationList}
-        fetchField={{
-          keyword: keywords,
-          beginTime: `${range.btime} 00:00:00`,
-          endTime: `${range.etime} 23:59:59`,
-        }}
+        fetchField={{ keyword: keywords, ...rangeFields(range) }}
         dataFiled="data"
         dataFiled2="list"
         listItem={(item) => <ExamineListCard item={item} onPress={openReport} showState={false} />}
