@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { readId, readList, readRecord, readText } from '../../../net/readers';
 import { request } from '../../../net/request';
@@ -14,6 +14,7 @@ interface Choice {
 }
 
 const ALL: Choice = { id: 0, templateName: '全部' };
+const RISE_MS = 500;
 
 export interface ApprovalTypeFilterHandle {
   show(confirm: (id: number | string) => void): void;
@@ -56,9 +57,21 @@ export const ApprovalTypeFilter = forwardRef<ApprovalTypeFilterHandle>(
 
     const close = useCallback(() => setVisible(false), []);
 
+    // The sheet rises and fades in from below each time it is shown.
+    const rise = useRef(new Animated.Value(0)).current;
+    useEffect(() => {
+      if (!visible) return;
+      rise.setValue(0);
+      Animated.timing(rise, { toValue: 1, duration: RISE_MS, useNativeDriver: false }).start();
+    }, [visible, rise]);
+    const riseStyle = {
+      opacity: rise,
+      transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [scaleSize(120), 0] }) }],
+    };
+
     return (
       <BottomModal visible={visible} onRequestClose={close} testID="approvalFilter">
-        <View style={styles.sheet}>
+        <Animated.View style={[styles.sheet, riseStyle]}>
           <View style={styles.grid}>
             {choices.map((choice) => {
               const marked = String(choice.id) === String(chosen);
@@ -86,7 +99,7 @@ export const ApprovalTypeFilter = forwardRef<ApprovalTypeFilterHandle>(
             }}
             testID="approvalFilter.confirm"
           />
-        </View>
+        </Animated.View>
       </BottomModal>
     );
   },
