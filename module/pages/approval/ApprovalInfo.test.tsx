@@ -66,7 +66,7 @@ describe('a screen opened with parameters it cannot use shows its failure state'
     openPicker(name, Screen as ComponentType<object>, params, []);
     await settle();
     expect(screen.getByTestId('screenFailure.text')).toHaveTextContent('页面参数有误');
-    expect(sent.filter((request) => request.path !== ApiUrls.coordinateToLocationInfo)).toEqual([]);
+    expect(sent).toEqual([]);
   });
 });
 

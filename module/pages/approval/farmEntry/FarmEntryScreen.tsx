@@ -54,10 +54,14 @@ function shownSteps(template: EntryTemplate | null): ExamineProcess[] {
  * an approval of the template given. The goods and the person screens differ only by their `kind`.
  */
 export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'GoodsIn' | 'PersonIn'>>();
   // The server names these screens in a message: its data may hold anything.
   const [templateId] = useState(() => readId(params?.templateId));
+  return templateId === undefined ? <MissingParams /> : <FarmEntryForm kind={kind} templateId={templateId} />;
+}
+
+function FarmEntryForm({ kind, templateId }: { kind: EntryKind; templateId: number | string }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const { form, latest, change, openingAddress, discardDraft } = useEntryDraft(kind.draftKey);
   const [template, setTemplate] = useState<EntryTemplate | null>(null);
   const description = useRef('');
@@ -73,7 +77,6 @@ export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
   }, NO_FIX);
 
   useEffect(() => {
-    if (templateId === undefined) return;
     let open = true;
     request(ApiUrls.getTemplateById, { id: templateId })
       .then((reply) => {
@@ -87,8 +90,6 @@ export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
       open = false;
     };
   }, [templateId, change, locate]);
-
-  if (templateId === undefined) return <MissingParams />;
 
   const relocate = () => {
     openingLookup.current = false;
