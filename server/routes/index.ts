@@ -7,6 +7,7 @@ import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
 import { deadRoutes } from './dead';
 import { envCurveRoutes } from './envCurves';
+import { examineRoutes } from './examine';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes } from './farmDetail';
@@ -64,6 +65,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...vehicleTripRoutes,
   ...vehicleFuelRoutes,
   ...approvalRoutes,
+  ...examineRoutes,
   ...deadRoutes,
   ...serviceRoutes,
   getPageModules: byLastSegment((segment) =>
