@@ -84,8 +84,8 @@ export type RootStackParamList = {
   MonitorPlayer: { cameraSerial: string };
   CameraMessageInfo: { id: number | string; farmTypeId?: number | string };
   TemperatureException: { id: number | string };
-  FarmFeedCalendar: LooseParams;
-  FeedCalendar: LooseParams;
+  FarmFeedCalendar: { id: number | string; farmName?: string };
+  FeedCalendar: { feedSiteId: number | string; feedsiteName?: string; farmName?: string };
   EnvAlarmList: { farmId?: number | string } | undefined;
   EditPigsty: { pigsty: Pigsty };
   EnvDeviceInputWeb: undefined;

@@ -178,6 +178,8 @@ const screens: Partial<Record<StackRoute, Screen>> = {
     () => import('../pages/farm/TemperatureException'),
     'TemperatureException',
   ),
+  FarmFeedCalendar: lazyScreen(() => import('../pages/farm/FarmFeedCalendar'), 'FarmFeedCalendar'),
+  FeedCalendar: lazyScreen(() => import('../pages/farm/FeedCalendar'), 'FeedCalendar'),
   EnvAlarmList: lazyScreen(() => import('../pages/farm/EnvAlarmList'), 'EnvAlarmList'),
   CameraMessageInfo: lazyScreen(() => import('../pages/farm/CameraMessageInfo'), 'CameraMessageInfo'),
   EnvDeviceInputWeb: lazyScreen(() => import('../pages/farm/EnvDeviceInputWeb'), 'EnvDeviceInputWeb'),
