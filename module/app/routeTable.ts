@@ -227,6 +227,15 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   PatchClockRecord: lazyScreen(() => import('../pages/vehicle/PatchClockRecord'), 'PatchClockRecord'),
   CarRefuels: lazyScreen(() => import('../pages/vehicle/CarRefuels'), 'CarRefuels'),
   RefuelApply: lazyScreen(() => import('../pages/vehicle/RefuelApply'), 'RefuelApply'),
+  Car: lazyScreen(() => import('../pages/vehicle/Car'), 'Car'),
+  SearchCar: lazyScreen(() => import('../pages/vehicle/SearchCar'), 'SearchCar'),
+  CarAdd: lazyScreen(() => import('../pages/vehicle/CarAdd'), 'CarAdd'),
+  CarEdit: lazyScreen(() => import('../pages/vehicle/CarEdit'), 'CarEdit'),
+  DispatchCar: lazyScreen(() => import('../pages/vehicle/DispatchCar'), 'DispatchCar'),
+  TaskList: lazyScreen(() => import('../pages/vehicle/TaskList'), 'TaskList'),
+  SearchTask: lazyScreen(() => import('../pages/vehicle/SearchTask'), 'SearchTask'),
+  SearchComeRecord: lazyScreen(() => import('../pages/vehicle/SearchComeRecord'), 'SearchComeRecord'),
+  CarOilRecord: lazyScreen(() => import('../pages/vehicle/CarOilRecord'), 'CarOilRecord'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {
