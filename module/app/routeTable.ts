@@ -236,6 +236,10 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   SearchTask: lazyScreen(() => import('../pages/vehicle/SearchTask'), 'SearchTask'),
   SearchComeRecord: lazyScreen(() => import('../pages/vehicle/SearchComeRecord'), 'SearchComeRecord'),
   CarOilRecord: lazyScreen(() => import('../pages/vehicle/CarOilRecord'), 'CarOilRecord'),
+  CarTask: lazyScreen(() => import('../pages/vehicle/CarTask'), 'CarTask'),
+  TaskInfo: lazyScreen(() => import('../pages/vehicle/TaskInfo'), 'TaskInfo'),
+  AddTask: lazyScreen(() => import('../pages/vehicle/AddTask'), 'AddTask'),
+  Arrived: lazyScreen(() => import('../pages/vehicle/Arrived'), 'Arrived'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {
