@@ -240,6 +240,8 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   TaskInfo: lazyScreen(() => import('../pages/vehicle/TaskInfo'), 'TaskInfo'),
   AddTask: lazyScreen(() => import('../pages/vehicle/AddTask'), 'AddTask'),
   Arrived: lazyScreen(() => import('../pages/vehicle/Arrived'), 'Arrived'),
+  CarOilInfo: lazyScreen(() => import('../pages/vehicle/CarOilInfo'), 'CarOilInfo'),
+  CarOilAdd: lazyScreen(() => import('../pages/vehicle/CarOilAdd'), 'CarOilAdd'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

@@ -22,7 +22,8 @@ export interface TransportTask {
   arriveImg: string[];
 }
 
-const paths = (value: unknown): string[] =>
+/** The stored paths of a photo list; anything else in it is left out. */
+export const storedPaths = (value: unknown): string[] =>
   Array.isArray(value)
     ? value.filter((entry): entry is string => typeof entry === 'string' && entry !== '')
     : [];
@@ -43,8 +44,8 @@ export function readTransportTask(row: Members): TransportTask {
     transportDistance: row.transportDistance,
     goodsType: readText(row.goodsType),
     quantity: readText(row.quantity),
-    setOutImg: paths(row.setOutImg),
-    arriveImg: paths(row.arriveImg),
+    setOutImg: storedPaths(row.setOutImg),
+    arriveImg: storedPaths(row.arriveImg),
   };
 }
 
