@@ -94,8 +94,12 @@ test('a truck is added and edited; its own driver changes only the status', asyn
   await page.getByTestId('searchPerson.search.button').click();
   await page.getByTestId('searchPerson.card').filter({ hasText: '冯运输' }).click();
 
+  let saves = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('app/truck/addTruck')) saves += 1;
+  });
   const added = page.waitForRequest((request) => request.url().endsWith('app/truck/addTruck'));
-  await form.getByTestId('truckForm.submit').click();
+  await form.getByTestId('truckForm.submit').dblclick();
   expect(formFields((await added).postData())).toMatchObject({
     truckNumber: number,
     truckAttribute: '1',
@@ -105,6 +109,7 @@ test('a truck is added and edited; its own driver changes only the status', asyn
     userId: '76',
   });
   await expect(page.getByTestId('truckList')).toBeVisible();
+  expect(saves).toBe(1);
 
   await page.getByTestId('truckList.search').click();
   await page.getByTestId('searchCar.search.input').fill(number);
