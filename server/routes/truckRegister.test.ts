@@ -63,3 +63,19 @@ it('only the receiver accepts and only the creator revokes a new task', () => {
       .status,
   ).toBe(500);
 });
+
+it('the sample register holds a truck of each type and of each status, and a dispatcher with every code', () => {
+  const state = freshState();
+  const trucks = (
+    call(truckRegisterRoutes.getTruckList, 'dispatcher', state, { pageSize: '50' }).data as {
+      list: { truckType: number; status: number }[];
+    }
+  ).list;
+  expect(new Set(trucks.map((truck) => truck.truckType))).toEqual(new Set([0, 1, 2]));
+  expect(new Set(trucks.map((truck) => truck.status))).toEqual(new Set([0, 1, 2]));
+  const dispatcher = state.users.find((user) => user.username === 'dispatcher')!;
+  expect(dispatcher.permissions).toEqual(
+    expect.arrayContaining(['truck.add', 'truck.update', 'truck.createTask', 'truck.fuel']),
+  );
+  expect(state.messages.inbox.dispatcher.some((message) => message.messageType === 2)).toBe(true);
+});
