@@ -48,6 +48,8 @@ test('a refuel record is added for a GPS truck in fen and opened from the list',
     { status: 200, msg: '成功', data: { lastFuelTime: '2024-05-25 16:20:00' } },
     1500,
   );
+  // The second truck has no earlier refuel (scripted, so that a record left by an earlier run does not count).
+  await script('app/truckFuel/getLastFuelTime', { status: 0, msg: '暂无加油记录', data: null });
   await chooseTruck(page, '川A20001');
   await chooseTruck(page, '川A20006');
   await page.waitForTimeout(1800);

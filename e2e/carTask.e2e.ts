@@ -48,7 +48,8 @@ test('a transport task is started with photos and finished with the mileage', as
   await page.getByTestId('wheel.confirm').click();
   await expect(form.getByTestId('addTask.carProperty')).toHaveText('拉猪车');
   await form.getByTestId('addTask.sourceName').locator('input').fill('石板滩种猪场');
-  await form.getByTestId('addTask.destinationName').locator('input').fill('龙泉驿屠宰场');
+  const destination = `龙泉驿屠宰场${Date.now() % 100000}`;
+  await form.getByTestId('addTask.destinationName').locator('input').fill(destination);
   await form.getByTestId('addTask.submit').click();
   await expect(page.getByText('出发地照片不能为空')).toBeVisible();
   await takePhoto(page, 'addTask.photos');
@@ -103,7 +104,7 @@ test('a transport task is started with photos and finished with the mileage', as
   await expect(arrived).toHaveCount(0);
   await expect(info).toHaveCount(0);
   await expect(list.getByTestId('transport.card.running')).toHaveCount(0);
-  await list.getByTestId('transport.card').filter({ hasText: '龙泉驿屠宰场' }).click();
+  await list.getByTestId('transport.card').filter({ hasText: destination }).click();
   await expect(info.getByTestId('taskInfo.distance.value')).toHaveText('12.345');
   await expect(info.getByTestId('taskInfo.quantity')).toContainText('到场头数');
   await expect(info.getByTestId('taskInfo.arrive.pic.0')).toBeVisible();
