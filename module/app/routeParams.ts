@@ -11,7 +11,12 @@ import type {
 import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
-import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
+import type {
+  ArrivedParams,
+  PatchClockRecordParams,
+  RefuelApplyParams,
+  TruckRecord,
+} from './routeTypes/vehicle';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -117,20 +122,20 @@ export type RootStackParamList = {
   EventInfo: { id: number | string; resetDataAndGetList?: Reload };
   // Vehicles, transport tasks, trips and refuelling
   Car: { selTabIndex?: number } | undefined;
-  SearchCar: LooseParams;
-  CarAdd: LooseParams;
-  CarEdit: LooseParams;
-  DispatchCar: LooseParams;
-  TaskList: LooseParams;
-  SearchTask: LooseParams;
-  SearchComeRecord: LooseParams;
+  SearchCar: undefined;
+  CarAdd: { callBack?: Reload } | undefined;
+  CarEdit: { car: TruckRecord; callBack?: Reload };
+  DispatchCar: { car: TruckRecord; callBack?: Reload };
+  TaskList: undefined;
+  SearchTask: { resetDataAndGetList?: Reload } | undefined;
+  SearchComeRecord: undefined;
   CarTask: undefined;
-  TaskInfo: LooseParams;
-  AddTask: LooseParams;
-  Arrived: LooseParams;
-  CarOilRecord: LooseParams;
-  CarOilInfo: LooseParams;
-  CarOilAdd: LooseParams;
+  TaskInfo: { taskId: number | string };
+  AddTask: { resetDataAndGetList?: Reload } | undefined;
+  Arrived: ArrivedParams;
+  CarOilRecord: undefined;
+  CarOilInfo: { id: number | string };
+  CarOilAdd: { callBack?: Reload } | undefined;
   CarManagementMainPage: { selTabIndex?: number } | undefined;
   ClockInMainPage: undefined;
   MyTravels: undefined;

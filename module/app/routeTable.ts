@@ -239,6 +239,21 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   PatchClockRecord: lazyScreen(() => import('../pages/vehicle/PatchClockRecord'), 'PatchClockRecord'),
   CarRefuels: lazyScreen(() => import('../pages/vehicle/CarRefuels'), 'CarRefuels'),
   RefuelApply: lazyScreen(() => import('../pages/vehicle/RefuelApply'), 'RefuelApply'),
+  Car: lazyScreen(() => import('../pages/vehicle/Car'), 'Car'),
+  SearchCar: lazyScreen(() => import('../pages/vehicle/SearchCar'), 'SearchCar'),
+  CarAdd: lazyScreen(() => import('../pages/vehicle/CarAdd'), 'CarAdd'),
+  CarEdit: lazyScreen(() => import('../pages/vehicle/CarEdit'), 'CarEdit'),
+  DispatchCar: lazyScreen(() => import('../pages/vehicle/DispatchCar'), 'DispatchCar'),
+  TaskList: lazyScreen(() => import('../pages/vehicle/TaskList'), 'TaskList'),
+  SearchTask: lazyScreen(() => import('../pages/vehicle/SearchTask'), 'SearchTask'),
+  SearchComeRecord: lazyScreen(() => import('../pages/vehicle/SearchComeRecord'), 'SearchComeRecord'),
+  CarOilRecord: lazyScreen(() => import('../pages/vehicle/CarOilRecord'), 'CarOilRecord'),
+  CarTask: lazyScreen(() => import('../pages/vehicle/CarTask'), 'CarTask'),
+  TaskInfo: lazyScreen(() => import('../pages/vehicle/TaskInfo'), 'TaskInfo'),
+  AddTask: lazyScreen(() => import('../pages/vehicle/AddTask'), 'AddTask'),
+  Arrived: lazyScreen(() => import('../pages/vehicle/Arrived'), 'Arrived'),
+  CarOilInfo: lazyScreen(() => import('../pages/vehicle/CarOilInfo'), 'CarOilInfo'),
+  CarOilAdd: lazyScreen(() => import('../pages/vehicle/CarOilAdd'), 'CarOilAdd'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

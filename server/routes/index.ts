@@ -23,6 +23,9 @@ import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
 import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
+import { transportTaskRoutes } from './transportTask';
+import { truckFuelRoutes } from './truckFuel';
+import { truckRegisterRoutes } from './truckRegister';
 
 /**
  * The app sends some endpoint keys of different features to one path and tells them apart by the last
@@ -43,6 +46,15 @@ const FUEL_CATEGORIES = ['FUEL_CLASSIFY', 'REIMBURSE_COMPANY'];
 const guideOrFuel = byLastSegment((segment) =>
   FUEL_CATEGORIES.includes(segment) ? vehicleFuelRoutes.getFuelConfig : serviceRoutes.getGuideCategory,
 );
+
+/** Both refuel forms save through `addFuel`: the car module marks its own with `deviceType`. */
+const addFuel: Route = {
+  handle(ctx) {
+    const route = ctx.fields.deviceType?.[0] === '1' ? vehicleFuelRoutes.addFuel! : truckFuelRoutes.addFuel;
+    if (route.permission && !ctx.user?.permissions.includes(route.permission)) return fail(403, '暂无权限');
+    return route.handle(ctx);
+  },
+};
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
@@ -68,6 +80,10 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...examineRoutes,
   ...deadRoutes,
   ...serviceRoutes,
+  ...truckRegisterRoutes,
+  ...transportTaskRoutes,
+  ...truckFuelRoutes,
+  addFuel,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
