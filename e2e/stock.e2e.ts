@@ -13,11 +13,12 @@ async function openStock(page: Page, openApp: () => Promise<void>, tab = 0) {
 }
 
 /** Opens the scanner from the shown form and hands it a code as if the camera had read it. */
-async function scan(page: Page, text: string) {
+async function scan(page: Page, text: string, whileOpen?: () => Promise<void>) {
   await page.getByTestId('stock.scan').click();
   await expect(page.getByTestId('scan')).toBeVisible();
   // The test browser's fake camera feeds the preview; the code comes through the test hook.
   await expect(page.getByTestId('scan').locator('video')).toHaveCount(1);
+  await whileOpen?.();
   expect(await hook<boolean>(page, 'deliverScan', text)).toBe(true);
   await expect(page.getByTestId('scan')).toHaveCount(0);
 }
@@ -63,8 +64,17 @@ test('a stock-out by a scanned code: an amount above the batch is refused unsent
   await openStock(page, openApp, 1);
   await page.getByTestId('stock.operator.1').click();
 
+  // The browser has no code reader of its own: the decoder comes from the app's origin, none from elsewhere.
+  const foreign: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().startsWith(new URL(page.url()).origin)) foreign.push(request.url());
+  });
+  const decoder = page.waitForResponse((response) => response.url().endsWith('/scanner/zxing_reader.wasm'));
   // A text without a product code only clears the form.
-  await scan(page, 'ZW-2026-001,猪瘟活疫苗');
+  await scan(page, 'ZW-2026-001,猪瘟活疫苗', async () => {
+    expect((await decoder).headers()['content-type']).toBe('application/wasm');
+  });
+  expect(foreign).toEqual([]);
   await expect(page.getByTestId('stock.out.batches')).toHaveCount(0);
 
   await scan(page, QR('ZW-2026-001'));

@@ -1,4 +1,5 @@
 import { CameraView } from 'expo-camera';
+import './decoderSetup';
 import { BARCODE_TYPES, type ScannerViewProps } from './types';
 
 export type { ScannerViewProps } from './types';
