@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type { Page } from '@playwright/test';
 import { expect, formFields, hook, signIn, test } from './support';
 
@@ -225,4 +226,39 @@ test('a transfer to another warehouse, its arrival confirmed by the receiver; a 
   await expect(page.getByText('操作成功')).toBeVisible();
   await expect(own).toHaveCount(0);
   await expect(page.getByTestId('stockRecord.card.902')).toBeVisible();
+});
+
+test('the record search of the kind shown asks by a month of days and the product name', async ({
+  page,
+  openApp,
+}) => {
+  await openStock(page, openApp, 2);
+  await page.getByTestId('stockRecord.tab.1').click();
+  await expect(page.getByTestId('stockRecord.card.902')).toBeVisible();
+  const first = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('app/inOutRecord/getOutRecordByPager') &&
+      formFields(request.postData()).beginTime !== undefined,
+  );
+  await page.getByTestId('vaccines.search').click();
+  await expect(page.getByTestId('recordSearch').getByTestId('pageHeader.title')).toHaveText('出库记录搜索');
+  const fields = formFields((await first).postData());
+  expect(fields).toMatchObject({
+    warehouseId: '1',
+    beginTime: `${dayjs().subtract(1, 'month').format('YYYY-MM-DD')} 00:00:00`,
+    endTime: `${dayjs().format('YYYY-MM-DD')} 23:59:59`,
+    keyword: '',
+  });
+  await expect(page.getByTestId('recordSearch').getByTestId('stockRecord.card.902')).toBeVisible();
+
+  await page.getByTestId('recordSearch.keyword').fill('阿莫西林');
+  const searched = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('app/inOutRecord/getOutRecordByPager') &&
+      formFields(request.postData()).keyword === '阿莫西林',
+  );
+  await page.getByTestId('recordSearch.search').click();
+  await searched;
+  await expect(page.getByTestId('recordSearch').getByTestId('stockRecord.card.902')).toHaveCount(0);
+  await expect(page.getByTestId('recordSearch').getByText('没有更多数据了')).toBeVisible();
 });
