@@ -262,3 +262,22 @@ test('the record search of the kind shown asks by a month of days and the produc
   await expect(page.getByTestId('recordSearch').getByTestId('stockRecord.card.902')).toHaveCount(0);
   await expect(page.getByTestId('recordSearch').getByText('没有更多数据了')).toBeVisible();
 });
+
+test('without a warehouse the screen shows the product title and an empty stock; the search lists nothing', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await script('app/stockCommon/getAllWarehouse', { status: 200, msg: '', data: { list: [] } });
+  await openApp();
+  await signIn(page, 'admin');
+  await page.getByTestId('home.tile.vaccines.list').click();
+  await expect(page.getByTestId('vaccines').getByTestId('pageHeader.title')).toHaveText('岚禾管理');
+  await expect(page.getByTestId('vaccines.deport')).toHaveCount(0);
+  await expect(page.getByTestId('vaccines.stockList')).toHaveCount(0);
+  await page.getByTestId('vaccines.search').click();
+  await expect(page.getByTestId('searchVaccine')).toBeVisible();
+  await page.getByTestId('searchVaccine.search.input').fill('猪瘟');
+  await page.getByTestId('searchVaccine.search.button').click();
+  await expect(page.getByTestId('searchVaccine.list')).toHaveCount(0);
+});
