@@ -10,7 +10,7 @@ import type {
 } from './routeTypes/pickers';
 import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
-import type { VaccineRemind } from './routeTypes/vaccine';
+import type { RecordType, StockCategory, VaccineRemind } from './routeTypes/vaccine';
 import type {
   ArrivedParams,
   PatchClockRecordParams,
@@ -145,14 +145,14 @@ export type RootStackParamList = {
   PatchClockRecord: PatchClockRecordParams | undefined;
   // Vaccine reminders and medicine stock
   VaccinesReminder: undefined;
-  ReminderHistory: LooseParams;
+  ReminderHistory: undefined;
   AddReminder: { reminder: VaccineRemind; resetDataAndGetList?: Reload };
   Vaccines: undefined;
-  VaccinesList: LooseParams;
-  SearchVaccine: LooseParams;
-  SearchInOutDeportRecord: LooseParams;
-  Scan: LooseParams;
-  InputQRCode: LooseParams;
+  VaccinesList: { vaccinesType: StockCategory };
+  SearchVaccine: SearchVaccineParams;
+  SearchInOutDeportRecord: { deportId: number | string; recordType: RecordType };
+  Scan: ScanParams | undefined;
+  InputQRCode: ScanParams | undefined;
   // Knowledge base
   Knowledge: undefined;
   KnowledgeAddEdit: LooseParams;
@@ -210,6 +210,20 @@ interface FarmPickerParams extends SearchFarmParams {
 }
 interface PersonPickerParams extends SearchPersonParams {
   jumpPage?: PersonFollowOn;
+}
+interface SearchVaccineParams {
+  /** The warehouse searched; 0 while none is chosen. */
+  deportId: number | string;
+  jumpPage?: RoutesTaking<{ vaccinesType: StockCategory }>;
+  setSelVaccine?: (product: StockCategory) => void;
+}
+interface ScanParams {
+  /** Receives the text read (or typed), exactly as it came. */
+  callBackData?: (code: string) => void;
+  /** Opened with `code` in place of going back. */
+  RTname?: RoutesTaking<{ code: string }>;
+  /** Offers the manual entry. */
+  canInput?: boolean;
 }
 interface DepartmentPickerParams extends SearchDepartmentParams {
   jumpPage?: DepartmentFollowOn;

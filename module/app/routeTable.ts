@@ -254,6 +254,18 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   Arrived: lazyScreen(() => import('../pages/vehicle/Arrived'), 'Arrived'),
   CarOilInfo: lazyScreen(() => import('../pages/vehicle/CarOilInfo'), 'CarOilInfo'),
   CarOilAdd: lazyScreen(() => import('../pages/vehicle/CarOilAdd'), 'CarOilAdd'),
+  VaccinesReminder: lazyScreen(() => import('../pages/vaccine/VaccinesReminder'), 'VaccinesReminder'),
+  ReminderHistory: lazyScreen(() => import('../pages/vaccine/ReminderHistory'), 'ReminderHistory'),
+  AddReminder: lazyScreen(() => import('../pages/vaccine/AddReminder'), 'AddReminder'),
+  Vaccines: lazyScreen(() => import('../pages/vaccine/Vaccines'), 'Vaccines'),
+  VaccinesList: lazyScreen(() => import('../pages/vaccine/VaccinesList'), 'VaccinesList'),
+  SearchVaccine: lazyScreen(() => import('../pages/vaccine/SearchVaccine'), 'SearchVaccine'),
+  SearchInOutDeportRecord: lazyScreen(
+    () => import('../pages/vaccine/SearchInOutDeportRecord'),
+    'SearchInOutDeportRecord',
+  ),
+  Scan: lazyScreen(() => import('../pages/vaccine/Scan'), 'Scan'),
+  InputQRCode: lazyScreen(() => import('../pages/vaccine/InputQRCode'), 'InputQRCode'),
 };
 
 export function isRouteName(name: unknown): name is StackRoute {

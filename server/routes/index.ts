@@ -18,6 +18,8 @@ import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
 import { serviceRoutes } from './service';
+import { stockRoutes } from './stock';
+import { stockRecordRoutes } from './stockRecords';
 import { userRoutes } from './user';
 import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
@@ -66,6 +68,8 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...messageRoutes,
   ...messageDetailRoutes,
   ...vaccineRoutes,
+  ...stockRoutes,
+  ...stockRecordRoutes,
   ...appVersionRoutes,
   ...organizationRoutes,
   ...alarmRoutes,
