@@ -7,7 +7,7 @@ function partsOf(ctx: RequestContext, field: string): UploadedPart[] {
 }
 
 /** An older feature upload: the stored paths under `member` of `data`, one path or the list. */
-function storedPathsRoute(field: string, member: string, single: boolean): Route {
+export function storedPathsRoute(field: string, member: string, single: boolean): Route {
   return {
     handle(ctx) {
       const parts = partsOf(ctx, field);

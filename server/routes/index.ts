@@ -11,6 +11,7 @@ import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes } from './farmDetail';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
+import { knowledgeRoutes } from './knowledge';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
@@ -62,6 +63,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...approvalRoutes,
   ...deadRoutes,
   ...serviceRoutes,
+  ...knowledgeRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
