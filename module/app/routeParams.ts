@@ -8,6 +8,7 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
+import type { KnowledgeAddEditParams, QuestionDetailParams } from './routeTypes/knowledge';
 import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
@@ -150,14 +151,14 @@ export type RootStackParamList = {
   InputQRCode: LooseParams;
   // Knowledge base
   Knowledge: undefined;
-  KnowledgeAddEdit: LooseParams;
-  EquipInfo: LooseParams;
-  BlightInfo: LooseParams;
-  ManageInfo: LooseParams;
+  KnowledgeAddEdit: KnowledgeAddEditParams | undefined;
+  EquipInfo: QuestionDetailParams;
+  BlightInfo: QuestionDetailParams;
+  ManageInfo: QuestionDetailParams;
   MonitorInfo: LooseParams;
-  EquipSearch: LooseParams;
-  BlightSearch: LooseParams;
-  ManageSearch: LooseParams;
+  EquipSearch: { resetDataAndGetList?: Reload } | undefined;
+  BlightSearch: { resetDataAndGetList?: Reload } | undefined;
+  ManageSearch: { resetDataAndGetList?: Reload } | undefined;
   MonitorSearch: LooseParams;
   RuleSearch: LooseParams;
   WeeklySearch: LooseParams;

@@ -164,6 +164,10 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditPigsty: lazyScreen(() => import('../pages/farm/EditPigsty'), 'EditPigsty'),
   Complete: lazyScreen(() => import('../pages/farm/Complete'), 'Complete'),
   MonitorPlayer: lazyScreen(() => import('../pages/farm/MonitorPlayer'), 'MonitorPlayer'),
+  Knowledge: lazyScreen(() => import('../pages/knowledge/Knowledge'), 'Knowledge'),
+  EquipInfo: lazyScreen(() => import('../pages/knowledge/EquipInfo'), 'EquipInfo'),
+  BlightInfo: lazyScreen(() => import('../pages/knowledge/BlightInfo'), 'BlightInfo'),
+  KnowledgeAddEdit: lazyScreen(() => import('../pages/knowledge/KnowledgeAddEdit'), 'KnowledgeAddEdit'),
   TemperatureException: lazyScreen(
     () => import('../pages/farm/TemperatureException'),
     'TemperatureException',

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { request } from '../../../net/request';
+import { documentKind } from '../../../utils/fileKind';
 import { DocumentPickError, pickDocument } from '../../../platform/documentPicker';
-import { AddFileImage, DocumentKindIcon, type DocumentKind } from '../../../res/shenpi/approvalIcons';
+import { AddFileImage, DocumentKindIcon } from '../../../res/shenpi/approvalIcons';
 import { showToast } from '../../../services/ToastService';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
@@ -24,18 +25,6 @@ import { FieldFrame } from './FieldFrame';
 import { fieldTestID, type FieldProps } from './fieldTypes';
 import { attachmentStyles, type UploadProps } from './ImageField';
 import { useHeldValues } from './useHeldValues';
-
-const KINDS: Record<string, DocumentKind> = {
-  pdf: 'pdf',
-  xls: 'sheet',
-  xlsx: 'sheet',
-  doc: 'word',
-  docx: 'word',
-  ppt: 'slides',
-  pptx: 'slides',
-};
-
-export const documentKind = (name: string): DocumentKind => KINDS[extensionOf(name).toLowerCase()] ?? 'other';
 
 /** Office and PDF documents, one per pick, uploaded at once; each value is its stored path and size text. */
 export function FileField(props: FieldProps & UploadProps) {

@@ -1,0 +1,9 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routeParams';
+import { QuestionDetailScreen } from './detail/QuestionDetailScreen';
+import { blightKind } from './questionKinds';
+
+/** The detail of one disease entry. */
+export function BlightInfo({ route }: { route: RouteProp<RootStackParamList, 'BlightInfo'> }) {
+  return <QuestionDetailScreen kind={blightKind} params={route.params} />;
+}

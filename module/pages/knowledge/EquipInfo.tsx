@@ -1,0 +1,9 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/routeParams';
+import { QuestionDetailScreen } from './detail/QuestionDetailScreen';
+import { equipKind } from './questionKinds';
+
+/** The detail of one equipment entry. */
+export function EquipInfo({ route }: { route: RouteProp<RootStackParamList, 'EquipInfo'> }) {
+  return <QuestionDetailScreen kind={equipKind} params={route.params} />;
+}
