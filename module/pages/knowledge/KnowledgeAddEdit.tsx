@@ -34,11 +34,30 @@ interface BlightType {
   name?: unknown;
 }
 
-/** The entry to start from: the preloaded own entry when one is edited, else an empty one. */
+const textOrNone = (value: unknown) => (value === undefined ? undefined : readText(value));
+
+/**
+ * The entry to start from: the preloaded own entry when one is edited, else an empty one. A message may
+ * name this route, so each preloaded member is read as what it should be.
+ */
 function initialDraft(params: Props['route']['params']): EntryDraft {
   if (params?.objName === undefined) return {};
-  const obj = readRecord<EntryDraft>(params.obj);
-  return { ...obj, files: photoPaths(obj.files) };
+  const obj = readRecord<Record<keyof EntryDraft, unknown>>(params.obj);
+  const draft: EntryDraft = {
+    farmId: readId(obj.farmId),
+    farmName: textOrNone(obj.farmName),
+    title: textOrNone(obj.title),
+    question: textOrNone(obj.question),
+    answer: textOrNone(obj.answer),
+    files: photoPaths(obj.files),
+    blightTypeId: readId(obj.blightTypeId),
+    blightTypeName: textOrNone(obj.blightTypeName),
+    handler: textOrNone(obj.handler),
+    happenTime: textOrNone(obj.happenTime),
+    dealTime: textOrNone(obj.dealTime),
+  };
+  // Members never set stay out of the draft, and so out of what is sent.
+  return Object.fromEntries(Object.entries(draft).filter(([, value]) => value !== undefined));
 }
 
 /** Publishes a new knowledge entry of the caller's kind, or edits an own one. */
