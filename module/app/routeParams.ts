@@ -155,7 +155,7 @@ export type RootStackParamList = {
   EquipInfo: QuestionDetailParams;
   BlightInfo: QuestionDetailParams;
   ManageInfo: QuestionDetailParams;
-  MonitorInfo: LooseParams;
+  MonitorInfo: QuestionDetailParams;
   EquipSearch: { resetDataAndGetList?: Reload } | undefined;
   BlightSearch: { resetDataAndGetList?: Reload } | undefined;
   ManageSearch: { resetDataAndGetList?: Reload } | undefined;

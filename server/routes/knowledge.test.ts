@@ -82,6 +82,20 @@ describe('the knowledge base on the sample server', () => {
     ]);
   });
 
+  it('serves monitoring events with their state and picture, their replies under the same rules', () => {
+    const event = (
+      call('admin', 'getQuestionVideoById', { id: 401 }).data as { question: Record<string, unknown> }
+    ).question;
+    expect(event).toMatchObject({
+      stateId: 2,
+      videoTypeName: '未戴口罩',
+      url: 'knowledge/猪舍通风.jpg',
+      isMy: false,
+    });
+    expect(call('vet', 'deleteVideoReplyById', { id: 4001 }).msg).toBe('只能删除自己的评论');
+    expect(call('admin', 'deleteVideoReplyById', { id: 4001 }).status).toBe(200);
+  });
+
   it.each([
     ['a stored path that climbs out', { urls: ['../fixtures/users.json'] }, '图片不正确'],
     ['a handling hour before the outbreak', { dealTime: '2026-12-01 05:00:00' }, '处理时间不能早于发病时间'],

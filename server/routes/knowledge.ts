@@ -17,10 +17,12 @@ const LIMITS = { title: 100, question: 500, answer: 1000, handler: 50 } as const
 const HOUR_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:00:00$/;
 const STORED_PATH = /^[^\s/][^\s]*$/;
 
+// Video-monitoring events have no code of their own: every knowledge-base user reads them, none posts here.
 const PERMISSIONS: Record<QuestionKind, { list: string; add: string }> = {
   equip: { list: 'questionEquip.list', add: 'questionEquip.add' },
   blight: { list: 'questionBlight.list', add: 'questionBlight.add' },
   manage: { list: 'questionManage.list', add: 'questionManage.add' },
+  video: { list: 'experience.list', add: 'questionVideo.add' },
 };
 
 function positive(text: string | undefined, fallback: number): number {
@@ -233,6 +235,7 @@ function replyRoute(
 const equip = kindRoutes('equip');
 const blight = kindRoutes('blight');
 const manage = kindRoutes('manage');
+const video = kindRoutes('video');
 
 export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
   getQuestionEquipList: equip.list,
@@ -267,6 +270,13 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
   manageQuestionTop: manage.like,
   manageReplyTop: manage.likeReply,
   deleteManageReplyById: manage.removeReply,
+
+  getQuestionVideoList: video.list,
+  getQuestionVideoById: video.byId,
+  videoReply: video.reply,
+  videoQuestionTop: video.like,
+  videoReplyTop: video.likeReply,
+  deleteVideoReplyById: video.removeReply,
 
   getBlightType: { permission: 'experience.list', handle: () => ok({ list: knowledgeFixture.blightTypes }) },
   getQuestionRuleList: {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { SampleState, SampleUser } from '../state';
 import type { RequestContext } from '../types';
 
-export type QuestionKind = 'equip' | 'blight' | 'manage';
+export type QuestionKind = 'equip' | 'blight' | 'manage' | 'video';
 
 export interface KnowledgeReply {
   id: number;
@@ -32,6 +32,11 @@ export interface KnowledgeEntry {
   handler?: string;
   happenTime?: string;
   dealTime?: string;
+  /** Video-monitoring events: 1 normal, 2 abnormal. */
+  stateId?: number;
+  videoTypeName?: string;
+  /** Video-monitoring events: the stored path of the event picture. */
+  url?: string;
 }
 
 interface Author {
@@ -122,6 +127,14 @@ export function entryRow(ctx: RequestContext, entry: KnowledgeEntry) {
     topNum: entry.likedBy.length,
     isTop: entry.likedBy.includes(me),
     isMy: entry.userId === me,
+    ...(entry.kind === 'video'
+      ? {
+          stateId: entry.stateId,
+          happenTime: entry.happenTime ?? '',
+          videoTypeName: entry.videoTypeName ?? '',
+          url: entry.url ?? '',
+        }
+      : {}),
   };
 }
 

@@ -1,26 +1,25 @@
 import { StyleSheet, View } from 'react-native';
-import { readText } from '../../net/readers';
+import { readText, type Members } from '../../net/readers';
 import { Text } from '../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { PersonPhoto } from '../../widgets/media/PersonPhoto';
 
 interface Props {
-  headImg: unknown;
-  userName: unknown;
-  organizationName: unknown;
+  /** The entry or reply whose author is shown. */
+  entry: Members;
   time: unknown;
   size: number;
 }
 
 /** The head of an entry: the author's round photo, name and organisation, and the time beneath. */
-export function AuthorHead({ headImg, userName, organizationName, time, size }: Props) {
+export function AuthorHead({ entry, time, size }: Props) {
   return (
     <View style={styles.head}>
-      <PersonPhoto headImg={headImg} size={size} />
+      <PersonPhoto headImg={entry.headImg} size={size} />
       <View style={styles.text}>
         <Text numberOfLines={1}>
-          <Text style={styles.name}>{readText(userName)}</Text>
-          <Text style={styles.gray}>{`  ${readText(organizationName)}`}</Text>
+          <Text style={styles.name}>{readText(entry.userName)}</Text>
+          <Text style={styles.gray}>{`  ${readText(entry.organizationName)}`}</Text>
         </Text>
         <Text style={styles.gray}>{readText(time)}</Text>
       </View>

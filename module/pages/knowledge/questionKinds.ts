@@ -5,8 +5,8 @@ import { QUESTION_TYPE_NAMES, type QuestionTypeId } from './knowledgeTabs';
 export type ObjName = 'equip' | 'blight' | 'manage';
 export type DetailRoute = 'EquipInfo' | 'BlightInfo' | 'ManageInfo';
 
-/** Which lines the entry card draws: the question kinds' or the disease kind's own. */
-export type CardLines = 'question' | 'blight';
+/** Which card the detail draws: the question kinds', the disease kind's own, or a monitoring event's. */
+export type CardLines = 'question' | 'blight' | 'monitor';
 
 /** One kind of question entry, as its list, its detail and its form use it. */
 export interface QuestionKind {
@@ -26,7 +26,7 @@ export interface QuestionKind {
     likeReply: string;
     deleteReply: string;
     deleteEntry: string;
-    card: CardLines;
+    card: Exclude<CardLines, 'monitor'>;
   };
   add: string;
   update: string;
@@ -108,3 +108,34 @@ export function kindOfType(questionTypeId: unknown): QuestionKind {
   if (type === 1) return equipKind;
   return type === 2 ? blightKind : manageKind;
 }
+
+/** One detail screen of the knowledge base: its endpoints, its card, and what an own entry offers. */
+export interface DetailDesign {
+  title: string;
+  load: string;
+  reply: string;
+  like: string;
+  likeReply: string;
+  deleteReply: string;
+  card: CardLines;
+  /** An own entry is deleted and edited as this kind; null: an own entry shows no bar at all. */
+  owner: { deleteEntry: string; kind: QuestionKind } | null;
+}
+
+/** The detail of a question kind: its entries are deleted and edited by their authors. */
+export function questionDetail(kind: QuestionKind): DetailDesign {
+  const { title, load, reply, likeReply, deleteReply, deleteEntry, card } = kind.detail;
+  return { title, load, reply, like: kind.like, likeReply, deleteReply, card, owner: { deleteEntry, kind } };
+}
+
+/** A video-monitoring event: read, liked and commented on, never deleted or edited here. */
+export const monitorDetail: DetailDesign = {
+  title: '监控详情',
+  load: ApiUrls.getQuestionVideoById,
+  reply: ApiUrls.videoReply,
+  like: ApiUrls.videoQuestionTop,
+  likeReply: ApiUrls.videoReplyTop,
+  deleteReply: ApiUrls.deleteVideoReplyById,
+  card: 'monitor',
+  owner: null,
+};

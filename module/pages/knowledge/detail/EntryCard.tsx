@@ -41,13 +41,7 @@ export function EntryCard({ question, card, onPhoto }: Props) {
   ) : null;
   return (
     <ShadowCard style={styles.card} testID="detail.entry">
-      <AuthorHead
-        headImg={question.headImg}
-        userName={question.userName}
-        organizationName={question.organizationName}
-        time={question.time}
-        size={scaleSize(80)}
-      />
+      <AuthorHead entry={question} time={question.time} size={scaleSize(80)} />
       {card === 'blight' ? (
         <>
           <Line label="标题:" value={question.blightTypeName} testID="detail.title" />

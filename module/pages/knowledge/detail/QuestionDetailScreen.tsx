@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import type { QuestionDetailParams } from '../../../app/routeTypes/knowledge';
@@ -12,14 +12,15 @@ import { MissingParams } from '../../../widgets/base/ScreenFailure';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ConfirmDialog, type DialogHandle } from '../../../widgets/dialog/ConfirmDialog';
 import { openViewPics, type ViewPicsNavigate } from '../../../widgets/media/ImageUploader';
-import type { QuestionKind } from '../questionKinds';
+import type { DetailDesign } from '../questionKinds';
 import { EntryCard } from './EntryCard';
+import { MonitorCard } from './MonitorCard';
 import { ReplyInputSheet, type ReplyInputSheetHandle } from './ReplyInputSheet';
 import { ReplyThread } from './ReplyThread';
 import { useQuestionDetail } from './useQuestionDetail';
 
 interface Props {
-  kind: QuestionKind;
+  design: DetailDesign;
   /** Route parameters; they may come from a message, so each is read before use. */
   params: Partial<QuestionDetailParams> | undefined;
 }
@@ -39,30 +40,64 @@ function BarButton(props: { icon: ReactNode; text: string; onPress(): void; test
   );
 }
 
-/** The detail of one question entry of any kind: the entry, its replies, and the owner's or reader's bar. */
-export function QuestionDetailScreen({ kind, params }: Props) {
+/** A flag that may come from a message: true, or 1 as some servers send it. */
+const isSet = (flag: unknown) => flag === true || flag === 1;
+
+/**
+ * The detail of one knowledge entry of any kind: the entry, its two-level replies, and the owner's or the
+ * reader's bar.
+ */
+export function QuestionDetailScreen({ design, params }: Props) {
   const id = readId(params?.id);
   if (id === undefined) return <MissingParams />;
   return (
     <QuestionDetail
-      kind={kind}
+      design={design}
       id={id}
-      isMy={params?.isMy === true}
+      isMy={isSet(params?.isMy)}
       resetDataAndGetList={readCallback(params?.resetDataAndGetList)}
     />
   );
 }
 
+interface OwnerBarProps {
+  owner: NonNullable<DetailDesign['owner']>;
+  detail: ReturnType<typeof useQuestionDetail>;
+  alertCom: RefObject<DialogHandle | null>;
+}
+
+/** An own entry's bar: delete it (after a question) or open it in the entry form. */
+function OwnerBar({ owner, detail, alertCom }: OwnerBarProps) {
+  return (
+    <View style={styles.bar}>
+      <BarButton
+        icon={<DeleteIcon size={scaleSize(40)} color="#666" />}
+        text="删除"
+        onPress={() =>
+          alertCom.current?.show('确定删除该经验吗？', () => detail.deleteQuestion(owner.deleteEntry))
+        }
+        testID="detail.delete"
+      />
+      <BarButton
+        icon={<EditIcon size={scaleSize(40)} />}
+        text="编辑"
+        onPress={() => detail.jumpEdit(owner.kind)}
+        testID="detail.edit"
+      />
+    </View>
+  );
+}
+
 interface DetailProps {
-  kind: QuestionKind;
+  design: DetailDesign;
   id: number | string;
   isMy: boolean;
   resetDataAndGetList?: () => void;
 }
 
-function QuestionDetail({ kind, id, isMy, resetDataAndGetList }: DetailProps) {
+function QuestionDetail({ design, id, isMy, resetDataAndGetList }: DetailProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const detail = useQuestionDetail(kind, id, resetDataAndGetList);
+  const detail = useQuestionDetail(design, id, resetDataAndGetList);
   const { question } = detail;
   const alertCom = useRef<DialogHandle>(null);
   const alertReply = useRef<ReplyInputSheetHandle>(null);
@@ -80,18 +115,25 @@ function QuestionDetail({ kind, id, isMy, resetDataAndGetList }: DetailProps) {
 
   return (
     <View style={styles.page} testID="detail">
-      <PageHeader title={kind.detail.title} />
+      <PageHeader title={design.title} />
       <ScrollView
         style={styles.body}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         testID="detail.scroll"
       >
-        <EntryCard
-          question={question}
-          card={kind.detail.card}
-          onPhoto={(paths, index) => openViewPics(navigate, paths, index)}
-        />
+        {design.card === 'monitor' ? (
+          <MonitorCard
+            question={question}
+            onPicture={(url) => navigation.navigate('ViewPics', { images: [{ url }] })}
+          />
+        ) : (
+          <EntryCard
+            question={question}
+            card={design.card}
+            onPhoto={(paths, index) => openViewPics(navigate, paths, index)}
+          />
+        )}
         <ReplyThread
           question={question}
           loginUserId={detail.loginUserId}
@@ -100,39 +142,24 @@ function QuestionDetail({ kind, id, isMy, resetDataAndGetList }: DetailProps) {
           onDelete={askDeleteReply}
         />
       </ScrollView>
-      <View style={styles.bar}>
-        {isMy ? (
-          <>
-            <BarButton
-              icon={<DeleteIcon size={scaleSize(40)} color="#666" />}
-              text="删除"
-              onPress={() => alertCom.current?.show('确定删除该经验吗？', detail.deleteQuestion)}
-              testID="detail.delete"
-            />
-            <BarButton
-              icon={<EditIcon size={scaleSize(40)} />}
-              text="编辑"
-              onPress={detail.jumpEdit}
-              testID="detail.edit"
-            />
-          </>
-        ) : (
-          <>
-            <BarButton
-              icon={<ReplyIcon size={scaleSize(40)} color="#666" />}
-              text="评论"
-              onPress={() => openReplyMsgDialog(entryId)}
-              testID="detail.comment"
-            />
-            <BarButton
-              icon={<LikeIcon size={scaleSize(40)} liked={question.isTop === true} />}
-              text="点赞"
-              onPress={detail.likeQuestion}
-              testID="detail.like"
-            />
-          </>
-        )}
-      </View>
+      {isMy ? (
+        design.owner && <OwnerBar owner={design.owner} detail={detail} alertCom={alertCom} />
+      ) : (
+        <View style={styles.bar}>
+          <BarButton
+            icon={<ReplyIcon size={scaleSize(40)} color="#666" />}
+            text="评论"
+            onPress={() => openReplyMsgDialog(entryId)}
+            testID="detail.comment"
+          />
+          <BarButton
+            icon={<LikeIcon size={scaleSize(40)} liked={question.isTop === true} />}
+            text="点赞"
+            onPress={detail.likeQuestion}
+            testID="detail.like"
+          />
+        </View>
+      )}
       <ConfirmDialog ref={alertCom} />
       <ReplyInputSheet ref={alertReply} />
     </View>

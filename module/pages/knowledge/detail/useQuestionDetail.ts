@@ -6,7 +6,7 @@ import { request } from '../../../net/request';
 import { Storage, StorageKeys } from '../../../net/Storage';
 import { showToast } from '../../../services/ToastService';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
-import type { QuestionKind } from '../questionKinds';
+import type { DetailDesign, QuestionKind } from '../questionKinds';
 import { editDraft } from './editDraft';
 import type { ReplyTargetId } from './ReplyInputSheet';
 
@@ -21,7 +21,11 @@ const isParent = (replyId: ReplyTargetId): replyId is Id =>
  * every change only leads to a new load, and every load hands the opening list its reload. Each action is
  * locked from the tap until its reply.
  */
-export function useQuestionDetail(kind: QuestionKind, id: Id, resetDataAndGetList: (() => void) | undefined) {
+export function useQuestionDetail(
+  design: DetailDesign,
+  id: Id,
+  resetDataAndGetList: (() => void) | undefined,
+) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [question, setQuestion] = useState<Members>({});
   const [loginUserId, setLoginUserId] = useState<Id | undefined>();
@@ -32,14 +36,14 @@ export function useQuestionDetail(kind: QuestionKind, id: Id, resetDataAndGetLis
 
   const load = useCallback(() => {
     const mine = ++ticket.current;
-    return request(kind.detail.load, { id })
+    return request(design.load, { id })
       .then((reply) => {
         if (mine !== ticket.current || reply.status !== 200) return;
         refreshList.current?.();
         setQuestion(readRecord(readRecord(reply.data).question));
       })
       .catch(() => undefined);
-  }, [kind, id]);
+  }, [design, id]);
 
   useEffect(() => {
     Storage.get<{ user?: { id?: unknown } }>(StorageKeys.personInfo)
@@ -58,27 +62,27 @@ export function useQuestionDetail(kind: QuestionKind, id: Id, resetDataAndGetLis
     });
 
   const sendReply = (questionId: ReplyTargetId, replyId: ReplyTargetId, content: string) =>
-    void change(kind.detail.reply, {
+    void change(design.reply, {
       content,
       questionId,
       ...(isParent(replyId) ? { parentId: replyId } : {}),
     });
 
-  const likeQuestion = () => void change(kind.like, { questionId: id });
-  const likeReply = (replyId: unknown) => void change(kind.detail.likeReply, { replyId });
+  const likeQuestion = () => void change(design.like, { questionId: id });
+  const likeReply = (replyId: unknown) => void change(design.likeReply, { replyId });
   const deleteReplyById = (replyId: unknown) =>
-    void change(kind.detail.deleteReply, { id: replyId }, () => showToast('操作成功'));
+    void change(design.deleteReply, { id: replyId }, () => showToast('操作成功'));
 
-  const deleteQuestion = () =>
+  const deleteQuestion = (deleteEntry: string) =>
     void run(async () => {
-      const reply = await request(kind.detail.deleteEntry, { id });
+      const reply = await request(deleteEntry, { id });
       if (reply.status !== 200) return;
       refreshList.current?.();
       showToast('操作成功');
       navigation.goBack();
     });
 
-  const jumpEdit = () =>
+  const jumpEdit = (kind: QuestionKind) =>
     navigation.navigate('KnowledgeAddEdit', {
       id,
       questionTypeId: kind.questionTypeId,

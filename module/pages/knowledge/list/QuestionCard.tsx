@@ -25,13 +25,7 @@ export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
   return (
     <ShadowCard style={styles.card} testID={testID}>
       <Pressable onPress={onOpen} testID={`${testID}.open`}>
-        <AuthorHead
-          headImg={entry.headImg}
-          userName={entry.userName}
-          organizationName={entry.organizationName}
-          time={entry.createTime}
-          size={scaleSize(72)}
-        />
+        <AuthorHead entry={entry} time={entry.createTime} size={scaleSize(72)} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
           {`标题:${readText(entry[kind.titleMember])}`}
         </Text>
