@@ -168,13 +168,21 @@ test('an entry published with photos stands first under "最新" and opens as th
   await (await chooser).setFiles([await drawnPng(page, 'lamp.png'), await drawnPng(page, 'seat.png')]);
   await expect(page.getByTestId('entryForm.photos.pic.1')).toBeVisible();
 
-  const saved = page.waitForRequest('**/app/questionEquip/addQuestionEquip');
-  await page.getByTestId('entryForm.submit').click();
-  const sent = JSON.parse(formFields((await saved).postData()).question) as Record<string, unknown>;
+  // A second tap while the entry is on its way publishes nothing more.
+  const published: string[] = [];
+  await page.route('**/app/questionEquip/addQuestionEquip', async (route) => {
+    published.push(formFields(route.request().postData()).question);
+    await new Promise((done) => setTimeout(done, 400));
+    await route.continue();
+  });
+  await page.getByTestId('entryForm.submit').dblclick();
+  await expect.poll(() => published.length).toBe(1);
+  const sent = JSON.parse(published[0]) as Record<string, unknown>;
   expect(sent).toMatchObject({ farmId: 103, farmName: '金山育肥场', title });
   expect(sent.urls).toEqual(sent.files);
   expect(sent.urls).toHaveLength(2);
   await expect(toast(page)).toHaveText('操作成功');
+  expect(published).toHaveLength(1);
 
   await expect(page.getByTestId('knowledge.question.0.title')).toHaveText(`标题:${title}`);
   await expect(page.getByTestId('knowledge.question.0.thumbnail')).toBeVisible();
