@@ -92,3 +92,77 @@ test("a monitoring event opened by its route name: state, picture, thread, and n
   await expect(page.getByTestId('detail.delete')).toHaveCount(0);
   await expect(page.getByTestId('detail.edit')).toHaveCount(0);
 });
+
+/** Picks a date and hour on the time wheel of the disease form. */
+async function pickHour(page: Page, field: string, labels: string[]) {
+  await page.getByTestId(field).click();
+  await expect(page.getByText('选择时间')).toBeVisible();
+  for (const [column, label] of labels.entries()) await page.getByTestId(`wheel.${column}.${label}`).click();
+  await page.getByTestId('wheel.confirm').click();
+}
+
+test('a disease entry takes its type and hours from the wheels, checks their order, and edits with the hours', async ({
+  page,
+  openApp,
+}) => {
+  test.setTimeout(60000);
+  await openApp();
+  await signIn(page, 'vet');
+  await page.getByTestId('home.tile.experience.list').click();
+  await page.getByTestId('knowledge.add').click();
+  await expect(page.getByTestId('entryForm.kind')).toHaveText('疫病类');
+  await page.getByTestId('entryForm.farm').click();
+  await page
+    .getByTestId('searchFarm')
+    .getByTestId('searchFarm.card')
+    .filter({ hasText: '青龙育肥场' })
+    .click();
+  await page.getByTestId('entryForm.submit').click();
+  await expect(toast(page)).toHaveText('请选择疫病类型');
+
+  await page.getByTestId('entryForm.blightType').click();
+  await expect(page.getByText('选择疫病类型')).toBeVisible();
+  await page.getByTestId('wheel.0.蓝耳病').click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect(page.getByTestId('entryForm.blightType.value')).toHaveText('蓝耳病');
+  const handler = `王兽医${Date.now() % 10000}`;
+  await page.getByTestId('entryForm.handler').fill(handler);
+  await pickHour(page, 'entryForm.happenTime', ['2026年', '12月', '03日', '10时']);
+  await pickHour(page, 'entryForm.dealTime', ['2026年', '12月', '03日', '09时']);
+  await expect(page.getByTestId('entryForm.dealTime.value')).toHaveText('2026-12-03 09');
+  await page.getByTestId('entryForm.submit').click();
+  await expect(toast(page)).toHaveText('处理时间不能早于发病时间');
+  await pickHour(page, 'entryForm.dealTime', ['2026年', '12月', '03日', '10时']);
+  await page.getByTestId('entryForm.question').fill('引种未隔离。');
+  await page.getByTestId('entryForm.answer').fill('隔离观察，加强消毒。');
+
+  const saved = page.waitForRequest('**/app/questionBlight/addQuestionBlight');
+  await page.getByTestId('entryForm.submit').click();
+  const sent = formFields((await saved).postData()).question;
+  expect(sent).toBe(
+    JSON.stringify({
+      question: '引种未隔离。',
+      answer: '隔离观察，加强消毒。',
+      farmId: 101,
+      blightTypeId: 2,
+      handler,
+      happenTime: '2026-12-03 10:00:00',
+      dealTime: '2026-12-03 10:00:00',
+    }),
+  );
+  await expect(toast(page)).toHaveText('操作成功');
+
+  await page.getByTestId('knowledge.menu.2').click();
+  await cards(page)
+    .filter({ hasText: '引种未隔离。' })
+    .first()
+    .getByTestId(/\.open$/)
+    .click();
+  const detail = page.getByTestId('detail');
+  await expect(detail.getByText('疫病类详情')).toBeVisible();
+  await expect(detail.getByTestId('detail.title')).toHaveText('标题:蓝耳病');
+  await expect(detail.getByText(`处理兽医:${handler}`)).toBeVisible();
+  await detail.getByTestId('detail.edit').click();
+  await expect(page.getByTestId('entryForm.happenTime.value')).toHaveText('2026-12-03 10');
+  await expect(page.getByTestId('entryForm.blightType.value')).toHaveText('蓝耳病');
+});
