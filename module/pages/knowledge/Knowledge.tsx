@@ -19,6 +19,7 @@ import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import {
   heldTabs,
+  isQuestionTab,
   mayPublish,
   ORDER_MENU,
   QUESTION_TYPE_NAMES,
@@ -54,8 +55,6 @@ interface Login {
   permissions: unknown;
   userId: number | string | undefined;
 }
-
-const isQuestionTab = (tab: TabNumber): tab is QuestionTypeId => tab <= 3;
 
 /** The knowledge base: one tab per kind the user may see, an order menu on the question kinds. */
 export function Knowledge() {
@@ -93,8 +92,8 @@ export function Knowledge() {
 
   const openSearch = () => {
     if (!tab) return;
-    if (tab.tab <= 3) navigation.navigate(tab.search as 'EquipSearch', { resetDataAndGetList: reload });
-    else navigation.navigate(tab.search as 'RuleSearch');
+    if (isQuestionTab(tab)) navigation.navigate(tab.search, { resetDataAndGetList: reload });
+    else navigation.navigate(tab.search);
   };
 
   const openAdd = (questionTypeId: QuestionTypeId) =>
@@ -105,7 +104,7 @@ export function Knowledge() {
     });
 
   const title =
-    tab && isQuestionTab(tab.tab) ? (
+    tab && isQuestionTab(tab) ? (
       <View style={styles.menu} testID="knowledge.menu">
         {ORDER_MENU.map((entry, index) => (
           <Pressable
@@ -129,13 +128,8 @@ export function Knowledge() {
       <Pressable onPress={openSearch} hitSlop={8} testID="knowledge.search">
         <SearchIcon size={scaleSize(40)} />
       </Pressable>
-      {isQuestionTab(tab.tab) && mayPublish(tab, login?.permissions) ? (
-        <Pressable
-          onPress={() => openAdd(tab.tab as QuestionTypeId)}
-          hitSlop={8}
-          style={styles.add}
-          testID="knowledge.add"
-        >
+      {mayPublish(tab, login?.permissions) ? (
+        <Pressable onPress={() => openAdd(tab.tab)} hitSlop={8} style={styles.add} testID="knowledge.add">
           <AddIcon size={scaleSize(40)} />
         </Pressable>
       ) : null}

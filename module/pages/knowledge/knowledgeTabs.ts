@@ -1,19 +1,29 @@
-import type { StackRoute } from '../../app/routeTable';
-
 export type TabNumber = 1 | 2 | 3 | 4 | 5;
 export type QuestionTypeId = 1 | 2 | 3;
 
-export interface KnowledgeTab {
-  tab: TabNumber;
+interface TabBase {
   /** The code that shows the tab. */
   listCode: string;
-  /** The code that offers the add button; the document tabs have none. */
-  addCode?: string;
   label: string;
-  /** The header's plain title; the question tabs show the order menu instead. */
-  title?: string;
-  search: StackRoute;
 }
+
+/** A question kind: the order menu, the add button for its publish code, a search given the list's reload. */
+export interface QuestionTab extends TabBase {
+  tab: QuestionTypeId;
+  addCode: string;
+  search: 'EquipSearch' | 'BlightSearch' | 'ManageSearch';
+}
+
+/** A document kind: a plain title and a search of its own. */
+export interface DocumentTab extends TabBase {
+  tab: 4 | 5;
+  title: string;
+  search: 'RuleSearch' | 'WeeklySearch';
+}
+
+export type KnowledgeTab = QuestionTab | DocumentTab;
+
+export const isQuestionTab = (tab: KnowledgeTab): tab is QuestionTab => tab.tab <= 3;
 
 /** The five kinds in the tab bar's order; the tab number is the kind's number. */
 export const KNOWLEDGE_TABS: readonly KnowledgeTab[] = [
@@ -60,8 +70,8 @@ export function heldTabs(permissions: unknown): KnowledgeTab[] {
 }
 
 /** Whether the user may publish on this tab. */
-export function mayPublish(tab: KnowledgeTab, permissions: unknown): boolean {
-  return tab.addCode !== undefined && Array.isArray(permissions) && permissions.includes(tab.addCode);
+export function mayPublish(tab: KnowledgeTab, permissions: unknown): tab is QuestionTab {
+  return isQuestionTab(tab) && Array.isArray(permissions) && permissions.includes(tab.addCode);
 }
 
 /** The order field a question list sends. */
