@@ -8,6 +8,7 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
+import type { KnowledgeAddEditParams, QuestionDetailParams } from './routeTypes/knowledge';
 import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { RecordType, StockCategory, VaccineRemind } from './routeTypes/vaccine';
@@ -155,14 +156,14 @@ export type RootStackParamList = {
   InputQRCode: ScanParams | undefined;
   // Knowledge base
   Knowledge: undefined;
-  KnowledgeAddEdit: LooseParams;
-  EquipInfo: LooseParams;
-  BlightInfo: LooseParams;
-  ManageInfo: LooseParams;
-  MonitorInfo: LooseParams;
-  EquipSearch: LooseParams;
-  BlightSearch: LooseParams;
-  ManageSearch: LooseParams;
+  KnowledgeAddEdit: KnowledgeAddEditParams | undefined;
+  EquipInfo: QuestionDetailParams;
+  BlightInfo: QuestionDetailParams;
+  ManageInfo: QuestionDetailParams;
+  MonitorInfo: QuestionDetailParams;
+  EquipSearch: { resetDataAndGetList?: Reload } | undefined;
+  BlightSearch: { resetDataAndGetList?: Reload } | undefined;
+  ManageSearch: { resetDataAndGetList?: Reload } | undefined;
   MonitorSearch: LooseParams;
   RuleSearch: LooseParams;
   WeeklySearch: LooseParams;

@@ -174,6 +174,12 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   EditPigsty: lazyScreen(() => import('../pages/farm/EditPigsty'), 'EditPigsty'),
   Complete: lazyScreen(() => import('../pages/farm/Complete'), 'Complete'),
   MonitorPlayer: lazyScreen(() => import('../pages/farm/MonitorPlayer'), 'MonitorPlayer'),
+  Knowledge: lazyScreen(() => import('../pages/knowledge/Knowledge'), 'Knowledge'),
+  EquipInfo: lazyScreen(() => import('../pages/knowledge/EquipInfo'), 'EquipInfo'),
+  BlightInfo: lazyScreen(() => import('../pages/knowledge/BlightInfo'), 'BlightInfo'),
+  ManageInfo: lazyScreen(() => import('../pages/knowledge/ManageInfo'), 'ManageInfo'),
+  MonitorInfo: lazyScreen(() => import('../pages/knowledge/MonitorInfo'), 'MonitorInfo'),
+  KnowledgeAddEdit: lazyScreen(() => import('../pages/knowledge/KnowledgeAddEdit'), 'KnowledgeAddEdit'),
   TemperatureException: lazyScreen(
     () => import('../pages/farm/TemperatureException'),
     'TemperatureException',

@@ -14,6 +14,7 @@ import { farmDetailRoutes } from './farmDetail';
 import { feedTowerRoutes } from './feedTower';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
+import { knowledgeRoutes } from './knowledge';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
@@ -88,6 +89,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...transportTaskRoutes,
   ...truckFuelRoutes,
   addFuel,
+  ...knowledgeRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
