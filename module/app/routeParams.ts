@@ -8,7 +8,12 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
-import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
+import type {
+  HouseDetailParams,
+  MyTodoParams,
+  ProgressFlowParams,
+  SearchChooseParams,
+} from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
 import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
@@ -171,7 +176,7 @@ export type RootStackParamList = {
   HouseDetail: HouseDetailParams | undefined;
   MyTodo: MyTodoParams | undefined;
   MyDraft: undefined;
-  ProgressFlow: LooseParams;
+  ProgressFlow: ProgressFlowParams | undefined;
   SearchChoose: SearchChooseParams | undefined;
   BreedingProgress: LooseParams;
   BreedingLog: LooseParams;

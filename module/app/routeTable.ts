@@ -211,6 +211,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   FarmManage: lazyScreen(() => import('../pages/service/FarmManage'), 'FarmManage'),
   Search: lazyScreen(() => import('../pages/service/Search'), 'Search'),
   FarmStatistics: lazyScreen(() => import('../pages/service/FarmStatistics'), 'FarmStatistics'),
+  ProgressFlow: lazyScreen(() => import('../pages/service/ProgressFlow'), 'ProgressFlow'),
   Dead: lazyScreen(() => import('../pages/dead/Dead'), 'Dead'),
   DeadInfo: lazyScreen(() => import('../pages/dead/DeadInfo'), 'DeadInfo'),
   ModifyDead: lazyScreen(() => import('../pages/dead/ModifyDead'), 'ModifyDead'),

@@ -14,6 +14,7 @@ import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
+import { processRoutes } from './process';
 import { serviceRoutes } from './service';
 import { userRoutes } from './user';
 import { vehicleRoutes } from './vehicle';
@@ -62,6 +63,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...approvalRoutes,
   ...deadRoutes,
   ...serviceRoutes,
+  ...processRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
