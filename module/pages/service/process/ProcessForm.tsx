@@ -21,6 +21,7 @@ import type {
   ProcessNavigation,
   ProcessRouteCodes,
   SectionData,
+  SectionHandle,
 } from './processTypes';
 import { componentTypeOf, SECTIONS, type RendererWiring } from './sectionRegistry';
 import { isObject } from './sections/sectionKit';
@@ -44,9 +45,17 @@ const isOn = (flag: unknown) => flag === 1 || flag === true;
 /** Draws a component list by the renderer's wiring and posts it to the path of the pressed button. */
 export function ProcessForm(props: ProcessFormProps) {
   const { kind, wiring, componentList, codes, navigation, onComponentDataChange, selectedStageCode } = props;
+  // One lasting handle and ref per position: a handle made afresh at each drawing would be lost whenever a
+  // drawing is not the one React keeps.
   const handles = useRef<SlotHandle[]>([]);
+  const refs = useRef<((section: SectionHandle | null) => void)[]>([]);
+  const slotAt = (index: number) => (handles.current[index] ??= { section: null, checked: false });
+  const refAt = (index: number) =>
+    (refs.current[index] ??= (section) => {
+      slotAt(index).section = section;
+    });
+  handles.current.length = Math.min(handles.current.length, componentList.length);
   const { run } = useSubmitLock();
-  handles.current = componentList.map(() => ({ section: null, checked: false }));
 
   const press = (button: ProcessButton) =>
     run(async () => {
@@ -64,6 +73,8 @@ export function ProcessForm(props: ProcessFormProps) {
     });
 
   const drawn = componentList.map((item, index): ReactElement | null => {
+    const slot = slotAt(index);
+    slot.checked = false;
     if (!isObject(item)) return null;
     const component = item as ProcessComponent;
     if (!isObject(component.data)) component.data = {};
@@ -81,16 +92,13 @@ export function ProcessForm(props: ProcessFormProps) {
       );
     }
     const entry = SECTIONS[type];
-    const slot = handles.current[index];
     slot.checked = looseFlag(component.editEnable, entry.editableWhenAbsent);
     return entry.draw(component.data as SectionData, {
       ...(wire.noEdit ? {} : { editEnable: component.editEnable }),
       ...(wire.navigation ? { navigation } : {}),
       ...(wire.change ? { onComponentDataChange } : {}),
       ...(wire.fast ? { isFastProcess: wire.fast === 'always' || isOn(component.isFastProcess) } : {}),
-      ref: (section) => {
-        slot.section = section;
-      },
+      ref: refAt(index),
     });
   });
 

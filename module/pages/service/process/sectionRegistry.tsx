@@ -10,6 +10,11 @@ import { FormInfo } from './sections/FormInfo';
 import { ProgressSelect } from './sections/ProgressSelect';
 import { ProjectMember } from './sections/ProjectMember';
 import { RequiredFiles } from './sections/RequiredFiles';
+import { LineUpDetail } from './sections/LineUpDetail';
+import { BuyOrderDataCheckSimple, BuyOrderDataEntry, EntryCheckFiles } from './sections/pigEntry';
+import { CopySaleData, EmptySaleData, PreparationSale, SaleDataInput } from './sections/sale';
+import { CopySalePlanData, SalePlanDataInput } from './sections/salePlan';
+import { isObject } from './sections/sectionKit';
 
 /** Every component type a renderer may know; "BottomButton" is drawn by the renderer itself. */
 export const COMPONENT_TYPES = [
@@ -23,6 +28,16 @@ export const COMPONENT_TYPES = [
   'FormInfo',
   'CheckItem',
   'Remarks',
+  'BuyOrderDataEntry',
+  'BuyOrderDataCheckSimple',
+  'EntryCheckFiles',
+  'LineUpDetail',
+  'PreparationSale',
+  'SaleDataInput',
+  'CopySaleData',
+  'EmptySaleData',
+  'SalePlanDataInput',
+  'CopySalePlanData',
   'BottomButton',
 ] as const;
 
@@ -51,6 +66,9 @@ function entry<D>(
 }
 
 const whole = (data: SectionData) => data;
+/** The sale sections take the records of the component's `list`, or its `info`, themselves. */
+const listOf = (data: SectionData) => (Array.isArray(data.list) ? (data.list as unknown[]) : undefined);
+const infoOf = (data: SectionData) => (isObject(data.info) ? data.info : undefined);
 
 function RemarksSection({ data, editEnable }: SectionProps) {
   return <Remarks data={data} editEnable={editEnable} testID="remarks" />;
@@ -67,6 +85,16 @@ export const SECTIONS = {
   FormInfo: entry(FormInfo, whole, false),
   CheckItem: entry(CheckItemSection, whole, false),
   Remarks: entry(RemarksSection, whole),
+  BuyOrderDataEntry: entry(BuyOrderDataEntry, whole),
+  BuyOrderDataCheckSimple: entry(BuyOrderDataCheckSimple, whole),
+  EntryCheckFiles: entry(EntryCheckFiles, whole),
+  LineUpDetail: entry(LineUpDetail, whole),
+  PreparationSale: entry(PreparationSale, infoOf, false),
+  SaleDataInput: entry(SaleDataInput, listOf),
+  CopySaleData: entry(CopySaleData, listOf),
+  EmptySaleData: entry(EmptySaleData, listOf),
+  SalePlanDataInput: entry(SalePlanDataInput, listOf),
+  CopySalePlanData: entry(CopySalePlanData, listOf),
 } satisfies Record<SectionTypeName, SectionEntry>;
 
 /** Which properties a renderer hands a section beside its data; null: the renderer does not draw it. */
@@ -97,6 +125,16 @@ export const ENTRY_WIRING = {
   FormInfo: PLAIN,
   CheckItem: PLAIN,
   Remarks: PLAIN,
+  BuyOrderDataEntry: PLAIN,
+  BuyOrderDataCheckSimple: PLAIN,
+  EntryCheckFiles: NAVIGATED,
+  LineUpDetail: NAVIGATED,
+  PreparationSale: null,
+  SaleDataInput: null,
+  CopySaleData: null,
+  EmptySaleData: null,
+  SalePlanDataInput: null,
+  CopySalePlanData: null,
   BottomButton: NAVIGATED,
 } satisfies RendererWiring;
 
@@ -111,6 +149,16 @@ export const SALE_WIRING = {
   FormInfo: PLAIN,
   CheckItem: null,
   Remarks: PLAIN,
+  BuyOrderDataEntry: null,
+  BuyOrderDataCheckSimple: null,
+  EntryCheckFiles: null,
+  LineUpDetail: null,
+  PreparationSale: NAVIGATED,
+  SaleDataInput: PLAIN,
+  CopySaleData: PLAIN,
+  EmptySaleData: PLAIN,
+  SalePlanDataInput: { fast: 'component' },
+  CopySalePlanData: PLAIN,
   BottomButton: PLAIN,
 } satisfies RendererWiring;
 
@@ -125,5 +173,15 @@ export const FAST_START_WIRING = {
   FormInfo: null,
   CheckItem: null,
   Remarks: PLAIN,
+  BuyOrderDataEntry: null,
+  BuyOrderDataCheckSimple: null,
+  EntryCheckFiles: null,
+  LineUpDetail: PLAIN,
+  PreparationSale: null,
+  SaleDataInput: null,
+  CopySaleData: null,
+  EmptySaleData: null,
+  SalePlanDataInput: { fast: 'always' },
+  CopySalePlanData: null,
   BottomButton: NAVIGATED,
 } satisfies RendererWiring;

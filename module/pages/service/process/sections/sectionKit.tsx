@@ -59,13 +59,7 @@ export function NameChips({
   );
 }
 
-/** A bold heading over a section that is not a titled form section. */
-export function SectionHeading({ title }: { title: string }) {
-  return <Text style={styles.heading}>{title}</Text>;
-}
-
 export const sectionStyles = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30) },
   subHeading: {
     fontWeight: 'bold',
     color: '#333',
@@ -87,12 +81,4 @@ const styles = StyleSheet.create({
   },
   chipText: { color: '#333', fontSize: setSpText(26) },
   delete: { marginLeft: scaleSize(10), color: '#999', fontSize: setSpText(30) },
-  heading: {
-    fontWeight: 'bold',
-    color: '#333',
-    fontSize: scaleSize(30),
-    marginLeft: scaleSize(30),
-    marginTop: scaleSize(20),
-    marginBottom: scaleSize(7),
-  },
 });
