@@ -187,7 +187,7 @@ export type RootStackParamList = {
   CustomerAssistant: LooseParams;
   CreateRecord: LooseParams;
   RecordDetail: LooseParams;
-  TestPage: LooseParams;
+  TestPage: undefined;
   DemoPage: LooseParams;
   // Test builds only
   TestRequests: undefined;

@@ -212,6 +212,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   Search: lazyScreen(() => import('../pages/service/Search'), 'Search'),
   FarmStatistics: lazyScreen(() => import('../pages/service/FarmStatistics'), 'FarmStatistics'),
   ProgressFlow: lazyScreen(() => import('../pages/service/ProgressFlow'), 'ProgressFlow'),
+  TestPage: lazyScreen(() => import('../pages/service/TestPage'), 'TestPage'),
   Dead: lazyScreen(() => import('../pages/dead/Dead'), 'Dead'),
   DeadInfo: lazyScreen(() => import('../pages/dead/DeadInfo'), 'DeadInfo'),
   ModifyDead: lazyScreen(() => import('../pages/dead/ModifyDead'), 'ModifyDead'),
