@@ -176,7 +176,7 @@ export function HouseFields({ record, fields, editable, redraw, testID }: Props)
             title={field.label}
             value={field.show ? field.show(value) : readText(value)}
             notice={notice}
-            editEnable={0}
+            autoFill={1}
             testID={id}
           />
         );
