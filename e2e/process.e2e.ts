@@ -90,6 +90,11 @@ test('a to-do opens its process page: node log, two houses filled, the failing h
     { fenceName: '1栋', batchNum: '001', weeks: '3', averageWeight: '6.50', amount: '300.00' },
     { fenceName: '2栋', batchNum: '002', weeks: '4', averageWeight: '6.50', amount: '300.00' },
   ]);
+  // The house's progress shows the submitted node.
+  await hook(page, 'navigate', 'HouseDetail', { farmId: 101, fenceId: 10101, stageCode: 'PIG_PURCHASE' });
+  await expect(page.getByTestId('houseDetail').getByTestId('processStepTimeline.2')).toContainText(
+    '内容 : 已提交',
+  );
   // The unknown component went back as it came.
   expect(body.componentList.find((component) => component.componentType === 'VideoCall')?.data).toEqual({
     room: 'kept as sent',
