@@ -6,9 +6,12 @@ import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
 import { deadRoutes } from './dead';
+import { envCurveRoutes } from './envCurves';
+import { examineRoutes } from './examine';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes } from './farmDetail';
+import { feedTowerRoutes } from './feedTower';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
@@ -46,6 +49,8 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
   ...farmDetailRoutes,
   ...farmAlarmRoutes,
+  ...feedTowerRoutes,
+  ...envCurveRoutes,
   ...userRoutes,
   ...messageRoutes,
   ...messageDetailRoutes,
@@ -61,6 +66,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...vehicleTripRoutes,
   ...vehicleFuelRoutes,
   ...approvalRoutes,
+  ...examineRoutes,
   ...deadRoutes,
   ...serviceRoutes,
   ...processRoutes,
