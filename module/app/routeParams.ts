@@ -9,7 +9,12 @@ import type {
   SearchPersonParams,
 } from './routeTypes/pickers';
 import type { KnowledgeAddEditParams, QuestionDetailParams } from './routeTypes/knowledge';
-import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
+import type {
+  HouseDetailParams,
+  MyTodoParams,
+  ProgressFlowParams,
+  SearchChooseParams,
+} from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { RecordType, StockCategory, VaccineRemind } from './routeTypes/vaccine';
 import type {
@@ -177,7 +182,7 @@ export type RootStackParamList = {
   HouseDetail: HouseDetailParams | undefined;
   MyTodo: MyTodoParams | undefined;
   MyDraft: undefined;
-  ProgressFlow: LooseParams;
+  ProgressFlow: ProgressFlowParams | undefined;
   SearchChoose: SearchChooseParams | undefined;
   BreedingProgress: LooseParams;
   BreedingLog: LooseParams;
@@ -188,7 +193,7 @@ export type RootStackParamList = {
   CustomerAssistant: LooseParams;
   CreateRecord: LooseParams;
   RecordDetail: LooseParams;
-  TestPage: LooseParams;
+  TestPage: undefined;
   DemoPage: LooseParams;
   // Test builds only
   TestRequests: undefined;

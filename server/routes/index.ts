@@ -18,6 +18,7 @@ import { knowledgeRoutes } from './knowledge';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
+import { processRoutes } from './process';
 import { serviceRoutes } from './service';
 import { stockRoutes } from './stock';
 import { stockRecordRoutes } from './stockRecords';
@@ -90,6 +91,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...truckFuelRoutes,
   addFuel,
   ...knowledgeRoutes,
+  ...processRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
