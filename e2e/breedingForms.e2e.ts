@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { expect, hook, signIn, test } from './support';
+import { openDesk } from './serviceSupport';
+
+/** A 1×1 PNG. */
+const PHOTO = {
+  name: 'spot.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+
+async function openFlow(page: Page, openApp: () => Promise<void>, farmName: string) {
+  await openDesk(page, openApp);
+  await page.getByTestId('serviceCenter').getByText('养殖进度', { exact: true }).click();
+  await page.getByTestId('searchChoose').getByText(farmName).click();
+  await expect(page.getByTestId('progressModal')).toBeVisible();
+  await page.getByTestId('progressModal.close').click();
+}
+
+/** Records the JSON bodies posted to `path`. */
+function bodiesOf(page: Page, path: string): unknown[] {
+  const bodies: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(path)) bodies.push(request.postDataJSON());
+  });
+  return bodies;
+}
+
+async function pickNow(page: Page, row: string) {
+  await page.getByTestId(row).click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect(page.getByTestId(row)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
+}
+
+test('a site visit recorded with its position and a photo; the progress reloads with the visit counted', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ longitude: 104.06, latitude: 30.67 });
+  await openFlow(page, openApp, '白鹤山家庭农场');
+  const progress = page.getByTestId('breedingProgress');
+  await expect(progress.getByTestId('breeding.stage.2')).toContainText('未开始');
+  await progress.getByTestId('breeding.button.REAL_RECORD').click();
+
+  const form = page.getByTestId('addSceneRecord');
+  await expect(form.getByText('白鹤山家庭农场')).toBeVisible();
+  await expect(form.getByText('1栋、2栋、3栋')).toBeVisible();
+  // The sample login record carries no user name: the row stays empty rather than showing another member.
+  await expect(form.getByTestId('addSceneRecord.submitter')).toHaveText('录入人');
+  await expect(form.getByTestId('locationCell.address')).not.toBeEmpty();
+  const visits = bodiesOf(page, 'app/cs/createSpotRecord');
+  await form.getByTestId('addSceneRecord.submit.0').click();
+  await expect(page.getByText('请选择进度类型！')).toBeVisible();
+  await form.getByTestId('addSceneRecord.kind').click();
+  await page.getByTestId('addSceneRecord.kindPicker.item.0').click();
+  await expect(form.getByTestId('addSceneRecord.kind')).toContainText('保健');
+
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByTestId('addSceneRecord.images.add').click();
+  await page.getByTestId('photoSourceSheet.album').click();
+  await (await chooser).setFiles([PHOTO]);
+  await expect(form.getByTestId('addSceneRecord.images.item.0')).toBeVisible();
+  await form.getByTestId('addSceneRecord.text.input').fill('猪群健康');
+
+  const reloads = page.waitForRequest((request) =>
+    request.url().includes('queryFlowProgress?csFlowNo=CS102'),
+  );
+  await form.getByTestId('addSceneRecord.submit.0').click();
+  await reloads;
+  expect(visits).toHaveLength(1);
+  expect(visits[0]).toMatchObject({
+    csFlowNo: 'CS102',
+    technicianId: 7,
+    technicianName: '李技术',
+    submitterId: 81,
+    submitterName: '',
+    latitude: 30.67,
+    longitude: 104.06,
+    progressType: '2',
+    recordType: 1,
+    nextTime: '',
+    relatedFiles: [],
+    relatedImgs: [expect.stringMatching(/^http:\/\/.+\.png$/)],
+    textDescription: '猪群健康',
+  });
+  expect(Object.keys(visits[0] as object)).toContain('locationDesc');
+  await expect(progress.getByTestId('breeding.stage.2.subTitle')).toHaveText('已完成1次');
+  await expect(progress.getByTestId('breeding.stage.2')).toContainText('进行中');
+  await expect(page.getByTestId('progressModal.title')).toHaveText('进猪阶段');
+  // The server enters the visit for the signed-in user, whatever the body names.
+  await page.getByTestId('progressModal.close').click();
+  await progress.getByTestId('breeding.stage.2').click();
+  await page.getByTestId('progressModal.visit.0').click();
+  await expect(page.getByTestId('cultivateRecord.录入人')).toContainText('孙客服');
+  await expect(page.getByTestId('cultivateRecord').getByText('猪群健康')).toBeVisible();
+});
+
+test('a plan posted to the path its menu entry names; a changed record type empties its time', async ({
+  page,
+  openApp,
+}) => {
+  await openFlow(page, openApp, '白鹤山家庭农场');
+  await page.getByTestId('breeding.button.PROCESS_PLAN').click();
+  const form = page.getByTestId('addPlanOrNotice');
+  await expect(form.getByText('1栋、2栋、3栋')).toBeVisible();
+  const plans = bodiesOf(page, 'app/cs/createPlan');
+
+  await form.getByTestId('addPlanOrNotice.submit.0').click();
+  await expect(page.getByText('请选择进度类型', { exact: true })).toBeVisible();
+  await form.getByTestId('addPlanOrNotice.progress').click();
+  await page.getByTestId('addPlanOrNotice.progressPicker.item.1').click();
+  await form.getByTestId('addPlanOrNotice.recordType').click();
+  await page.getByTestId('addPlanOrNotice.recordTypePicker.item.1').click();
+  await pickNow(page, 'addPlanOrNotice.完成时间');
+  await form.getByTestId('addPlanOrNotice.recordType').click();
+  await page.getByTestId('addPlanOrNotice.recordTypePicker.item.0').click();
+  await expect(form.getByTestId('addPlanOrNotice.完成时间')).toHaveCount(0);
+  await form.getByTestId('addPlanOrNotice.submit.0').click();
+  await expect(page.getByText('请选择记录类型相应的时间')).toBeVisible();
+  await pickNow(page, 'addPlanOrNotice.计划时间');
+
+  const reloads = page.waitForRequest((request) =>
+    request.url().includes('queryFlowProgress?csFlowNo=CS102'),
+  );
+  await form.getByTestId('addPlanOrNotice.submit.0').click();
+  await reloads;
+  expect(plans).toEqual([
+    {
+      csFlowNo: 'CS102',
+      nextTime: '',
+      planTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+      finishTime: '',
+      progressType: '1',
+      recordType: 0,
+      relatedFiles: [],
+      textDescription: '',
+      relatedImgs: [],
+    },
+  ]);
+  await expect(page.getByTestId('breeding.stage.1.subTitle')).toHaveText(/^计划\d\d-\d\d进猪$/);
+});
+
+test('a plan entry whose path is not a service endpoint sends nothing', async ({ page, openApp, script }) => {
+  await openApp();
+  await signIn(page, 'service');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await hook(page, 'navigate', 'AddPlanOrNotice', {
+    csFlowNo: 'CS102',
+    params: { callPath: '/file/upload', optionList: [{ code: '1', name: '进猪' }] },
+  });
+  void script;
+  const form = page.getByTestId('addPlanOrNotice');
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') sent.push(request.url());
+  });
+  await form.getByTestId('addPlanOrNotice.progress').click();
+  await page.getByTestId('addPlanOrNotice.progressPicker.item.0').click();
+  await expect(form.getByTestId('addPlanOrNotice.recordType')).toHaveCount(0);
+  await pickNow(page, 'addPlanOrNotice.计划时间');
+  await form.getByTestId('addPlanOrNotice.submit.0').click();
+  await expect(page.getByText('提交地址无效，无法提交')).toBeVisible();
+  expect(sent).toEqual([]);
+});
+
+test('staff with no flow under way end a flow through the empty-farm dialog; the progress then shows a flow', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await openApp();
+  await signIn(page, 'service');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await script('app/cs/queryFlowFence', { status: 200, msg: '', data: [] });
+  await hook(page, 'navigate', 'BreedingProgress');
+  const empty = page.getByTestId('emptyFarmModal');
+  await expect(empty.getByText('目前没有在养殖管理中的农场')).toBeVisible();
+  await empty.getByTestId('emptyFarmModal.addFlow').click();
+
+  const control = page.getByTestId('processControl');
+  await control.getByTestId('processControl.tab.1').click();
+  await control.getByTestId('processControl.submit.0').click();
+  await expect(page.getByText('请选择农场！')).toBeVisible();
+  await control.getByTestId('processControl.end.farm').click();
+  await page.getByTestId('searchChoose').getByText('松林生态养殖场').click();
+  await expect(control.getByTestId('processControl.end.houses')).toContainText('1栋,2栋,3栋');
+
+  const ends = bodiesOf(page, 'app/cs/terminateFlow');
+  const stages = page.waitForRequest((request) => request.url().includes('queryFlowProgress'));
+  await control.getByTestId('processControl.submit.0').click();
+  // With no flow current before, the new list is asked and its first flow shown: never an empty flow number.
+  expect(new URL((await stages).url()).searchParams.get('csFlowNo')).toBe('CS101');
+  expect(ends).toEqual([
+    {
+      fenceIds: [10301, 10302, 10303],
+      farmId: 103,
+      relatedFiles: [],
+      relatedImgs: [],
+      textDescription: '',
+      csFlowNo: 'CS103',
+    },
+  ]);
+  await expect(page.getByTestId('breeding.title')).toHaveText('青龙合作养殖场');
+});
+
+test('a customer sees no flow start, and the server refuses a flow end from the customer side', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await openApp();
+  await signIn(page, 'farmer');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await script('app/cs/queryFlowFence', { status: 200, msg: '', data: [] });
+  await hook(page, 'navigate', 'BreedingProgress');
+  const empty = page.getByTestId('emptyFarmModal');
+  await expect(empty.getByTestId('breeding.phone')).toBeVisible();
+  await expect(empty.getByTestId('emptyFarmModal.addFlow')).toHaveCount(0);
+  await empty.getByTestId('emptyFarmModal.close').click();
+
+  await hook(page, 'navigate', 'ProcessControl');
+  const control = page.getByTestId('processControl');
+  await control.getByTestId('processControl.tab.1').click();
+  await control.getByTestId('processControl.end.farm').click();
+  await page.getByTestId('searchChoose').getByText('松林生态养殖场').click();
+  await control.getByTestId('processControl.submit.0').click();
+  await expect(page.getByText('仅内部员工可以结束养殖流程')).toBeVisible();
+  expect(await hook(page, 'currentRoute')).toMatchObject({ name: 'ProcessControl' });
+});
