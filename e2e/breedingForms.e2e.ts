@@ -70,7 +70,12 @@ test('a site visit recorded with its position and a photo; the progress reloads 
   const reloads = page.waitForRequest((request) =>
     request.url().includes('queryFlowProgress?csFlowNo=CS102'),
   );
-  await form.getByTestId('addSceneRecord.submit.0').click();
+  await page.route('**/app/cs/createSpotRecord', async (route) => {
+    await new Promise((done) => setTimeout(done, 500));
+    await route.continue();
+  });
+  // Locked until the reply: a double tap records one visit.
+  await form.getByTestId('addSceneRecord.submit.0').dblclick();
   await reloads;
   expect(visits).toHaveLength(1);
   expect(visits[0]).toMatchObject({

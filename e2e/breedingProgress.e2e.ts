@@ -128,7 +128,12 @@ test('the farm side: title chooser, feedback, and a stage rated anonymously', as
     if (request.url().endsWith('app/cs/savaCustomerScore')) ratings.push(request.postDataJSON());
   });
   await record.getByTestId('starRating.3').click();
-  await record.getByTestId('cultivateRecord.rate.0').click();
+  await page.route('**/app/cs/savaCustomerScore', async (route) => {
+    await new Promise((done) => setTimeout(done, 500));
+    await route.continue();
+  });
+  // Locked until the reply: a double tap rates once.
+  await record.getByTestId('cultivateRecord.rate.0').dblclick();
   await expect(page.getByText('匿名评分成功')).toBeVisible();
   await expect(record.getByText('【准备】服务评分')).toBeVisible();
   await expect(record.getByTestId('starRating.3.on')).toBeVisible();
