@@ -9,7 +9,12 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
-import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
+import type {
+  HouseDetailParams,
+  MyTodoParams,
+  ProgressFlowParams,
+  SearchChooseParams,
+} from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
 import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
@@ -172,7 +177,7 @@ export type RootStackParamList = {
   HouseDetail: HouseDetailParams | undefined;
   MyTodo: MyTodoParams | undefined;
   MyDraft: undefined;
-  ProgressFlow: LooseParams;
+  ProgressFlow: ProgressFlowParams | undefined;
   SearchChoose: SearchChooseParams | undefined;
   BreedingProgress: BreedingProgressParams | undefined;
   BreedingLog: undefined;
@@ -183,7 +188,7 @@ export type RootStackParamList = {
   CustomerAssistant: LooseParams;
   CreateRecord: LooseParams;
   RecordDetail: LooseParams;
-  TestPage: LooseParams;
+  TestPage: undefined;
   DemoPage: LooseParams;
   // Test builds only
   TestRequests: undefined;

@@ -15,6 +15,7 @@ import { gpsRoutes } from './gps';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
+import { processRoutes } from './process';
 import { serviceRoutes } from './service';
 import { userRoutes } from './user';
 import { vehicleRoutes } from './vehicle';
@@ -64,6 +65,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...deadRoutes,
   ...serviceRoutes,
   ...breedingRoutes,
+  ...processRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),

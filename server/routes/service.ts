@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import { fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
+import { submittedRecordIds } from './process';
 
 type Row = Record<string, unknown>;
 
@@ -164,8 +165,11 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
       },
     };
   });
+  // A submitted to-do has left the list of the sign-in that submitted it.
+  const done = kind === 'todo' ? submittedRecordIds(ctx) : [];
   const chosen = rows.filter(
     ({ farm, row }) =>
+      !done.includes(row.recordId) &&
       has(farm.farmName, text(ctx, 'keyWord')) &&
       has(farm.areaCode, text(ctx, 'areaCode')) &&
       (text(ctx, 'stageCode') === '' || row.stageCode === text(ctx, 'stageCode')),
@@ -184,6 +188,16 @@ function processList(kind: 'todo' | 'copy' | 'launch'): Route {
       return ok({ ...reply, unreadCount: rows.filter((row) => row.readStatus === false).length });
     },
   };
+}
+
+/** The stage asked for, or the stage of the desk record whose process number is asked for. */
+function logStage(ctx: RequestContext): string {
+  if (text(ctx, 'stageCode') !== '' || text(ctx, 'processNo') === '') return text(ctx, 'stageCode');
+  const kinds = ['todo', 'copy', 'launch'] as const;
+  const row = kinds
+    .flatMap((kind) => processRows(ctx, kind))
+    .find((each) => each.processNo === text(ctx, 'processNo'));
+  return String(row?.stageCode ?? '');
 }
 
 function processFarm(ctx: RequestContext) {
@@ -207,7 +221,7 @@ function processFarm(ctx: RequestContext) {
       todoCount: processRows(ctx, 'todo').filter((row) => row.farmName === house.row.farmName).length,
     });
   }
-  if (kind === 'record') return ok({ list: sample.nodeLog[text(ctx, 'stageCode')] ?? [] });
+  if (kind === 'record') return ok({ list: sample.nodeLog[logStage(ctx)] ?? [] });
   const list = sample.farms
     .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
     .map((farm) => ({ farmId: farm.farmId, farmName: farm.farmName, fenceList: fenceListOf(farm) }));

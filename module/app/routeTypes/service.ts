@@ -18,3 +18,15 @@ export interface MyTodoParams {
 
 /** A house row of the farm statistics, handed on whole; the members come from the server. */
 export type HouseDetailParams = Record<string, unknown>;
+
+/** A process page: the record and codes of its node, and whether to show the node log beside it. */
+export interface ProgressFlowParams {
+  recordId?: unknown;
+  stageCode?: unknown;
+  processCode?: unknown;
+  readOnly?: unknown;
+  processNo?: unknown;
+  /** Exactly true shows the content and node-log tabs. */
+  showStep?: unknown;
+  [member: string]: unknown;
+}
