@@ -1,14 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, hook, signIn, test } from './support';
-import { openDesk } from './serviceSupport';
+import { openAs, openFlow } from './breedingSupport';
 
 /** The service user picks the flow of `farmName` in the desk's flow search. */
-async function openFlow(page: Page, openApp: () => Promise<void>, farmName: string) {
-  await openDesk(page, openApp);
-  await page.getByTestId('serviceCenter').getByText('养殖进度', { exact: true }).click();
-  await page.getByTestId('searchChoose').getByText(farmName).click();
-  await expect(page.getByTestId('breedingProgress')).toBeVisible();
-}
 
 test('a flow under way: seven stages, the dialog on the current visit stage, and the visits stepped through', async ({
   page,
@@ -146,10 +139,7 @@ test('a message for a flow no longer under way shows only the flow-end dialog, w
   page,
   openApp,
 }) => {
-  await openApp();
-  await signIn(page, 'farmer');
-  await expect(page.getByTestId('home')).toBeVisible();
-  await hook(page, 'navigate', 'BreedingProgress', {
+  await openAs(page, openApp, 'farmer', 'BreedingProgress', {
     csFlowNo: 'CS999',
     farm: '旧农场',
     fenceNames: '1栋、2栋',

@@ -1,4 +1,4 @@
-import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
@@ -16,9 +16,9 @@ import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ListPickerModal } from '../../widgets/picker/ListPickerModal';
 import { BreedingFormPage } from './breeding/BreedingFormPage';
 import { EvidenceFields, useEvidence } from './breeding/EvidenceFields';
-import { FlowFarmRows } from './breeding/FlowFarmRows';
 import { checkSpotRecord, spotRecordBody } from './breeding/recordBodies';
 import { useTimeWheel } from './breeding/useTimeWheel';
+import { FarmInfoSection, type FarmSectionData } from './process/sections/FarmInfoSection';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'AddSceneRecord'>;
@@ -34,7 +34,7 @@ const VISIT_KINDS = [
 
 /** A site visit within a breeding flow: kind, position, evidence and the next visit. */
 export function AddSceneRecord({ route }: Props) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [params] = useState(() => route.params ?? {});
   const farmFixed = readText(params.farmName) !== '';
   const [flow, setFlow] = useState<Record<string, unknown>>(() => ({
@@ -48,8 +48,9 @@ export function AddSceneRecord({ route }: Props) {
   const [kind, setKind] = useState<(typeof VISIT_KINDS)[number] | undefined>(undefined);
   const [kindPickerShown, setKindPickerShown] = useState(false);
   const [nextTime, setNextTime] = useState('');
-  // The location row fills this very object.
+  // The location row and the farm section fill these very objects.
   const location = useRef<LocationRecord>({});
+  const farmSection = useRef<FarmSectionData>({ farmName: '', selectedFenceList: [] });
   const evidence = useEvidence();
   const wheel = useTimeWheel();
   const { run } = useSubmitLock();
@@ -121,10 +122,15 @@ export function AddSceneRecord({ route }: Props) {
           <SelectCell title="栋舍" value={readText(flow.fenceListName)} editEnable={0} />
         </FormSection>
       ) : (
-        <FlowFarmRows
-          data={flow}
-          onChange={(chosen) => setFlow((held) => ({ ...held, ...chosen }))}
-          testID="addSceneRecord"
+        <FarmInfoSection
+          data={farmSection.current}
+          editEnable={1}
+          customSearchType="FarmHouse"
+          openType={1}
+          fenceEditDisable
+          navigation={navigation}
+          onComponentDataChange={(_type, chosen) => setFlow((held) => ({ ...held, ...readRecord(chosen) }))}
+          testID="addSceneRecord.farmInfo"
         />
       )}
       <FormSection marginTop={0}>

@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { AppConfig } from '../../net/AppConfig';
 import { requestPost } from '../../net/request';
@@ -15,9 +16,9 @@ import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ListPickerModal } from '../../widgets/picker/ListPickerModal';
 import { BreedingFormPage } from './breeding/BreedingFormPage';
 import { EvidenceFields, useEvidence } from './breeding/EvidenceFields';
-import { FlowFarmRows } from './breeding/FlowFarmRows';
 import { checkFlowEnd, checkFlowStart, createFlowBody, endFlowBody } from './breeding/recordBodies';
 import { useTimeWheel } from './breeding/useTimeWheel';
+import { FarmInfoSection, type FarmSectionData } from './process/sections/FarmInfoSection';
 
 const TABS = ['流程开始', '流程结束'] as const;
 
@@ -26,15 +27,14 @@ const RECORD_TYPES = [
   { name: '计划', value: 0 },
 ] as const;
 
-type FarmInfo = Record<string, unknown>;
-
 /** Starts a breeding flow on houses of a farm, or ends one under way, with evidence. */
 export function ProcessControl() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [tabIndex, setTabIndex] = useState<0 | 1>(0);
-  // Both forms live as long as the screen: a tab change shows the other one unchanged.
-  const [startFarm] = useState<FarmInfo>(() => ({ farmName: '', selectedFenceList: [] }));
-  const [endFarm, setEndFarm] = useState<FarmInfo>(() => ({ farmName: '', selectedFenceList: [] }));
+  // Both forms live as long as the screen: a tab change shows the other one unchanged. The farm sections
+  // edit these very objects.
+  const [startFarm] = useState<FarmSectionData>(() => ({ farmName: '', selectedFenceList: [] }));
+  const [endFarm] = useState<FarmSectionData>(() => ({ farmName: '', selectedFenceList: [] }));
   const [recordType, setRecordType] = useState<(typeof RECORD_TYPES)[number] | undefined>(undefined);
   const [recordTypeDialog, setRecordTypeDialog] = useState(false);
   const [selectedTime, setSelectedTime] = useState('');
@@ -113,6 +113,14 @@ export function ProcessControl() {
     >
       {tabIndex === 0 ? (
         <View key="start">
+          <FarmInfoSection
+            data={startFarm}
+            editEnable={1}
+            customSearchType="FarmHouse"
+            openType={0}
+            navigation={navigation}
+            testID="processControl.start.farmInfo"
+          />
           <FormSection>
             {progressRow('准备')}
             <HorizontalLine />
@@ -148,7 +156,15 @@ export function ProcessControl() {
         </View>
       ) : (
         <View key="end">
-          <FlowFarmRows data={endFarm} onChange={setEndFarm} testID="processControl.end" />
+          <FarmInfoSection
+            data={endFarm}
+            editEnable={1}
+            customSearchType="FarmHouse"
+            openType={1}
+            fenceEditDisable
+            navigation={navigation}
+            testID="processControl.end.farmInfo"
+          />
           <FormSection>{progressRow('完成')}</FormSection>
           <EvidenceFields held={endEvidence} testID="processControl.end" />
         </View>

@@ -2,12 +2,8 @@ import { readText } from '../../../net/readers';
 import type { LocationRecord } from '../../../widgets/form/LocationCell';
 import type { DocumentItem } from '../../../widgets/media/DocumentUploadList';
 import type { MediaEntry } from '../../../widgets/media/MediaUploader';
-import { serviceEndpointPath } from '../../workspace/messageDetail/checkSubmit';
-
-/** The first failed check's message, or null: the checks in the order the user meets the fields. */
-export function firstFailure(checks: readonly [boolean, string][]): string | null {
-  return checks.find(([failed]) => failed)?.[1] ?? null;
-}
+import { firstFailure } from '../process/houseChecks';
+import { processButtonPath } from '../process/processSubmit';
 
 const imageUrls = (images: readonly MediaEntry[]) =>
   images
@@ -97,7 +93,7 @@ export function planBody(form: PlanForm) {
  */
 export function planPath(callPath: unknown): string | null {
   return typeof callPath === 'string' && callPath.startsWith('/')
-    ? serviceEndpointPath(`app${callPath}`)
+    ? processButtonPath(`app${callPath}`)
     : null;
 }
 

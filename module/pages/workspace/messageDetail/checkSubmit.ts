@@ -47,9 +47,3 @@ const ENDPOINT_PATH = /^app(\/[A-Za-z0-9_-]+)+$/;
 export function endpointPath(path: unknown): string | null {
   return typeof path === 'string' && ENDPOINT_PATH.test(path) ? path : null;
 }
-
-/** What the service centre's server data names as a submit path: an endpoint below "app/v1/" or "app/cs/" only. */
-export function serviceEndpointPath(path: unknown): string | null {
-  const endpoint = endpointPath(path);
-  return endpoint && /^app\/(v1|cs)\//.test(endpoint) ? endpoint : null;
-}
