@@ -152,3 +152,25 @@ test('a message for a flow no longer under way shows only the flow-end dialog, w
   await dialog.getByTestId('flowEndModal.close').click();
   await expect.poll(() => hook(page, 'currentRoute')).toMatchObject({ name: 'Home' });
 });
+
+test('the stages of a flow chosen before the latest are dropped when they come late', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await openAs(page, openApp, 'farmer', 'BreedingProgress');
+  await expect(page.getByTestId('progressModal.title')).toHaveText('保健阶段');
+  await page.getByTestId('progressModal.close').click();
+  const stale = [{ progressType: '0', progressDesc: '旧回复', progressState: 1, latestProgress: true }];
+  await script('app/cs/queryFlowProgress', { status: 200, msg: '', data: stale }, 1500);
+  const progress = page.getByTestId('breedingProgress');
+  await progress.getByTestId('breeding.title').click();
+  await page.getByTestId('breeding.flowChooser.item.1').click();
+  await progress.getByTestId('breeding.title').click();
+  await page.getByTestId('breeding.flowChooser.item.2').click();
+  await expect(progress.getByTestId('breeding.title')).toHaveText('松林生态养殖场');
+  await expect(page.getByTestId('progressModal.title')).toHaveText('准备阶段');
+  await page.waitForTimeout(2000);
+  await expect(page.getByTestId('progressModal.title')).toHaveText('准备阶段');
+  await expect(progress.getByTestId('breeding.stage.0.title')).toHaveText('01准备');
+});
