@@ -289,3 +289,18 @@ test('a customer is offered no flow start, and the server refuses a flow start a
   await expect(page.getByText('仅内部员工可以结束养殖流程')).toBeVisible();
   expect(await hook(page, 'currentRoute')).toMatchObject({ name: 'ProcessControl' });
 });
+
+test('the call out of the empty-farm dialog asks for the number when there are several, then leaves', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await script('app/cs/queryFlowFence', { status: 200, msg: '', data: [] });
+  await openAs(page, openApp, 'service', 'BreedingProgress');
+  await page.getByTestId('emptyFarmModal.call').click();
+  await expect(page.getByTestId('emptyFarmModal')).toBeHidden();
+  await expect(page.getByTestId('breeding.phoneChooser.item.0')).toHaveText('客服一线');
+  expect(await hook(page, 'currentRoute')).toMatchObject({ name: 'BreedingProgress' });
+  await page.getByTestId('breeding.phoneChooser.mask').click();
+  await expect.poll(() => hook(page, 'currentRoute')).toMatchObject({ name: 'Home' });
+});
