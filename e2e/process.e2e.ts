@@ -64,6 +64,11 @@ test('a to-do opens its process page: node log, two houses filled, the failing h
   await fillHouse(page, { batchNum: '001', weeks: '3' });
   await expect(form.getByTestId('buyOrderDataEntry.averageWeight.value')).toHaveText('6.50');
   await expect(form.getByTestId('buyOrderDataEntry.amount.value')).toHaveText('300.00');
+  // The node log tab discards the form; what was typed lives in the page and comes back with it.
+  await flow.getByTestId('progressFlow.tab.1').click();
+  await expect(form).toHaveCount(0);
+  await flow.getByTestId('progressFlow.tab.0').click();
+  await expect(form.getByTestId('buyOrderDataEntry.averageWeight.value')).toHaveText('6.50');
   await form.getByTestId('tabStrip.1').click();
   await fillHouse(page, { batchNum: '002' });
   await form.getByTestId('tabStrip.0').click();
@@ -90,6 +95,11 @@ test('a to-do opens its process page: node log, two houses filled, the failing h
     { fenceName: '1栋', batchNum: '001', weeks: '3', averageWeight: '6.50', amount: '300.00' },
     { fenceName: '2栋', batchNum: '002', weeks: '4', averageWeight: '6.50', amount: '300.00' },
   ]);
+  // The house's progress shows the submitted node.
+  await hook(page, 'navigate', 'HouseDetail', { farmId: 101, fenceId: 10101, stageCode: 'PIG_PURCHASE' });
+  await expect(page.getByTestId('houseDetail').getByTestId('processStepTimeline.2')).toContainText(
+    '内容 : 已提交',
+  );
   // The unknown component went back as it came.
   expect(body.componentList.find((component) => component.componentType === 'VideoCall')?.data).toEqual({
     room: 'kept as sent',
@@ -121,6 +131,13 @@ test('a fast start switches its progress, swaps its data section and sends the p
   await picker.getByText('白鹤山家庭农场').click();
   await expect(flow.getByTestId('farmInfo.farm.value')).toHaveText('白鹤山家庭农场');
   await expect(flow.getByTestId('projectMember').getByText('赵小河', { exact: true })).toBeVisible();
+  // The copy persons follow the farm, and one more is picked by hand.
+  const copies = flow.getByTestId('examineDetail.copyList');
+  await expect(copies).toContainText('赵小河(法人)');
+  await flow.getByTestId('examineDetail.copy.press').click();
+  await page.getByTestId('searchChoose').getByText('周技术').click();
+  await expect(copies.getByTestId('examineDetail.copyList.3.delete')).toBeVisible();
+  await expect(copies).toContainText('周技术');
   const plan = flow.getByTestId('salePlanDataInput');
   await expect(plan.getByTestId('tabStrip.6')).toHaveText('7栋');
   await plan.getByTestId('salePlanDataInput.external.0.input').fill('外购甲场');

@@ -82,6 +82,24 @@ describe('the sample process pages', () => {
       componentList: unknown[];
     };
     expect(reopened.componentList).toEqual(componentList);
+    expect(
+      post({ componentList, recordId: 3002, stageCode: 'PIG_PURCHASE', fenceIdList: [10101] }).status,
+    ).toBe(200);
+    const log = (token: string) =>
+      (
+        (
+          serviceRoutes.getProcessFarm!.handle(
+            ctxOf(token, 'stageCode=PIG_PURCHASE&farmId=101&fenceId=10101', { rest: '/record' }),
+          ) as Reply
+        ).data as { list: Record<string, unknown>[] }
+      ).list;
+    expect(log('s').at(-1)).toMatchObject({
+      status: 2,
+      title: '已提交',
+      recordId: 3002,
+      processName: '进猪登记',
+    });
+    expect(log('other').map((entry) => entry.title)).not.toContain('已提交');
   });
 
   it('names the connected persons of a farm', () => {

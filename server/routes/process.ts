@@ -35,6 +35,31 @@ export function submittedRecordIds(ctx: RequestContext): unknown[] {
   return submittedOf(ctx).flatMap((entry) => (entry.recordId === undefined ? [] : [entry.recordId]));
 }
 
+/** The nodes this sign-in submitted for a house in a stage, as node-log entries after the sample ones. */
+export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] {
+  const fenceId = text(ctx, 'fenceId');
+  if (fenceId === '') return [];
+  return submittedOf(ctx)
+    .filter(
+      (entry) =>
+        entry.action === 'submit' &&
+        entry.stageCode === stageCode &&
+        Array.isArray(entry.fenceIdList) &&
+        entry.fenceIdList.some((id) => String(id) === fenceId),
+    )
+    .map((entry) => ({
+      handlerName: ctx.user?.user.realName ?? '',
+      handlerRole: '客服',
+      status: 2,
+      title: '已提交',
+      processName: sample.pages[stageCode]?.processTitle ?? '',
+      time: String(entry.time),
+      recordId: entry.recordId,
+      stageCode,
+      readOnly: true,
+    }));
+}
+
 function pageConfig(ctx: RequestContext) {
   const recordId = text(ctx, 'recordId');
   const saved = [...submittedOf(ctx)].reverse().find((entry) => String(entry.recordId) === recordId);
@@ -50,7 +75,7 @@ function submit(ctx: RequestContext) {
   if (!Array.isArray(body.componentList)) return fail(500, '参数不正确');
   const action = ctx.rest.replace(/^\//, '');
   if (action !== 'submit' && action !== 'save') return fail(404, '');
-  submittedOf(ctx).push({ ...body, action });
+  submittedOf(ctx).push({ ...body, action, time: new Date().toISOString().slice(0, 16).replace('T', ' ') });
   return ok();
 }
 

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import { fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
-import { submittedRecordIds } from './process';
+import { submittedNodeLog, submittedRecordIds } from './process';
 
 type Row = Record<string, unknown>;
 
@@ -221,7 +221,10 @@ function processFarm(ctx: RequestContext) {
       todoCount: processRows(ctx, 'todo').filter((row) => row.farmName === house.row.farmName).length,
     });
   }
-  if (kind === 'record') return ok({ list: sample.nodeLog[logStage(ctx)] ?? [] });
+  if (kind === 'record') {
+    const stageCode = logStage(ctx);
+    return ok({ list: [...(sample.nodeLog[stageCode] ?? []), ...submittedNodeLog(ctx, stageCode)] });
+  }
   const list = sample.farms
     .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
     .map((farm) => ({ farmId: farm.farmId, farmName: farm.farmName, fenceList: fenceListOf(farm) }));

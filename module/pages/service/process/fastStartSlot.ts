@@ -9,6 +9,9 @@ export interface FastStartState {
   slot: number;
 }
 
+/** The slot each list was given, so a renderer made again over the same page finds it without a type. */
+const slotOfList = new WeakMap<unknown[], number>();
+
 /**
  * Reads the chosen progress back and finds the data slot, inserting an empty component right after the
  * farm section when the list has none yet; a list that holds its slot is left as it is.
@@ -28,10 +31,13 @@ export function setUpSlot(list: unknown[]): FastStartState {
     if (SLOT_TYPES.includes(String(item.componentType))) slot = index;
     if (item.componentType === 'FarmInfo') farm = index;
   });
+  const given = slotOfList.get(list);
+  if (slot === -1 && given !== undefined) slot = given;
   if (slot === -1) {
     slot = farm + 1;
     list.splice(slot, 0, {});
   }
+  slotOfList.set(list, slot);
   return { selected, slot };
 }
 

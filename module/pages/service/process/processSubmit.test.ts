@@ -120,6 +120,11 @@ describe('the fast-start slot', () => {
     expect(list).toHaveLength(4);
     const bare: unknown[] = [{ componentType: 'Remarks' }];
     expect(setUpSlot(bare).slot).toBe(0);
+    // Drawn again (back from the node log) before a progress was chosen, or after one that fills nothing.
+    expect(setUpSlot(bare).slot).toBe(0);
+    bare[0] = slotComponent('empty');
+    expect(setUpSlot(bare).slot).toBe(0);
+    expect(bare).toHaveLength(2);
   });
 
   it.each([

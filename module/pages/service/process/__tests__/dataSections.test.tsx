@@ -60,6 +60,10 @@ describe('LineUpDetail', () => {
     fireEvent.press(screen.getByTestId('lineUpDetail.sheet.confirm'));
     expect(list[list.length - 1]).toMatchObject({ farmName: 'C', type: 'internal', isSelected: true });
     expect(screen.queryByTestId('lineUpDetail.farms.press')).toBeNull();
+    fireEvent.press(screen.getByTestId('lineUpDetail.chosen.1.delete'));
+    expect(list.map((each) => each.farmName)).toEqual(['A', 'Y2', 'Z', 'W', 'X2', 'C']);
+    fireEvent.press(screen.getByTestId('lineUpDetail.farms.press'));
+    expect(screen.getByTestId('lineUpDetail.sheet.item.0')).toHaveTextContent('B');
   });
 
   it('checks the match date, the first entry date and the notice time in that order', () => {

@@ -28,7 +28,7 @@ const isShown = (flag: unknown, absent: boolean) =>
 /** Approvers and copy persons; the copy persons follow the farm chosen on the page. */
 export function ExamineDetail({ data, editEnable, navigation, ref }: SectionProps<ExamineDetailData>) {
   const showExamine = isShown(data.showExamine, false);
-  const showCopy = data.showCopy === undefined || data.showCopy === null || isShown(data.showCopy, true);
+  const showCopy = isShown(data.showCopy, true);
   if (!Array.isArray(data.copyList) && showCopy) data.copyList = [];
   if (!Array.isArray(data.examineList) && isShown(data.showExamine, true)) data.examineList = [];
   const editable = looseFlag(editEnable, true);

@@ -42,6 +42,11 @@ export function useBreedingFarms(mark: (farm: SectionData) => SectionData = (far
 
 const EXTERNAL_SLOTS = [0, 1, 2];
 
+function removeFrom<T>(list: T[], entry: T): void {
+  const index = list.indexOf(entry);
+  if (index >= 0) list.splice(index, 1);
+}
+
 /** The queue result: match and first entry dates, the planned source farms and the customer told. */
 export function LineUpDetail({ data, editEnable, ref }: SectionProps) {
   const editable = looseFlag(editEnable, true);
@@ -83,7 +88,7 @@ export function LineUpDetail({ data, editEnable, ref }: SectionProps) {
 
   const removeFarm = (index: number) => {
     const [farm] = internal.splice(index, 1);
-    sources.splice(sources.indexOf(farm), 1);
+    removeFrom(sources, farm);
     redraw();
   };
 
@@ -94,7 +99,7 @@ export function LineUpDetail({ data, editEnable, ref }: SectionProps) {
       sources.push(entry);
       external[slot] = entry;
     } else if (held && text === '') {
-      sources.splice(sources.indexOf(held), 1);
+      removeFrom(sources, held);
       external[slot] = undefined;
     } else if (held) held.farmName = text;
     redraw();
