@@ -18,7 +18,7 @@ import { BreedingFormPage } from './breeding/BreedingFormPage';
 import { EvidenceFields, useEvidence } from './breeding/EvidenceFields';
 import { checkSpotRecord, spotRecordBody } from './breeding/recordBodies';
 import { useTimeWheel } from './breeding/useTimeWheel';
-import { FarmInfoSection, type FarmSectionData } from './process/sections/FarmInfoSection';
+import { FarmInfoSection, type FarmSectionData } from './process/sections';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'AddSceneRecord'>;

@@ -18,7 +18,7 @@ import { BreedingFormPage } from './breeding/BreedingFormPage';
 import { EvidenceFields, useEvidence } from './breeding/EvidenceFields';
 import { checkFlowEnd, checkFlowStart, createFlowBody, endFlowBody } from './breeding/recordBodies';
 import { useTimeWheel } from './breeding/useTimeWheel';
-import { FarmInfoSection, type FarmSectionData } from './process/sections/FarmInfoSection';
+import { FarmInfoSection, type FarmSectionData } from './process/sections';
 
 const TABS = ['流程开始', '流程结束'] as const;
 
