@@ -122,9 +122,8 @@ export function BreedingProgress({ route }: Props) {
       open = false;
       stop();
     };
-    // Everything the screen shows is asked once when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // All of these stay the same while the screen is open: everything is asked once, when it opens.
+  }, [params, msgCsFlowNo, makeCurrent, loadFlows, queryFlowProgress]);
 
   const onCallPhoneClick = (thenLeave = false) => {
     if (menu.callPhoneNum) {
