@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DepartmentFollowOnParams, SearchDepartmentParams } from './routeTypes/approval';
+import type { BreedingProgressParams, CultivateRecordParams, FlowFormParams } from './routeTypes/breeding';
 import type { ConstructingFarm, FarmNameRow, Pigsty } from './routeTypes/farm';
 import type { MessageRecord } from './routeTypes/message';
 import type {
@@ -184,12 +185,12 @@ export type RootStackParamList = {
   MyDraft: undefined;
   ProgressFlow: ProgressFlowParams | undefined;
   SearchChoose: SearchChooseParams | undefined;
-  BreedingProgress: LooseParams;
-  BreedingLog: LooseParams;
-  ProcessControl: LooseParams;
-  AddSceneRecord: LooseParams;
-  AddPlanOrNotice: LooseParams;
-  CultivateRecordDetail: LooseParams;
+  BreedingProgress: BreedingProgressParams | undefined;
+  BreedingLog: undefined;
+  ProcessControl: undefined;
+  AddSceneRecord: FlowFormParams | undefined;
+  AddPlanOrNotice: FlowFormParams | undefined;
+  CultivateRecordDetail: CultivateRecordParams | undefined;
   CustomerAssistant: LooseParams;
   CreateRecord: LooseParams;
   RecordDetail: LooseParams;

@@ -2,6 +2,7 @@ import type { EndpointKey } from '../endpoints';
 import { fail, type Route } from '../types';
 import { alarmRoutes } from './alarm';
 import { approvalRoutes } from './approval';
+import { breedingRoutes } from './breeding';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
@@ -91,6 +92,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...truckFuelRoutes,
   addFuel,
   ...knowledgeRoutes,
+  ...breedingRoutes,
   ...processRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,

@@ -259,9 +259,15 @@ function viewGuideFile(ctx: RequestContext) {
 
 const read = (handle: Route['handle']): Route => ({ permission: SERVICE_PERMISSION, handle });
 
+/** The breeding menu of the service centre's own staff (role 31) differs from the customers' one. */
+function menuGroup(ctx: RequestContext): string {
+  const group = segments(ctx)[0] ?? '';
+  return group === 'CUSTOMER_MENU' && ctx.user?.user.appRoleId !== 31 ? 'CUSTOMER_MENU_FARM' : group;
+}
+
 export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getPageModules: read((ctx) => {
-    const list = (sample.modules[segments(ctx)[0] ?? ''] ?? []).map((entry) => ({
+    const list = (sample.modules[menuGroup(ctx)] ?? []).map((entry) => ({
       ...entry,
       picUrl: asset(ctx, 'tile.png'),
     }));
@@ -297,20 +303,6 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getProcessOwnList: processList('launch'),
   getProcessDraftList: read(drafts),
   patchProcessCopyReadStatus: read(readCopy),
-  queryFlowFence: read((ctx) =>
-    ok(
-      sample.farms
-        .filter((farm) => has(farm.farmName, text(ctx, 'farmName')))
-        .map((farm) => ({
-          csFlowNo: `CS${farm.farmId}`,
-          farmId: farm.farmId,
-          farmName: farm.farmName,
-          fenceList: fenceListOf(farm).slice(0, 3),
-          technicianId: farm.technicianId,
-          technicianName: farm.technicianName,
-        })),
-    ),
-  ),
   searchUser: {
     handle: (ctx) =>
       ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),
