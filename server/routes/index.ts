@@ -20,6 +20,7 @@ import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
 import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
+import { workOrderRoutes } from './workOrder';
 
 /**
  * The app sends some endpoint keys of different features to one path and tells them apart by the last
@@ -62,6 +63,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...approvalRoutes,
   ...deadRoutes,
   ...serviceRoutes,
+  ...workOrderRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),
