@@ -8,7 +8,14 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
-import type { HouseDetailParams, MyTodoParams, SearchChooseParams } from './routeTypes/service';
+import type {
+  CreateRecordParams,
+  CustomerAssistantParams,
+  HouseDetailParams,
+  MyTodoParams,
+  RecordDetailParams,
+  SearchChooseParams,
+} from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
 import type { VaccineRemind } from './routeTypes/vaccine';
 import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
@@ -179,11 +186,11 @@ export type RootStackParamList = {
   AddSceneRecord: LooseParams;
   AddPlanOrNotice: LooseParams;
   CultivateRecordDetail: LooseParams;
-  CustomerAssistant: LooseParams;
-  CreateRecord: LooseParams;
-  RecordDetail: LooseParams;
+  CustomerAssistant: CustomerAssistantParams | undefined;
+  CreateRecord: CreateRecordParams | undefined;
+  RecordDetail: RecordDetailParams;
   TestPage: LooseParams;
-  DemoPage: LooseParams;
+  DemoPage: undefined;
   // Test builds only
   TestRequests: undefined;
 };

@@ -24,6 +24,10 @@ export interface VoiceRecorderProps {
   maxStyle?: boolean | number;
   /** The list of uploaded addresses, after every change; always the same list, changed in place. */
   onRecordComplete?: (urls: string[]) => void;
+  /** Clips held already (a saved field opened again); read once, when the widget is created. */
+  urls?: readonly string[];
+  /** Told when a recording starts and when the widget is back at rest (recorded, uploaded or dropped). */
+  onBusyChange?: (busy: boolean) => void;
 }
 
 /** Every recording overwrites the one file; a tap during an upload is ignored so it is never recorded over. */
@@ -63,7 +67,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   const [phase, setPhase] = useState<Phase>('idle');
   const [elapsed, setElapsed] = useState(0);
   const [localFile, setLocalFile] = useState<string>();
-  const urls = useRef<string[]>([]).current;
+  const [urls] = useState<string[]>(() => [...(props.urls ?? [])]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Replies and progress reports arrive later: they act on the state as it is then.
@@ -81,8 +85,10 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   }, []);
 
   const enter = (next: Phase) => {
+    const wasIdle = now.current.phase === 'idle';
     now.current.phase = next;
     setPhase(next);
+    if (wasIdle !== (next === 'idle')) latest.current.onBusyChange?.(next !== 'idle');
   };
   const setSeconds = (seconds: number) => {
     if (seconds === now.current.elapsed) return;
