@@ -59,6 +59,8 @@ const KINDS = ['CUSTOMER', 'DISEASE'] as const;
 const MAX_TEXT = 500;
 const MAX_PICTURES = 3;
 const MAX_VIDEOS = 1;
+/** Ids of the work orders filed while the server runs start here, above the samples'. */
+const FIRST_FILED_ID = 10000;
 
 function seeded(host: string | string[] | undefined): SampleWorkOrder[] {
   const farm = service.farms[0];
@@ -96,7 +98,7 @@ const held = new WeakMap<SampleState, WorkOrderState>();
 function stateOf(ctx: RequestContext): WorkOrderState {
   let state = held.get(ctx.state);
   if (!state) {
-    state = { orders: seeded(ctx.headers.host), nextId: 10000 };
+    state = { orders: seeded(ctx.headers.host), nextId: FIRST_FILED_ID };
     held.set(ctx.state, state);
   }
   return state;
@@ -134,6 +136,14 @@ function listRow(order: SampleWorkOrder, user: SampleUser): Row {
   };
 }
 
+const isFiled = (order: SampleWorkOrder) => order.id >= FIRST_FILED_ID;
+
+/** Work orders filed here come first, the latest on top, whatever the machine's clock says of the samples. */
+function newestFirst(a: SampleWorkOrder, b: SampleWorkOrder): number {
+  if (isFiled(a) !== isFiled(b)) return isFiled(a) ? -1 : 1;
+  return isFiled(a) ? b.id - a.id : b.commitTime.localeCompare(a.commitTime) || b.id - a.id;
+}
+
 function list(ctx: RequestContext, user: SampleUser) {
   const type = ctx.query.get('type') ?? '';
   const status = Number(ctx.query.get('status'));
@@ -141,7 +151,7 @@ function list(ctx: RequestContext, user: SampleUser) {
   const pageSize = positive(ctx.query.get('pageSize'), 10);
   const rows = stateOf(ctx)
     .orders.filter((order) => order.type === type && order.status === status)
-    .sort((a, b) => b.commitTime.localeCompare(a.commitTime) || b.id - a.id);
+    .sort(newestFirst);
   return ok({
     list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((order) => listRow(order, user)),
     page: { pageNum, pageSize, recordCount: rows.length },

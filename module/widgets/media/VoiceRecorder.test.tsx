@@ -255,11 +255,19 @@ describe('VoiceRecorder', () => {
   it('reports busy from the start of a recording until its upload has settled, a failed one too', async () => {
     const onBusyChange = jest.fn();
     render(<VoiceRecorder onBusyChange={onBusyChange} />);
-    await tapStart();
+    // Busy from the tap, before the recorder is ready.
+    fireEvent.press(screen.getByTestId('voiceRecorder.start'));
+    expect(onBusyChange.mock.calls).toEqual([[true]]);
+    await settle();
     expect(onBusyChange.mock.calls).toEqual([[true]]);
     uploadReply({ status: 500, msg: '', data: null });
     await tapStop();
     expect(onBusyChange.mock.calls).toEqual([[true], [false]]);
     expect(entries()).toHaveLength(0);
+
+    // A tap that only asks for the microphone leaves the widget at rest again.
+    micAllowed.mockResolvedValueOnce(false);
+    await tapStart();
+    expect(onBusyChange.mock.calls).toEqual([[true], [false], [true], [false]]);
   });
 });

@@ -71,7 +71,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Replies and progress reports arrive later: they act on the state as it is then.
-  const now = useRef({ phase: 'idle' as Phase, elapsed: 0, busy: false, mounted: true });
+  const now = useRef({ phase: 'idle' as Phase, elapsed: 0, busy: false, mounted: true, reportedBusy: false });
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -84,11 +84,15 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
     };
   }, []);
 
+  const reportBusy = (busy: boolean) => {
+    if (busy === now.current.reportedBusy) return;
+    now.current.reportedBusy = busy;
+    latest.current.onBusyChange?.(busy);
+  };
   const enter = (next: Phase) => {
-    const wasIdle = now.current.phase === 'idle';
     now.current.phase = next;
     setPhase(next);
-    if (wasIdle !== (next === 'idle')) latest.current.onBusyChange?.(next !== 'idle');
+    reportBusy(next !== 'idle');
   };
   const setSeconds = (seconds: number) => {
     if (seconds === now.current.elapsed) return;
@@ -100,6 +104,8 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
     const state = now.current;
     if (state.phase !== 'idle' || state.busy) return;
     state.busy = true;
+    // From the tap on: an owner must not take the field as finished while the recorder is getting ready.
+    reportBusy(true);
     try {
       setSeconds(0);
       if (!(await hasMicPermission())) {
@@ -117,6 +123,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
       else enter('recording');
     } finally {
       state.busy = false;
+      if (state.phase === 'idle') reportBusy(false);
     }
   };
 
