@@ -17,10 +17,14 @@ export function DemoPage() {
   const sound = useRef<Sound | undefined>(undefined);
   // The last finished recording; before one, there is nothing to play.
   const recorded = useRef<string | undefined>(undefined);
+  const busy = useRef(false);
 
   useEffect(() => () => sound.current?.release(), []);
 
   const onRecord = async () => {
+    // A second tap while the recorder gets ready would prepare it twice.
+    if (busy.current) return;
+    busy.current = true;
     try {
       if (!started) {
         void requestMicPermission().catch((error: unknown) => console.log('microphone permission:', error));
@@ -36,6 +40,8 @@ export function DemoPage() {
       }
     } catch (error) {
       console.log('recorder failed:', error);
+    } finally {
+      busy.current = false;
     }
   };
 
