@@ -32,9 +32,9 @@ const row = (id: number, members: object = {}) => ({
 });
 const page = (rows: object[], recordCount = rows.length) => ok({ list: rows, page: { recordCount } });
 
-async function answerRefresh(waiting: object[], processed: object[]) {
+async function answerRefresh(waiting: object[], processed: object[], waitingTotal = waiting.length) {
   const [first, second] = await asked(LIST);
-  const byStatus = { '1': page(waiting), '2': page(processed) };
+  const byStatus = { '1': page(waiting, waitingTotal), '2': page(processed) };
   for (const request of [first, second]) {
     await answer(LIST, byStatus[queryOf(request).status as '1' | '2']);
   }
@@ -81,6 +81,28 @@ describe('CustomerAssistant', () => {
     for (const request of older) await request.answer(page([row(10, { status: 1, content: '旧的' })]));
     expect(screen.getByText('新的')).toBeTruthy();
     expect(screen.queryByText('旧的')).toBeNull();
+  });
+
+  it('pages the shown state on; a failed page is asked again after the next drag', async () => {
+    await openScreen('CustomerAssistant', CustomerAssistant, undefined, []);
+    const waiting = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => row(from + i, { status: 1 }));
+    await answerRefresh(waiting(1, 10), [], 12);
+    const list = screen.getByTestId('customerAssistant.list');
+    fireEvent(list, 'endReached');
+    const [more] = await asked(LIST);
+    expect(queryOf(more)).toEqual({ type: 'CUSTOMER', status: '1', pageNum: '2', pageSize: '10' });
+    await answer(LIST, { status: 500, msg: '服务器出错啦~', data: null });
+    fireEvent(list, 'scrollBeginDrag');
+    fireEvent(list, 'endReached');
+    const [again] = await asked(LIST);
+    expect(queryOf(again).pageNum).toBe('2');
+    await answer(LIST, page(waiting(11, 2), 99));
+    // The total stays the first page's: all twelve are held.
+    expect(screen.getByTestId('loadMoreList.footer')).toHaveTextContent('---数据已全部加载---');
+    fireEvent(list, 'scrollBeginDrag');
+    fireEvent(list, 'endReached');
+    expect(await asked(LIST)).toEqual([]);
   });
 
   it('offers a rating only where the server lets this user rate; four stars are sent anonymously, then the list reloads', async () => {
