@@ -11,9 +11,12 @@ import type {
 } from './routeTypes/pickers';
 import type { KnowledgeAddEditParams, QuestionDetailParams } from './routeTypes/knowledge';
 import type {
+  CreateRecordParams,
+  CustomerAssistantParams,
   HouseDetailParams,
   MyTodoParams,
   ProgressFlowParams,
+  RecordDetailParams,
   SearchChooseParams,
 } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
@@ -191,11 +194,11 @@ export type RootStackParamList = {
   AddSceneRecord: FlowFormParams | undefined;
   AddPlanOrNotice: FlowFormParams | undefined;
   CultivateRecordDetail: CultivateRecordParams | undefined;
-  CustomerAssistant: LooseParams;
-  CreateRecord: LooseParams;
-  RecordDetail: LooseParams;
+  CustomerAssistant: CustomerAssistantParams | undefined;
+  CreateRecord: CreateRecordParams | undefined;
+  RecordDetail: RecordDetailParams;
   TestPage: undefined;
-  DemoPage: LooseParams;
+  DemoPage: undefined;
   // Test builds only
   TestRequests: undefined;
 };

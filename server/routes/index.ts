@@ -31,6 +31,7 @@ import { vaccineRoutes } from './vaccine';
 import { transportTaskRoutes } from './transportTask';
 import { truckFuelRoutes } from './truckFuel';
 import { truckRegisterRoutes } from './truckRegister';
+import { workOrderRoutes } from './workOrder';
 
 /**
  * The app sends some endpoint keys of different features to one path and tells them apart by the last
@@ -94,6 +95,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...knowledgeRoutes,
   ...breedingRoutes,
   ...processRoutes,
+  ...workOrderRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),

@@ -30,3 +30,24 @@ export interface ProgressFlowParams {
   showStep?: unknown;
   [member: string]: unknown;
 }
+
+/** The work-order list, opened by a desk tile with the tile's module entry. */
+export interface CustomerAssistantParams {
+  /** Its `type` is the work-order kind ("CUSTOMER" when absent). */
+  paramsMap?: unknown;
+  /** The header title. */
+  permissionName?: unknown;
+  [member: string]: unknown;
+}
+
+export interface CreateRecordParams {
+  /** "CUSTOMER" or "DISEASE"; absent means "CUSTOMER". */
+  type?: string;
+  /** A farm chosen beforehand, read for its `id` and `farmName`. */
+  farmInfo?: object;
+}
+
+export interface RecordDetailParams {
+  /** The work order's id; a message may hand over anything, so the screen reads it. */
+  id: unknown;
+}
