@@ -17,12 +17,21 @@ interface Props {
 }
 
 const OPENING_RETRY_MS = 100;
+/** A move that has not arrived by then was stopped on the way; rests count again after it. */
+const MOVE_LIMIT_MS = 1500;
 
 /** A sideways pager that snaps to whole pages and tells on which one it came to rest. */
 export function SnapPager({ pageCount, pageWidth, pageIndex, moves, renderPage, onSettle, testID }: Props) {
   const pager = useRef<ScrollView>(null);
+  // The offset of a move the screen asked for, while it is on its way.
+  const movingTo = useRef<number | undefined>(undefined);
   const settled = useCallback(
     (offset: number) => {
+      if (movingTo.current !== undefined) {
+        // A slow frame halfway through an animated move looks like a rest; only its end counts.
+        if (Math.abs(offset - movingTo.current) > 1) return;
+        movingTo.current = undefined;
+      }
       if (pageWidth > 0) onSettle(Math.max(0, Math.min(pageCount - 1, Math.round(offset / pageWidth))));
     },
     [onSettle, pageCount, pageWidth],
@@ -34,9 +43,16 @@ export function SnapPager({ pageCount, pageWidth, pageIndex, moves, renderPage, 
 
   // Only a move the screen asks for scrolls; a swipe has put the pager there already.
   useEffect(() => {
-    const scroll = (animated: boolean) =>
-      pager.current?.scrollTo({ x: heldPage.current * pageWidth, animated });
-    if (opened.current) return void scroll(true);
+    const scroll = (animated: boolean) => {
+      const x = heldPage.current * pageWidth;
+      pager.current?.scrollTo({ x, animated });
+      return x;
+    };
+    if (opened.current) {
+      movingTo.current = scroll(true);
+      const release = setTimeout(() => (movingTo.current = undefined), MOVE_LIMIT_MS);
+      return () => clearTimeout(release);
+    }
     opened.current = true;
     scroll(false);
     // Some scroll views take neither the first offset nor a scroll before their first layout: once more, later.
@@ -52,6 +68,11 @@ export function SnapPager({ pageCount, pageWidth, pageIndex, moves, renderPage, 
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: pageIndex * pageWidth, y: 0 }}
       {...handlers}
+      onScrollBeginDrag={() => {
+        // A finger on the pager takes over from a move under way.
+        movingTo.current = undefined;
+        handlers.onScrollBeginDrag();
+      }}
       testID={testID}
     >
       {Array.from({ length: pageCount }, (_, page) => (
