@@ -53,4 +53,17 @@ export interface SampleExamine {
   forms: Record<string, unknown>[];
   processes: Record<string, unknown>[];
   noticeUserIds: (number | string)[];
+  /** Each approver's decision, in the order they came; the steps' states are worked out from them. */
+  decisions?: SampleDecision[];
+  /** Set when the initiator revoked the running approval. */
+  revoked?: boolean;
+}
+
+/** One approver's agreement or refusal on one step. */
+export interface SampleDecision {
+  step: number;
+  userId: number;
+  agreed: boolean;
+  remark: string;
+  time: string;
 }

@@ -92,8 +92,8 @@ export type RootStackParamList = {
   EnvDeviceInputWeb: undefined;
   // Approvals and farm-entry applications
   Approval: undefined;
-  ApprovalList: LooseParams;
-  SearchApproval: LooseParams;
+  ApprovalList: { title: string };
+  SearchApproval: { title: string; callBack?: Reload };
   ApprovalInfo: {
     id: number | string;
     title?: string;
@@ -103,12 +103,12 @@ export type RootStackParamList = {
   };
   AddApproval: { templateId: number | string; templateName: string };
   SearchDepartment: DepartmentPickerParams | undefined;
-  AgreenOrRefuse: LooseParams;
-  GoodsIn: LooseParams;
-  PersonIn: LooseParams;
+  AgreenOrRefuse: { url: string; title: string; callBackOpt?: Reload; approvalId: number | string };
+  GoodsIn: { templateId: number | string };
+  PersonIn: { templateId: number | string };
   WashReport: undefined;
-  WashSearch: LooseParams;
-  WashReportInfo: LooseParams;
+  WashSearch: undefined;
+  WashReportInfo: { id: number | string };
   // Deaths, culling and farm events
   Dead: undefined;
   DeadInfo: { deadRecordId: number | string };

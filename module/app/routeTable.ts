@@ -157,6 +157,16 @@ const placeholder = lazyScreen(() => import('../pages/frame/Coding'), 'Coding');
 
 const screens: Partial<Record<StackRoute, Screen>> = {
   AddApproval: lazyScreen(() => import('../pages/approval/AddApproval'), 'AddApproval'),
+  Approval: lazyScreen(() => import('../pages/approval/Approval'), 'Approval'),
+  ApprovalList: lazyScreen(() => import('../pages/approval/ApprovalList'), 'ApprovalList'),
+  SearchApproval: lazyScreen(() => import('../pages/approval/SearchApproval'), 'SearchApproval'),
+  ApprovalInfo: lazyScreen(() => import('../pages/approval/ApprovalInfo'), 'ApprovalInfo'),
+  AgreenOrRefuse: lazyScreen(() => import('../pages/approval/AgreenOrRefuse'), 'AgreenOrRefuse'),
+  WashReport: lazyScreen(() => import('../pages/approval/WashReport'), 'WashReport'),
+  WashSearch: lazyScreen(() => import('../pages/approval/WashSearch'), 'WashSearch'),
+  WashReportInfo: lazyScreen(() => import('../pages/approval/WashReportInfo'), 'WashReportInfo'),
+  GoodsIn: lazyScreen(() => import('../pages/approval/GoodsIn'), 'GoodsIn'),
+  PersonIn: lazyScreen(() => import('../pages/approval/PersonIn'), 'PersonIn'),
   SearchDepartment: lazyScreen(() => import('../pages/approval/SearchDepartment'), 'SearchDepartment'),
   FatteningFarm: lazyScreen(() => import('../pages/farm/FatteningFarm'), 'FatteningFarm'),
   BreedingFarm: lazyScreen(() => import('../pages/farm/BreedingFarm'), 'BreedingFarm'),

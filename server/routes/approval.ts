@@ -85,12 +85,14 @@ const isFormEntry = (entry: unknown): entry is Record<string, unknown> =>
   Array.isArray(entry.formValues) &&
   entry.formValues.every((value) => isRecord(value) && typeof value.formValue === 'string');
 
+// The farm-entry screens send each step's one fixed approver as `userId`, the form a list of persons.
 const isStep = (entry: unknown): entry is Record<string, unknown> =>
   isRecord(entry) &&
   typeof entry.processDesc === 'string' &&
-  Array.isArray(entry.examineProcessUsers) &&
-  entry.examineProcessUsers.length > 0 &&
-  entry.examineProcessUsers.every((user) => isRecord(user) && isId(user.userId));
+  (Array.isArray(entry.examineProcessUsers)
+    ? entry.examineProcessUsers.length > 0 &&
+      entry.examineProcessUsers.every((user) => isRecord(user) && isId(user.userId))
+    : isId(entry.userId));
 
 function createExamine(ctx: RequestContext): Reply {
   const template = fixture.templates.find((entry) => String(entry.id) === field(ctx, 'templateId'));

@@ -6,6 +6,7 @@ import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
 import { deadRoutes } from './dead';
+import { examineRoutes } from './examine';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes } from './farmDetail';
@@ -61,6 +62,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...vehicleTripRoutes,
   ...vehicleFuelRoutes,
   ...approvalRoutes,
+  ...examineRoutes,
   ...deadRoutes,
   ...serviceRoutes,
   ...knowledgeRoutes,

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { request } from '../../net/request';
 import type { LocalFile } from '../../platform/formFile';
-import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
+import { imagePicker, type PhotoSize, type PickedMedia } from '../../platform/imagePicker';
 import { PermissionUtil } from '../../services/PermissionUtil';
 import { logRejection } from '../../utils/logRejection';
 import type { PhotoSource, PhotoSourceDialogHandle } from './PhotoSourceDialog';
@@ -58,6 +58,8 @@ export function usePhotoPick(options: {
   onlyTackPic: boolean;
   multiple: boolean;
   onPicked: (files: PickedMedia[]) => void;
+  /** The box photos are scaled down to; `UPLOAD_PHOTO_SIZE` unless given. */
+  photoSize?: PhotoSize;
 }) {
   const dialog = useRef<PhotoSourceDialogHandle>(null);
   const latest = useRef(options);
@@ -66,11 +68,12 @@ export function usePhotoPick(options: {
   const pick = useCallback(async (source: PhotoSource) => {
     let files: PickedMedia[] | undefined;
     try {
+      const size = latest.current.photoSize ?? UPLOAD_PHOTO_SIZE;
       files =
         source === 1
-          ? [await imagePicker.takePhoto(UPLOAD_PHOTO_SIZE)]
+          ? [await imagePicker.takePhoto(size)]
           : await imagePicker.pickPhotos({
-              ...UPLOAD_PHOTO_SIZE,
+              ...size,
               multiple: latest.current.multiple,
               maxFiles: latest.current.multiple ? MAX_PICKED_PHOTOS : 1,
             });

@@ -10,10 +10,14 @@ import { CHOSEN_STEP_TYPE, type ExamineProcess, type ExamineUser } from '../exam
 
 const PHOTO = scaleSize(80);
 
-function StepPerson({ user, testID }: { user: ExamineUser; testID: string }) {
+function StepPerson({ user, initials, testID }: { user: ExamineUser; initials?: boolean; testID: string }) {
   return (
     <View style={styles.person} testID={testID}>
-      <PersonPhoto headImg={user.userHeadImg} size={PHOTO} radius={scaleSize(10)} />
+      {initials && !user.userHeadImg ? (
+        <InitialTile name={user.userRealName} />
+      ) : (
+        <PersonPhoto headImg={user.userHeadImg} size={PHOTO} radius={scaleSize(10)} />
+      )}
       <Text style={styles.personName} numberOfLines={1} testID={`${testID}.name`}>
         {user.userRealName}
       </Text>
@@ -21,7 +25,16 @@ function StepPerson({ user, testID }: { user: ExamineUser; testID: string }) {
   );
 }
 
-/** A copy-to person without a photo shows the last character of the name on a blue square. */
+/** A person without a photo, where persons are small tiles: the last character of the name on a blue square. */
+function InitialTile({ name }: { name: string }) {
+  return (
+    <View style={styles.initial}>
+      <Text style={styles.initialText}>{name.slice(-1)}</Text>
+    </View>
+  );
+}
+
+/** A copy-to person; without a photo, the initial tile. */
 function NoticePerson({
   user,
   onDelete,
@@ -36,9 +49,7 @@ function NoticePerson({
       {user.userHeadImg ? (
         <PersonPhoto headImg={user.userHeadImg} size={PHOTO} radius={scaleSize(10)} />
       ) : (
-        <View style={styles.initial}>
-          <Text style={styles.initialText}>{user.userRealName.slice(-1)}</Text>
-        </View>
+        <InitialTile name={user.userRealName} />
       )}
       <Text style={styles.personName} numberOfLines={1} testID={`${testID}.name`}>
         {user.userRealName}
@@ -67,7 +78,7 @@ function TimelineRow({
   children,
 }: {
   title: string;
-  sub: string;
+  sub?: string;
   last?: boolean;
   children: ReactNode;
 }) {
@@ -79,7 +90,7 @@ function TimelineRow({
       </View>
       <View style={styles.describe}>
         <Text style={styles.stepTitle}>{title}</Text>
-        <Text style={styles.stepSub}>{sub}</Text>
+        {sub === undefined ? null : <Text style={styles.stepSub}>{sub}</Text>}
       </View>
       <View style={styles.persons}>{children}</View>
     </View>
@@ -92,10 +103,22 @@ interface Props {
   choosePerson: (stepIndex: number) => void;
   addNotice: () => void;
   removeNotice: (index: number) => void;
+  /**
+   * Steps of one fixed approver each (the farm-entry applications): the step's title alone, and the
+   * approver's initial tile when there is no photo.
+   */
+  fixedApprovers?: boolean;
 }
 
 /** "流程": the approver steps as a timeline, then the copy-to persons. */
-export function ProcessCard({ processes, notices, choosePerson, addNotice, removeNotice }: Props) {
+export function ProcessCard({
+  processes,
+  notices,
+  choosePerson,
+  addNotice,
+  removeNotice,
+  fixedApprovers,
+}: Props) {
   return (
     <ShadowCard style={styles.card} testID="approval.process">
       <Text style={styles.cardTitle}>流程</Text>
@@ -103,7 +126,11 @@ export function ProcessCard({ processes, notices, choosePerson, addNotice, remov
         const persons = step.examineTemplateProcessUsers;
         const id = `approval.step.${index}`;
         return (
-          <TimelineRow key={index} title={step.processDesc} sub={`${persons.length}个${step.processDesc}`}>
+          <TimelineRow
+            key={index}
+            title={step.processDesc}
+            sub={fixedApprovers ? undefined : `${persons.length}个${step.processDesc}`}
+          >
             {step.type === CHOSEN_STEP_TYPE ? (
               persons.length ? (
                 <Pressable onPress={() => choosePerson(index)} testID={`${id}.person`}>
@@ -115,7 +142,12 @@ export function ProcessCard({ processes, notices, choosePerson, addNotice, remov
             ) : (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={id}>
                 {persons.map((user, i) => (
-                  <StepPerson key={`${i}:${user.userId}`} user={user} testID={`${id}.user.${i}`} />
+                  <StepPerson
+                    key={`${i}:${user.userId}`}
+                    user={user}
+                    initials={fixedApprovers}
+                    testID={`${id}.user.${i}`}
+                  />
                 ))}
               </ScrollView>
             )}

@@ -1,5 +1,5 @@
 import { Storage, StorageKeys } from '../../../net/Storage';
-import { logRejection } from '../../../utils/logRejection';
+import { draftQueue } from '../draftQueue';
 import { readTemplate } from '../examineRecords';
 import type { ExamineTemplate } from '../examineTypes';
 
@@ -9,7 +9,7 @@ interface StoredDraft {
   templateInfo: unknown;
 }
 
-async function stored(key: string): Promise<unknown> {
+export async function stored(key: string): Promise<unknown> {
   try {
     return await Storage.get(key);
   } catch {
@@ -43,26 +43,16 @@ export async function startingRecord(
   return template;
 }
 
-/**
- * Writes the draft of one template for one user, each write after the one before, so the last change is the
- * one that stays; once `discard` has run (a filed approval) nothing is written again.
- */
+/** Writes the draft of one template for one user; once discarded (a filed approval) nothing is written again. */
 export function draftWriter(templateId: number | string, userId: string) {
-  let queue: Promise<unknown> = Promise.resolve();
-  let discarded = false;
-  const next = (work: () => Promise<unknown>) => {
-    queue = logRejection('approval draft write', queue.then(work));
-    return queue;
-  };
+  const queue = draftQueue('approval draft write');
   return {
     save(record: ExamineTemplate): void {
-      if (discarded) return;
       const draft: StoredDraft = { userId, templateInfo: record };
-      void next(() => Storage.save(StorageKeys.templateInfo(templateId), draft));
+      queue.save(() => Storage.save(StorageKeys.templateInfo(templateId), draft));
     },
     discard(): Promise<unknown> {
-      discarded = true;
-      return next(() =>
+      return queue.discard(() =>
         Promise.all([
           Storage.delete(StorageKeys.templateInfo(templateId)),
           Storage.delete(StorageKeys.templateInfoOld(templateId)),

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
-import { Storage, StorageKeys } from '../../../net/Storage';
-import type { PersonInfo } from '../../workspace/PersonInfo';
-import { readText } from '../../../net/readers';
 import { examineUserOf, examineUsersOf, memberOf } from '../examineRecords';
+import { signedInUserId } from '../signedInUser';
 import type { ExamineFormValue, ExamineTemplate, ExamineUser } from '../examineTypes';
 import {
   farmStepTypes,
@@ -28,15 +26,6 @@ function personsOf(type: number, data: unknown): ExamineUser[] | undefined {
   if (type !== 2) return examineUsersOf(memberOf(data, 'users'));
   const user = examineUserOf(memberOf(data, 'user'));
   return user ? [user] : undefined;
-}
-
-async function signedInUserId(): Promise<string> {
-  try {
-    const person = await Storage.get<PersonInfo>(StorageKeys.personInfo);
-    return readText(memberOf(memberOf(person, 'user'), 'id'));
-  } catch {
-    return '';
-  }
 }
 
 /**

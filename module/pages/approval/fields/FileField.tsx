@@ -1,25 +1,17 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 import { request } from '../../../net/request';
-import { documentKind } from '../../../utils/fileKind';
 import { DocumentPickError, pickDocument } from '../../../platform/documentPicker';
-import { AddFileImage, DocumentKindIcon } from '../../../res/shenpi/approvalIcons';
+import { AddFileImage } from '../../../res/shenpi/approvalIcons';
 import { showToast } from '../../../services/ToastService';
-import { Text } from '../../../widgets/base/AppText';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { scaleSize } from '../../../widgets/base/ScreenUtil';
 import { ConfirmDialog, type DialogHandle } from '../../../widgets/dialog/ConfirmDialog';
 import { extensionOf, isDocumentType } from '../../../widgets/media/DocumentUploadList';
 import { uploadPart } from '../../../widgets/media/photoUpload';
 import { DeletePicMark } from '../../../widgets/media/uploaderIcons';
-import {
-  documentOf,
-  documentValue,
-  fileNameOf,
-  storedPathOf,
-  uploadResult,
-} from '../attachments/attachmentValues';
+import { documentValue, storedPathOf, uploadResult } from '../attachments/attachmentValues';
 import { bytesToSize } from '../attachments/bytesToSize';
-import { openDocument } from '../attachments/openDocument';
+import { DocumentTile } from '../attachments/DocumentTile';
 import type { ExamineFormValue } from '../examineTypes';
 import { FieldFrame } from './FieldFrame';
 import { fieldTestID, type FieldProps } from './fieldTypes';
@@ -67,38 +59,14 @@ export function FileField(props: FieldProps & UploadProps) {
   return (
     <FieldFrame formProps={formProps} style={style} testID={id}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {(formProps.formValues ?? []).map((entry, index) => {
-          const { path, size } = documentOf(entry);
-          const name = fileNameOf(path);
-          return (
-            <View key={`${index}:${entry.formValue}`} style={styles.cell}>
-              <Pressable
-                style={styles.tile}
-                onPress={() =>
-                  void openDocument({ url: path, fileName: name, fileSuffix: extensionOf(name) })
-                }
-                testID={`${id}.doc.${index}`}
-              >
-                <Text style={styles.name} numberOfLines={2} ellipsizeMode="middle">
-                  {name}
-                </Text>
-                <View style={styles.foot}>
-                  <DocumentKindIcon kind={documentKind(name)} size={scaleSize(40)} />
-                  <Text style={styles.size} testID={`${id}.size.${index}`}>
-                    {size}
-                  </Text>
-                </View>
-              </Pressable>
-              <Pressable
-                style={styles.badge}
-                onPress={() => askDelete(entry)}
-                testID={`${id}.delete.${index}`}
-              >
-                <DeletePicMark size={scaleSize(40)} />
-              </Pressable>
-            </View>
-          );
-        })}
+        {(formProps.formValues ?? []).map((entry, index) => (
+          <View key={`${index}:${entry.formValue}`} style={styles.cell}>
+            <DocumentTile value={entry} testID={`${id}.doc.${index}`} sizeTestID={`${id}.size.${index}`} />
+            <Pressable style={styles.badge} onPress={() => askDelete(entry)} testID={`${id}.delete.${index}`}>
+              <DeletePicMark size={scaleSize(40)} />
+            </Pressable>
+          </View>
+        ))}
         <Pressable style={styles.addTile} onPress={() => void add()} testID={`${id}.add`}>
           <AddFileImage size={scaleSize(64)} />
         </Pressable>
@@ -108,17 +76,4 @@ export function FileField(props: FieldProps & UploadProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  ...attachmentStyles,
-  tile: {
-    width: scaleSize(160),
-    height: scaleSize(160),
-    padding: scaleSize(12),
-    borderRadius: scaleSize(8),
-    backgroundColor: '#F5F5F5',
-    justifyContent: 'space-between',
-  },
-  name: { fontSize: setSpText(22), color: '#333' },
-  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  size: { fontSize: setSpText(20), color: '#999' },
-});
+const styles = attachmentStyles;

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { staticFileUrl } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
-import { imagePicker, type PickedMedia } from '../../../platform/imagePicker';
+import { imagePicker, type PhotoSize, type PickedMedia } from '../../../platform/imagePicker';
 import { showToast } from '../../../services/ToastService';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
@@ -28,6 +28,7 @@ export interface UploadProps {
 
 interface Props extends FieldProps, UploadProps {
   onlyTackPic?: boolean;
+  photoSize?: PhotoSize;
 }
 
 /**
@@ -63,6 +64,7 @@ export function ImageField(props: Props) {
   const { dialog, add } = usePhotoPick({
     onlyTackPic: Boolean(props.onlyTackPic),
     multiple: true,
+    photoSize: props.photoSize,
     onPicked: (files) => void upload(files),
   });
 

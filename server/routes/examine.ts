@@ -1,0 +1,279 @@
+import dayjs from 'dayjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { EndpointKey } from '../endpoints';
+import type { SampleExamine } from '../records';
+import type { SampleUser } from '../state';
+import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { flowOf, sameId, turnOf, type Flow } from './examineFlow';
+import { page, staff } from './pickerLists';
+
+interface WashReport {
+  id: number;
+  daysAgo: number;
+  time: string;
+  title: string;
+  examineForms: Record<string, unknown>[];
+  [member: string]: unknown;
+}
+
+interface Fixture {
+  groups: { typeName: string; templateIds: number[] }[];
+  washReports: WashReport[];
+}
+
+const read = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
+
+// Groups, templates and wash reports are read-only sample data, so they are read once.
+const fixture = read<Fixture>('examineFlow');
+const templates = read<{ templates: { id: number; templateName: string }[] }>('approval').templates;
+const TEMPLATE_ICON = 'examine/template.png';
+
+const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
+
+function nameOf(userId: number | string): string {
+  return staff.find((member) => sameId(member.id, userId))?.realName ?? '';
+}
+
+function headOf(userId: number | string): string {
+  const found = staff.find((member) => sameId(member.id, userId));
+  return typeof found?.headImg === 'string' ? found.headImg : '';
+}
+
+const STATE_DESC_NONE = '审批中';
+
+function stateDesc(flow: Flow): string {
+  const names = flow.steps.flatMap((step) =>
+    step.users.filter((user) => user.state === 1).map((user) => nameOf(user.userId)),
+  );
+  return names.length ? `等待${names.join('、')}审批` : STATE_DESC_NONE;
+}
+
+const titleOf = (examine: SampleExamine) => `${examine.userRealName}提交的${examine.examineName}`;
+
+/** The forms of a list entry's summary: those the template marks as main, else the first two. */
+function summaryForms(forms: Record<string, unknown>[]): Record<string, unknown>[] {
+  const main = forms.filter((form) => form.main === 1);
+  return (main.length ? main : forms).slice(0, 2);
+}
+
+function formTexts(forms: Record<string, unknown>[]): string[] {
+  return forms.flatMap((form) =>
+    Array.isArray(form.formValues)
+      ? form.formValues.map((value) => String((value as { formValue?: unknown }).formValue ?? ''))
+      : [],
+  );
+}
+
+/** Title, the approvers whose turn it is, the initiator or any value of the forms. */
+function matchesKeyword(examine: SampleExamine, flow: Flow, keyword: string): boolean {
+  if (!keyword) return true;
+  const current = flow.steps.flatMap((step) =>
+    step.users.filter((user) => user.state === 1).map((user) => nameOf(user.userId)),
+  );
+  return [titleOf(examine), examine.userRealName, ...current, ...formTexts(examine.forms)].some((text) =>
+    text.includes(keyword),
+  );
+}
+
+type Relation = (examine: SampleExamine, flow: Flow, user: SampleUser) => boolean;
+
+const RELATIONS = {
+  getExamineByPending: (_examine, flow, user) => flow.state === 0 && turnOf(flow, user.user.id) !== undefined,
+  getExamineByProcessed: (examine, _flow, user) =>
+    (examine.decisions ?? []).some((decision) => sameId(decision.userId, user.user.id)),
+  getExamineByInitiate: (examine, _flow, user) => sameId(examine.userId, user.user.id),
+  getExamineByNotice: (examine, _flow, user) => examine.noticeUserIds.some((id) => sameId(id, user.user.id)),
+} satisfies Record<string, Relation>;
+
+function listRoute(relation: Relation): Route {
+  return {
+    permission: 'examine.list',
+    handle(ctx) {
+      const user = ctx.user!;
+      const templateId = field(ctx, 'templateId') ?? '';
+      const keyword = field(ctx, 'keyword') ?? '';
+      const rows = ctx.state.examines
+        .map((examine) => ({ examine, flow: flowOf(examine) }))
+        .filter(
+          ({ examine, flow }) =>
+            relation(examine, flow, user) &&
+            (!templateId || sameId(examine.templateId, templateId)) &&
+            matchesKeyword(examine, flow, keyword),
+        )
+        .reverse()
+        .map(({ examine, flow }) => ({
+          id: examine.id,
+          title: titleOf(examine),
+          createTime: examine.createTime,
+          state: flow.state,
+          stateDesc: stateDesc(flow),
+          examineForms: summaryForms(examine.forms),
+        }));
+      return page(ctx, rows, 'list');
+    },
+  };
+}
+
+/** The approval as the detail reads it. */
+function examineRecord(examine: SampleExamine) {
+  const flow = flowOf(examine);
+  return {
+    id: examine.id,
+    title: titleOf(examine),
+    state: flow.state,
+    user: { realName: examine.userRealName, headImg: headOf(examine.userId) },
+    createTime: examine.createTime,
+    examineForms: examine.forms,
+    examineProcesses: flow.steps.map((step) => ({
+      state: step.state,
+      processMode: step.processMode,
+      processDesc: step.processDesc,
+      examineProcessUsers: step.users.map((user) => ({
+        userId: user.userId,
+        userRealName: nameOf(user.userId),
+        userHeadImg: headOf(user.userId),
+        state: user.state,
+        remark: user.remark,
+        time: user.time,
+      })),
+    })),
+    noticeUsers: examine.noticeUserIds.map((id) => ({ realName: nameOf(id), headImg: headOf(id) })),
+  };
+}
+
+/** A report's time is kept as days before today, so the default search range always holds some. */
+function washRecord({ daysAgo, time, ...report }: WashReport) {
+  return { ...report, createTime: `${dayjs().subtract(daysAgo, 'day').format('YYYY-MM-DD')} ${time}` };
+}
+
+function related(examine: SampleExamine, user: SampleUser): boolean {
+  const flow = flowOf(examine);
+  return (
+    RELATIONS.getExamineByInitiate(examine, flow, user) ||
+    RELATIONS.getExamineByNotice(examine, flow, user) ||
+    flow.steps.some((step) => step.users.some((entry) => sameId(entry.userId, user.user.id)))
+  );
+}
+
+/** Initiators, approvers and copy-to persons read an approval; holders of the wash list read the reports. */
+function getExamineInfo(ctx: RequestContext): Reply {
+  const id = field(ctx, 'id');
+  const user = ctx.user!;
+  const report = fixture.washReports.find((entry) => sameId(entry.id, id));
+  if (report) {
+    return user.permissions.includes('decontamination.list')
+      ? ok({ examine: washRecord(report) })
+      : fail(403, '暂无权限');
+  }
+  const examine = ctx.state.examines.find((entry) => sameId(entry.id, id));
+  if (!examine) return fail(500, '审批不存在');
+  if (!related(examine, user)) return fail(403, '暂无权限');
+  return ok({ examine: examineRecord(examine) });
+}
+
+/** Tells the initiator, in their Message tab, how the approval was decided. */
+function tellInitiator(ctx: RequestContext, examine: SampleExamine, text: string): void {
+  const initiator = ctx.state.users.find((entry) => sameId(entry.user.id, examine.userId));
+  if (!initiator) return;
+  const inbox = (ctx.state.messages.inbox[initiator.username] ??= []);
+  const lastId = Object.values(ctx.state.messages.inbox)
+    .flat()
+    .reduce((max, message) => Math.max(max, message.id), 0);
+  inbox.unshift({
+    id: lastId + 1,
+    messageType: 1,
+    messageTitle: '审批通知',
+    messageContent: text,
+    createTime: now(),
+    isRead: 0,
+    path: '',
+    data: JSON.stringify({ id: examine.id, title: titleOf(examine), pageName: '已发起' }),
+  });
+}
+
+/** Only the approver whose turn it is decides, and only while the approval runs. */
+function decide(agreed: boolean): Route {
+  return {
+    permission: 'examine.list',
+    handle(ctx) {
+      const examine = ctx.state.examines.find((entry) => sameId(entry.id, field(ctx, 'id')));
+      if (!examine) return fail(500, '审批不存在');
+      const user = ctx.user!;
+      const flow = flowOf(examine);
+      const turn = flow.state === 0 ? turnOf(flow, user.user.id) : undefined;
+      if (!turn) return fail(500, '当前不是您的审批环节');
+      const remark = field(ctx, 'remark') ?? '';
+      if (remark.length > 200) return fail(500, '审批意见不能超过200个字符');
+      examine.decisions = [
+        ...(examine.decisions ?? []),
+        { step: turn.step, userId: user.user.id, agreed, remark, time: now() },
+      ];
+      const verb = agreed ? '同意' : '拒绝';
+      tellInitiator(ctx, examine, `${user.user.realName}${verb}了您的${examine.examineName}`);
+      return ok(null, '操作成功');
+    },
+  };
+}
+
+function revoke(ctx: RequestContext): Reply {
+  const examine = ctx.state.examines.find((entry) => sameId(entry.id, field(ctx, 'id')));
+  if (!examine) return fail(500, '审批不存在');
+  if (!sameId(examine.userId, ctx.user!.user.id)) return fail(500, '只有发起人可以撤销');
+  if (flowOf(examine).state !== 0) return fail(500, '审批已结束，不能撤销');
+  examine.revoked = true;
+  return ok(null, '操作成功');
+}
+
+/** Keyword in the title or a form value; the range compares the texts of the times, both ends included. */
+function decontaminationList(ctx: RequestContext): Reply {
+  const keyword = field(ctx, 'keyword') ?? '';
+  const begin = field(ctx, 'beginTime') ?? '';
+  const end = field(ctx, 'endTime') ?? '';
+  const rows = fixture.washReports
+    .map(washRecord)
+    .filter(
+      (report) =>
+        (!keyword ||
+          [report.title, ...formTexts(report.examineForms)].some((text) => text.includes(keyword))) &&
+        (!begin || report.createTime >= begin) &&
+        (!end || report.createTime <= end),
+    )
+    .map(({ id, title, createTime, examineForms }) => ({ id, title, createTime, examineForms }));
+  return page(ctx, rows, 'list');
+}
+
+export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
+  geTemplates: {
+    permission: 'examine.list',
+    handle() {
+      return ok({
+        templates: fixture.groups.map((group) => ({
+          typeName: group.typeName,
+          list: group.templateIds.flatMap((id) => {
+            const template = templates.find((entry) => entry.id === id);
+            return template ? [{ id, templateName: template.templateName, icon: TEMPLATE_ICON }] : [];
+          }),
+        })),
+      });
+    },
+  },
+  getAllTemplate: {
+    permission: 'examine.list',
+    handle() {
+      const ids = fixture.groups.flatMap((group) => group.templateIds);
+      return ok({
+        templates: templates
+          .filter((entry) => ids.includes(entry.id))
+          .map(({ id, templateName }) => ({ id, templateName })),
+      });
+    },
+  },
+  ...Object.fromEntries(Object.entries(RELATIONS).map(([key, relation]) => [key, listRoute(relation)])),
+  getExamineInfo: { handle: getExamineInfo },
+  agree: decide(true),
+  refuse: decide(false),
+  revoke: { permission: 'examine.list', handle: revoke },
+  getDecontaminationList: { permission: 'decontamination.list', handle: decontaminationList },
+};
