@@ -17,7 +17,7 @@ test('the tabs follow the codes: the vet sees disease questions and rules, witho
   page,
   openApp,
 }) => {
-  await openKnowledge(page, openApp, 'expert');
+  await openKnowledge(page, openApp, 'vet');
   await expect(tabLabels(page)).toHaveText(['疫病防控', '规章制度']);
   await expect(page.getByTestId('knowledge.tab.2')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('knowledge.menu')).toBeVisible();

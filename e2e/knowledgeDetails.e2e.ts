@@ -107,7 +107,7 @@ test('a disease entry takes its type and hours from the wheels, checks their ord
 }) => {
   test.setTimeout(60000);
   await openApp();
-  await signIn(page, 'expert');
+  await signIn(page, 'vet');
   await page.getByTestId('home.tile.experience.list').click();
   await page.getByTestId('knowledge.add').click();
   await expect(page.getByTestId('entryForm.kind')).toHaveText('疫病类');

@@ -39,12 +39,12 @@ const DOCUMENT_KINDS: Record<string, DocumentKind> = {
   pptx: 'slides',
 };
 
-/** The kind icon of an extension as it is written; pictures, videos and unknown types draw the plain file. */
-export function documentKindOf(extension: string): DocumentKind {
-  return Object.hasOwn(DOCUMENT_KINDS, extension) ? DOCUMENT_KINDS[extension] : 'other';
+/** The kind icon of a file name; pictures, videos and unknown types draw the plain file. */
+export function documentKind(name: string): DocumentKind {
+  return documentKindOfExtension(fileExtension(name));
 }
 
-/** The kind icon of a file name, letter case ignored. */
-export function documentKind(name: string): DocumentKind {
-  return documentKindOf(fileExtension(name));
+/** The kind icon of an extension exactly as given: "PDF" in capitals is no known kind. */
+export function documentKindOfExtension(extension: string): DocumentKind {
+  return Object.hasOwn(DOCUMENT_KINDS, extension) ? DOCUMENT_KINDS[extension] : 'other';
 }

@@ -36,4 +36,6 @@ export const fileRoutes: Partial<Record<EndpointKey, Route>> = {
   },
   uploadImg: storedPathsRoute('img', 'path', true),
   uploadFiles: storedPathsRoute('files', 'urls', false),
+  uploadFuelImg: storedPathsRoute('imgs', 'filePath', false),
+  uploadTransportTaskImg: storedPathsRoute('img', 'path', true),
 };

@@ -41,14 +41,14 @@ describe('the knowledge base on the sample server', () => {
       status: 500,
       msg: '只能编辑自己发布的经验',
     });
-    expect(call('expert', 'deleteEquipReplyById', { id: 1002 }).status).toBe(200);
+    expect(call('vet', 'deleteEquipReplyById', { id: 1002 }).status).toBe(200);
     expect(call('admin', 'deleteQuestionEquipById', { id: 102 }).status).toBe(200);
   });
 
   it('toggles likes per user and tells each user whether the entry is their own', () => {
     expect(call('admin', 'equipQuestionTop', { questionId: 101 }).data).toEqual({ topNum: 2 });
     expect(detail('admin', 101)).toMatchObject({ isTop: true, topNum: 2, isMy: false });
-    expect(detail('expert', 101)).toMatchObject({ isTop: false, isMy: true });
+    expect(detail('vet', 101)).toMatchObject({ isTop: false, isMy: true });
     expect(call('admin', 'equipQuestionTop', { questionId: 101 }).data).toEqual({ topNum: 1 });
     call('admin', 'equipReplyTop', { replyId: 1001 });
     expect(detail('admin', 101).replys).toMatchObject([{ id: 1001, topNum: 1, isTop: true }]);
@@ -92,7 +92,7 @@ describe('the knowledge base on the sample server', () => {
       url: 'knowledge/猪舍通风.jpg',
       isMy: false,
     });
-    expect(call('expert', 'deleteVideoReplyById', { id: 4001 }).msg).toBe('只能删除自己的评论');
+    expect(call('vet', 'deleteVideoReplyById', { id: 4001 }).msg).toBe('只能删除自己的评论');
     expect(call('admin', 'deleteVideoReplyById', { id: 4001 }).status).toBe(200);
   });
 
@@ -110,6 +110,6 @@ describe('the knowledge base on the sample server', () => {
       answer: 'a',
       ...change,
     };
-    expect(call('expert', 'addQuestionBlight', { question: entry })).toMatchObject({ status: 500, msg });
+    expect(call('vet', 'addQuestionBlight', { question: entry })).toMatchObject({ status: 500, msg });
   });
 });

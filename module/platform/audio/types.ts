@@ -20,6 +20,9 @@ export interface RecorderDevice {
    * seconds. Rejects when the recorder cannot start.
    */
   start(onProgress: (seconds: number) => void): Promise<void>;
+  /** Holds a running recording; `resume` goes on in the same file. Throws when the recorder refuses. */
+  pause(): void;
+  resume(): void;
   /** Ends the recording and hands back its file; rejects when the recorder cannot stop. */
   stop(): Promise<RecordedFile>;
   /** Ends a running recording, if any, and forgets it. */

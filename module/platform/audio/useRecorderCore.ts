@@ -54,6 +54,12 @@ export function useRecorderCore(options: RecordingOptions, hooks: Hooks): Record
           if (running.current) onProgress(Math.floor(recorder.getStatus().durationMillis / 1000));
         }, PROGRESS_MS);
       },
+      pause() {
+        recorder.pause();
+      },
+      resume() {
+        recorder.record();
+      },
       async stop() {
         // A recorder that fails to stop records on, and keeps reporting.
         await recorder.stop();

@@ -99,6 +99,28 @@ describe('MediaUploader', () => {
     expect(sheetShown()).toBe(true);
   });
 
+  it('reports busy while any pick is on its way; the files are in the list when it reports rest', async () => {
+    const files: MediaEntry[] = [];
+    const busy: [boolean, number][] = [];
+    field({ files, max: 3, onBusyChange: (value) => busy.push([value, files.length]) });
+    const first = deferred();
+    replyOnce(stored('1.jpg'), first.promise);
+    pickFromAlbum(1);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+    replyOnce({ status: 500, msg: '上传失败', data: null });
+    pickFromAlbum(1);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('上传失败', 3000));
+    expect(busy).toEqual([[true, 0]]);
+    await act(async () => first.release());
+    await waitFor(() =>
+      expect(busy).toEqual([
+        [true, 0],
+        [false, 1],
+      ]),
+    );
+  });
+
   it('frees the pending count when an upload fails', async () => {
     const files: MediaEntry[] = [];
     field({ files, max: 1 });

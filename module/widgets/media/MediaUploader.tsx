@@ -32,6 +32,8 @@ export interface MediaUploaderProps {
   /** Category path after the upload endpoint; read once, when the widget is first placed. */
   uploadFileUrlPath?: string;
   callBack?: (files: MediaEntry[]) => void;
+  /** Told when the first pick starts on its way and when the last one has settled. */
+  onBusyChange?: (busy: boolean) => void;
   navigation?: MediaNavigation;
   testID?: string;
 }
@@ -71,6 +73,7 @@ export function MediaUploader(props: MediaUploaderProps) {
 
   const upload = async (picked: PickedMedia[]) => {
     if (wouldOverfill(picked.length)) return;
+    if (pending.current === 0) latest.current.onBusyChange?.(true);
     pending.current += picked.length;
     let stored;
     try {
@@ -78,13 +81,16 @@ export function MediaUploader(props: MediaUploaderProps) {
     } finally {
       pending.current -= picked.length;
     }
-    if (!stored) return;
-    const { files, callBack } = latest.current;
-    for (const file of stored) {
-      files.push(isVideo ? { videoUrl: file.url, imageUrl: file.snapUrl } : { imageUrl: file.url });
+    const { files, callBack, onBusyChange } = latest.current;
+    if (stored) {
+      for (const file of stored) {
+        files.push(isVideo ? { videoUrl: file.url, imageUrl: file.snapUrl } : { imageUrl: file.url });
+      }
+      redraw();
+      callBack?.(files);
     }
-    redraw();
-    callBack?.(files);
+    // After the files joined the list, so an owner that waits for this sees them.
+    if (pending.current === 0) onBusyChange?.(false);
   };
 
   const pickAndUpload = async (

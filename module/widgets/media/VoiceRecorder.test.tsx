@@ -235,4 +235,39 @@ describe('VoiceRecorder', () => {
     await settle();
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  it('opens with the clips the field holds; a new one joins them and a deletion reports the rest', async () => {
+    const onRecordComplete = jest.fn();
+    const held = ['https://s/old.aac'];
+    render(<VoiceRecorder count={2} urls={held} onRecordComplete={onRecordComplete} />);
+    expect(entries()).toHaveLength(1);
+    uploaded();
+    await recordFor(3);
+    expect(onRecordComplete).toHaveBeenLastCalledWith(['https://s/old.aac', 'https://s/1.aac']);
+    // Full at two: no start button.
+    expect(screen.queryByTestId('voiceRecorder.start')).toBeNull();
+    fireEvent.press(within(entries()[0]).getByTestId('audioPlayer.delete'));
+    expect(onRecordComplete).toHaveBeenLastCalledWith(['https://s/1.aac']);
+    // The owner's list is not changed behind its back.
+    expect(held).toEqual(['https://s/old.aac']);
+  });
+
+  it('reports busy from the start of a recording until its upload has settled, a failed one too', async () => {
+    const onBusyChange = jest.fn();
+    render(<VoiceRecorder onBusyChange={onBusyChange} />);
+    // Busy from the tap, before the recorder is ready.
+    fireEvent.press(screen.getByTestId('voiceRecorder.start'));
+    expect(onBusyChange.mock.calls).toEqual([[true]]);
+    await settle();
+    expect(onBusyChange.mock.calls).toEqual([[true]]);
+    uploadReply({ status: 500, msg: '', data: null });
+    await tapStop();
+    expect(onBusyChange.mock.calls).toEqual([[true], [false]]);
+    expect(entries()).toHaveLength(0);
+
+    // A tap that only asks for the microphone leaves the widget at rest again.
+    micAllowed.mockResolvedValueOnce(false);
+    await tapStart();
+    expect(onBusyChange.mock.calls).toEqual([[true], [false], [true], [false]]);
+  });
 });

@@ -24,6 +24,10 @@ export interface VoiceRecorderProps {
   maxStyle?: boolean | number;
   /** The list of uploaded addresses, after every change; always the same list, changed in place. */
   onRecordComplete?: (urls: string[]) => void;
+  /** Clips held already (a saved field opened again); read once, when the widget is created. */
+  urls?: readonly string[];
+  /** Told when a recording starts and when the widget is back at rest (recorded, uploaded or dropped). */
+  onBusyChange?: (busy: boolean) => void;
 }
 
 /** Every recording overwrites the one file; a tap during an upload is ignored so it is never recorded over. */
@@ -63,11 +67,11 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
   const [phase, setPhase] = useState<Phase>('idle');
   const [elapsed, setElapsed] = useState(0);
   const [localFile, setLocalFile] = useState<string>();
-  const urls = useRef<string[]>([]).current;
+  const [urls] = useState<string[]>(() => [...(props.urls ?? [])]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   // Replies and progress reports arrive later: they act on the state as it is then.
-  const now = useRef({ phase: 'idle' as Phase, elapsed: 0, busy: false, mounted: true });
+  const now = useRef({ phase: 'idle' as Phase, elapsed: 0, busy: false, mounted: true, reportedBusy: false });
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -80,9 +84,15 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
     };
   }, []);
 
+  const reportBusy = (busy: boolean) => {
+    if (busy === now.current.reportedBusy) return;
+    now.current.reportedBusy = busy;
+    latest.current.onBusyChange?.(busy);
+  };
   const enter = (next: Phase) => {
     now.current.phase = next;
     setPhase(next);
+    reportBusy(next !== 'idle');
   };
   const setSeconds = (seconds: number) => {
     if (seconds === now.current.elapsed) return;
@@ -94,6 +104,8 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
     const state = now.current;
     if (state.phase !== 'idle' || state.busy) return;
     state.busy = true;
+    // From the tap on: an owner must not take the field as finished while the recorder is getting ready.
+    reportBusy(true);
     try {
       setSeconds(0);
       if (!(await hasMicPermission())) {
@@ -111,6 +123,7 @@ export function VoiceRecorder(props: VoiceRecorderProps) {
       else enter('recording');
     } finally {
       state.busy = false;
+      if (state.phase === 'idle') reportBusy(false);
     }
   };
 

@@ -10,7 +10,7 @@ const entry = {
   id: 101,
   userName: '刘兽医',
   title: '风机皮带打滑',
-  questionUserId: 131,
+  questionUserId: 91,
   replyNum: 1,
   replys: [{ id: 1001, userName: '李技术', replyUserId: 7, content: '换皮带', children: [] }],
 };

@@ -5,25 +5,13 @@ import { prepareComponents } from './prepareComponents';
 import type { DetailComponent } from './types';
 
 // The recorder and the players need a sound device; none plays here.
-jest.mock('../../../platform/audio', () => {
-  const device = { start: jest.fn(), stop: jest.fn(), discard: jest.fn() };
-  const sound = {
-    loaded: new Promise(() => undefined),
-    play: jest.fn(),
-    pause: jest.fn(async () => undefined),
-    seekTo: jest.fn(async () => undefined),
-    currentTime: jest.fn(async () => 0),
-    duration: () => 0,
-    onComplete: jest.fn(),
-    release: jest.fn(),
-  };
-  return {
-    useRecorderDevice: () => device,
-    hasMicPermission: jest.fn(async () => true),
-    requestMicPermission: jest.fn(async () => true),
-    createSound: jest.fn(() => sound),
-  };
-});
+jest.mock('../../../platform/audio', () =>
+  (
+    jest.requireActual(
+      '../../../platform/audio/silentAudioTestKit',
+    ) as typeof import('../../../platform/audio/silentAudioTestKit')
+  ).silentAudio(),
+);
 
 const handlers = (): jest.Mocked<Omit<FactoryHandlers, 'navigation'>> => ({
   onChoose: jest.fn(),
@@ -111,6 +99,13 @@ describe('renderComponent', () => {
     expect(part(0).getAllByTestId(/^messageDetail\.component\.0\.player\.\d$/)).toHaveLength(2);
     expect(part(0).queryByText('开始录音')).toBeNull();
     expect(part(1).queryAllByTestId(/player/)).toHaveLength(0);
+  });
+
+  it('editable voices show the clips the field holds, and room for the rest', () => {
+    draw([{ componentType: 'VOICES', title: '语音', value: ['https://s/1.aac', null, ''], ...editable }]);
+    // A missing or empty entry is no clip.
+    expect(part(0).getAllByTestId(/^voiceRecorder\.entry\.\d$/)).toHaveLength(1);
+    expect(part(0).getByText('开始录音')).toBeTruthy();
   });
 
   it('a choice cell opens the screen picker only while editable, showing the first chosen name', () => {

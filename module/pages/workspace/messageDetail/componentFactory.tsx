@@ -96,6 +96,9 @@ function VoicesField({ component, handlers, id }: Drawn) {
         <VoiceRecorder
           min={MIN_VOICE_SECONDS}
           count={MAX_VOICES}
+          urls={listOf<unknown>(component.value)
+            .map(textOf)
+            .filter((url) => url !== '')}
           onRecordComplete={(urls) => handlers.onInput(component, [...urls])}
         />
       </View>
