@@ -52,7 +52,7 @@ test('an approval filed by one user is refused once for its emoji, agreed by its
   await expect(page.getByTestId('approval')).toBeVisible();
 
   // B finds it under 待处理, narrowed to the template, then by the search, which gives way to the detail.
-  const vet = await secondPhone(browser, 'vet');
+  const vet = await secondPhone(browser, 'approver');
   await vet.getByTestId('tab.message').click();
   await expect(vet.getByTestId('message')).toBeVisible();
   await vet.getByTestId('tab.home').click();

@@ -34,10 +34,10 @@ test('the reminder bar opens the reminder shown; a tapped notification opens the
   await signIn(page, 'admin');
   await expect(page.getByTestId('home')).toBeVisible();
   const bar = page.getByTestId('home.reminders');
-  await expect(bar.getByText('一号育肥场 猪瘟疫苗 今日应免疫 320 头').first()).toBeVisible();
+  await expect(bar.getByText('青龙育肥场 猪瘟疫苗 今日应免疫 320 头').first()).toBeVisible();
   await bar.click();
-  await expect(page.getByText('正在开发中,敬请期待')).toBeVisible();
-  await page.getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('addReminder')).toContainText('猪瘟疫苗');
+  await page.getByTestId('addReminder').getByTestId('pageHeader.back').click();
   await expect(page.getByTestId('home')).toBeVisible();
 
   await hook(page, 'deliverPush', 'open', { title: '新消息' });

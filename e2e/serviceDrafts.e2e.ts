@@ -20,7 +20,7 @@ test('a draft reopens in the process page and is deleted after its confirmation,
   await box.getByTestId('myDraft.card.0').click();
   await expect
     .poll(() => hook(page, 'currentRoute'))
-    .toEqual({ name: 'ProgressFlow', params: { recordId: 9901, stageCode: '001' } });
+    .toEqual({ name: 'ProgressFlow', params: { recordId: 9901, stageCode: 'PIG_PREPARE' } });
   await hook(page, 'pressBack');
 
   // The delete icon asks first and opens nothing; the back button leaves the question up.

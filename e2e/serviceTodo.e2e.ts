@@ -50,7 +50,7 @@ test('the three lists, their badges, paging and a copied record marked read', as
     .poll(() => hook(page, 'currentRoute'))
     .toMatchObject({
       name: 'ProgressFlow',
-      params: { recordId: 4000, readOnly: true, stageCode: '003', processNo: 'PCOPY001', showStep: true },
+      params: { recordId: 4000, readOnly: true, stageCode: 'SALE', processNo: 'PCOPY001', showStep: true },
     });
   await expect.poll(() => patches).toEqual([['PATCH', { copyId: 7000, readStatus: true }]]);
   // The desk refreshed behind the process page.
@@ -147,6 +147,6 @@ test('the new-process sheet opens the entry route with its parameters; the backd
     .poll(() => hook(page, 'currentRoute'))
     .toEqual({
       name: 'ProgressFlow',
-      params: { stageCode: '003', processCode: 'PIG_SALE' },
+      params: { stageCode: 'SALE', processCode: 'PIG_SALE' },
     });
 });

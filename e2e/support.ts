@@ -95,3 +95,15 @@ export function asks(
   const keys = Object.keys(rest);
   return keys.length === Object.keys(question).length && keys.every((key) => rest[key] === question[key]);
 }
+
+/** A small PNG that the browser draws, for a photo or a voucher to upload. */
+export async function drawnPng(page: Page, name: string) {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 12;
+    canvas.height = 12;
+    canvas.getContext('2d')!.fillRect(0, 0, 12, 12);
+    return canvas.toDataURL('image/png');
+  });
+  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}

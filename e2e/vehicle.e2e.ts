@@ -1,18 +1,5 @@
 import dayjs from 'dayjs';
-import type { Page } from '@playwright/test';
-import { expect, formFields, signIn, test } from './support';
-
-/** A small PNG drawn by the browser, as a payment voucher. */
-async function voucher(page: Page, name: string) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 12;
-    canvas.height = 12;
-    canvas.getContext('2d')!.fillRect(0, 0, 12, 12);
-    return canvas.toDataURL('image/png');
-  });
-  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
-}
+import { drawnPng as voucher, expect, formFields, signIn, test } from './support';
 
 test('a driver binds a truck, punches a trip, patches a gap in the calendar and files a refuel in fen', async ({
   page,

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { DECODER_WASM_PATH, DECODER_WASM_SOURCE } from '../module/platform/scanner/decoderFile';
 import { SHARED_CHUNK_META } from '../module/platform/sharedChunk';
 
 export interface WebBuild {
@@ -44,4 +45,7 @@ export function buildWeb({ outDir, testHooks }: WebBuild): void {
     const file = join(outDir, name);
     writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
   }
+  const decoder = join(outDir, DECODER_WASM_PATH);
+  mkdirSync(dirname(decoder), { recursive: true });
+  copyFileSync(DECODER_WASM_SOURCE, decoder);
 }

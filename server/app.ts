@@ -30,6 +30,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
   '.aac': 'audio/aac',
 };
 

@@ -71,7 +71,12 @@ export interface SampleState {
    * The service centre's drafts deleted and copied records read, per sign-in (token), so that parallel
    * browser walks of one sample user never see each other's changes.
    */
-  service: { deletedDrafts: Record<string, number[]>; readCopies: Record<string, number[]> };
+  service: {
+    deletedDrafts: Record<string, number[]>;
+    readCopies: Record<string, number[]>;
+    /** The process pages each sign-in has posted, as posted. */
+    submitted: Record<string, Record<string, unknown>[]>;
+  };
 }
 
 function fixture<T>(name: string): T {
@@ -92,7 +97,7 @@ export function freshState(): SampleState {
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
     examines: [],
-    service: { deletedDrafts: {}, readCopies: {} },
+    service: { deletedDrafts: {}, readCopies: {}, submitted: {} },
   };
 }
 

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { DepartmentFollowOnParams, SearchDepartmentParams } from './routeTypes/approval';
+import type { BreedingProgressParams, CultivateRecordParams, FlowFormParams } from './routeTypes/breeding';
 import type { ConstructingFarm, FarmNameRow, Pigsty } from './routeTypes/farm';
 import type { MessageRecord } from './routeTypes/message';
 import type {
@@ -8,17 +9,24 @@ import type {
   SearchFarmParams,
   SearchPersonParams,
 } from './routeTypes/pickers';
+import type { KnowledgeAddEditParams, QuestionDetailParams } from './routeTypes/knowledge';
 import type {
   CreateRecordParams,
   CustomerAssistantParams,
   HouseDetailParams,
   MyTodoParams,
+  ProgressFlowParams,
   RecordDetailParams,
   SearchChooseParams,
 } from './routeTypes/service';
 import type { Organization, User } from './routeTypes/staff';
-import type { VaccineRemind } from './routeTypes/vaccine';
-import type { PatchClockRecordParams, RefuelApplyParams } from './routeTypes/vehicle';
+import type { RecordType, StockCategory, VaccineRemind } from './routeTypes/vaccine';
+import type {
+  ArrivedParams,
+  PatchClockRecordParams,
+  RefuelApplyParams,
+  TruckRecord,
+} from './routeTypes/vehicle';
 
 /** Parameters of a route whose screen is not drawn by this build yet: read loosely, never trusted. */
 export type LooseParams = Record<string, unknown> | undefined;
@@ -91,8 +99,8 @@ export type RootStackParamList = {
   MonitorPlayer: { cameraSerial: string };
   CameraMessageInfo: { id: number | string; farmTypeId?: number | string };
   TemperatureException: { id: number | string };
-  FarmFeedCalendar: LooseParams;
-  FeedCalendar: LooseParams;
+  FarmFeedCalendar: { id: number | string; farmName?: string };
+  FeedCalendar: { feedSiteId: number | string; feedsiteName?: string; farmName?: string };
   EnvAlarmList: { farmId?: number | string } | undefined;
   EditPigsty: { pigsty: Pigsty };
   EnvDeviceInputWeb: undefined;
@@ -124,20 +132,20 @@ export type RootStackParamList = {
   EventInfo: { id: number | string; resetDataAndGetList?: Reload };
   // Vehicles, transport tasks, trips and refuelling
   Car: { selTabIndex?: number } | undefined;
-  SearchCar: LooseParams;
-  CarAdd: LooseParams;
-  CarEdit: LooseParams;
-  DispatchCar: LooseParams;
-  TaskList: LooseParams;
-  SearchTask: LooseParams;
-  SearchComeRecord: LooseParams;
+  SearchCar: undefined;
+  CarAdd: { callBack?: Reload } | undefined;
+  CarEdit: { car: TruckRecord; callBack?: Reload };
+  DispatchCar: { car: TruckRecord; callBack?: Reload };
+  TaskList: undefined;
+  SearchTask: { resetDataAndGetList?: Reload } | undefined;
+  SearchComeRecord: undefined;
   CarTask: undefined;
-  TaskInfo: LooseParams;
-  AddTask: LooseParams;
-  Arrived: LooseParams;
-  CarOilRecord: LooseParams;
-  CarOilInfo: LooseParams;
-  CarOilAdd: LooseParams;
+  TaskInfo: { taskId: number | string };
+  AddTask: { resetDataAndGetList?: Reload } | undefined;
+  Arrived: ArrivedParams;
+  CarOilRecord: undefined;
+  CarOilInfo: { id: number | string };
+  CarOilAdd: { callBack?: Reload } | undefined;
   CarManagementMainPage: { selTabIndex?: number } | undefined;
   ClockInMainPage: undefined;
   MyTravels: undefined;
@@ -147,24 +155,24 @@ export type RootStackParamList = {
   PatchClockRecord: PatchClockRecordParams | undefined;
   // Vaccine reminders and medicine stock
   VaccinesReminder: undefined;
-  ReminderHistory: LooseParams;
+  ReminderHistory: undefined;
   AddReminder: { reminder: VaccineRemind; resetDataAndGetList?: Reload };
   Vaccines: undefined;
-  VaccinesList: LooseParams;
-  SearchVaccine: LooseParams;
-  SearchInOutDeportRecord: LooseParams;
-  Scan: LooseParams;
-  InputQRCode: LooseParams;
+  VaccinesList: { vaccinesType: StockCategory };
+  SearchVaccine: SearchVaccineParams;
+  SearchInOutDeportRecord: { deportId: number | string; recordType: RecordType };
+  Scan: ScanParams | undefined;
+  InputQRCode: ScanParams | undefined;
   // Knowledge base
   Knowledge: undefined;
-  KnowledgeAddEdit: LooseParams;
-  EquipInfo: LooseParams;
-  BlightInfo: LooseParams;
-  ManageInfo: LooseParams;
-  MonitorInfo: LooseParams;
-  EquipSearch: LooseParams;
-  BlightSearch: LooseParams;
-  ManageSearch: LooseParams;
+  KnowledgeAddEdit: KnowledgeAddEditParams | undefined;
+  EquipInfo: QuestionDetailParams;
+  BlightInfo: QuestionDetailParams;
+  ManageInfo: QuestionDetailParams;
+  MonitorInfo: QuestionDetailParams;
+  EquipSearch: { resetDataAndGetList?: Reload } | undefined;
+  BlightSearch: { resetDataAndGetList?: Reload } | undefined;
+  ManageSearch: { resetDataAndGetList?: Reload } | undefined;
   MonitorSearch: LooseParams;
   RuleSearch: LooseParams;
   WeeklySearch: LooseParams;
@@ -178,18 +186,18 @@ export type RootStackParamList = {
   HouseDetail: HouseDetailParams | undefined;
   MyTodo: MyTodoParams | undefined;
   MyDraft: undefined;
-  ProgressFlow: LooseParams;
+  ProgressFlow: ProgressFlowParams | undefined;
   SearchChoose: SearchChooseParams | undefined;
-  BreedingProgress: LooseParams;
-  BreedingLog: LooseParams;
-  ProcessControl: LooseParams;
-  AddSceneRecord: LooseParams;
-  AddPlanOrNotice: LooseParams;
-  CultivateRecordDetail: LooseParams;
+  BreedingProgress: BreedingProgressParams | undefined;
+  BreedingLog: undefined;
+  ProcessControl: undefined;
+  AddSceneRecord: FlowFormParams | undefined;
+  AddPlanOrNotice: FlowFormParams | undefined;
+  CultivateRecordDetail: CultivateRecordParams | undefined;
   CustomerAssistant: CustomerAssistantParams | undefined;
   CreateRecord: CreateRecordParams | undefined;
   RecordDetail: RecordDetailParams;
-  TestPage: LooseParams;
+  TestPage: undefined;
   DemoPage: undefined;
   // Test builds only
   TestRequests: undefined;
@@ -212,6 +220,20 @@ interface FarmPickerParams extends SearchFarmParams {
 }
 interface PersonPickerParams extends SearchPersonParams {
   jumpPage?: PersonFollowOn;
+}
+interface SearchVaccineParams {
+  /** The warehouse searched; 0 while none is chosen. */
+  deportId: number | string;
+  jumpPage?: RoutesTaking<{ vaccinesType: StockCategory }>;
+  setSelVaccine?: (product: StockCategory) => void;
+}
+interface ScanParams {
+  /** Receives the text read (or typed), exactly as it came. */
+  callBackData?: (code: string) => void;
+  /** Opened with `code` in place of going back. */
+  RTname?: RoutesTaking<{ code: string }>;
+  /** Offers the manual entry. */
+  canInput?: boolean;
 }
 interface DepartmentPickerParams extends SearchDepartmentParams {
   jumpPage?: DepartmentFollowOn;

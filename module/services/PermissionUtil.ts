@@ -1,4 +1,4 @@
-import { requestAppPermissions } from '../platform/permissions';
+import { requestAppPermissions, requestCameraAccess, type CameraAccess } from '../platform/permissions';
 import { showToast } from './ToastService';
 
 export const PermissionUtil = {
@@ -14,6 +14,16 @@ export const PermissionUtil = {
       console.log('requestMultiplePermissions failed:', error);
       showToast('权限开启失败');
       return false;
+    }
+  },
+
+  /** The scanner's camera; a failure of the asking itself counts as a refusal. */
+  async requestCamera(): Promise<CameraAccess> {
+    try {
+      return await requestCameraAccess();
+    } catch (error) {
+      console.log('requestCamera failed:', error);
+      return 'denied';
     }
   },
 };

@@ -9,6 +9,7 @@ import { UploadsScreen } from './UploadsScreen';
 import type { TestHooks } from './types';
 import { listHooks } from './listHooks';
 import { routeHooks } from './routeHooks';
+import { scanHooks } from './scanHooks';
 import { updateHooks } from './updateHooks';
 import { wheelHooks } from './wheelHooks';
 
@@ -38,6 +39,7 @@ export const testHooks: TestHooks = {
       ...wheelHooks,
       ...listHooks,
       ...routeHooks,
+      ...scanHooks,
     };
   },
 };

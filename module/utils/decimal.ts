@@ -31,6 +31,11 @@ export function readPositiveDecimal(text: string): Big | undefined {
   return value.gt(0) ? value : undefined;
 }
 
+/** A typed count or amount that may be 0: a plain decimal text, no sign, no exponent; else undefined. */
+export function readNonNegativeDecimal(text: string): Big | undefined {
+  return PLAIN_POSITIVE.test(text) ? new Decimal(text) : undefined;
+}
+
 /** Whole fen of a typed yuan text, digits past the second decimal dropped (1.15 → 115, 2.345 → 234). */
 export function yuanTextToFen(text: string): number | undefined {
   const yuan = readPositiveDecimal(text);

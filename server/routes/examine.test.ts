@@ -39,21 +39,21 @@ function file(username: string, steps: unknown[], title = '事假') {
 
 it('moves a filed approval through the lists of its initiator and its approver and tells the initiator', () => {
   const id = String(file('applicant', [{ processDesc: '直属上级', examineProcessUsers: [{ userId: 103 }] }]));
-  expect(rows(call('vet', 'getExamineByPending'))).toEqual([
+  expect(rows(call('approver', 'getExamineByPending'))).toEqual([
     expect.objectContaining({ id: Number(id), state: 0, stateDesc: '等待钱兽医审批' }),
   ]);
-  expect(rows(call('vet', 'getExamineByPending', { keyword: '病假' }))).toEqual([]);
-  expect(rows(call('vet', 'getExamineByPending', { templateId: '11' }))).toEqual([]);
+  expect(rows(call('approver', 'getExamineByPending', { keyword: '病假' }))).toEqual([]);
+  expect(rows(call('approver', 'getExamineByPending', { templateId: '11' }))).toEqual([]);
 
   // Neither the initiator nor a stranger decides, and only the initiator revokes.
   expect(call('applicant', 'agree', { id })).toMatchObject({ status: 500, msg: '当前不是您的审批环节' });
-  expect(call('vet', 'revoke', { id })).toMatchObject({ status: 500, msg: '只有发起人可以撤销' });
+  expect(call('approver', 'revoke', { id })).toMatchObject({ status: 500, msg: '只有发起人可以撤销' });
   expect(call('admin', 'getExamineInfo', { id }).status).toBe(403);
 
-  expect(call('vet', 'agree', { id, remark: '同意' }).status).toBe(200);
-  expect(call('vet', 'refuse', { id }).status).toBe(500);
-  expect(rows(call('vet', 'getExamineByPending'))).toEqual([]);
-  expect(rows(call('vet', 'getExamineByProcessed'))).toEqual([expect.objectContaining({ state: 1 })]);
+  expect(call('approver', 'agree', { id, remark: '同意' }).status).toBe(200);
+  expect(call('approver', 'refuse', { id }).status).toBe(500);
+  expect(rows(call('approver', 'getExamineByPending'))).toEqual([]);
+  expect(rows(call('approver', 'getExamineByProcessed'))).toEqual([expect.objectContaining({ state: 1 })]);
   expect(rows(call('applicant', 'getExamineByInitiate'))).toEqual([expect.objectContaining({ state: 1 })]);
   const info = call('applicant', 'getExamineInfo', { id }).data as { examine: Record<string, unknown> };
   expect(info.examine.examineProcesses).toEqual([
@@ -76,7 +76,7 @@ it('lets the initiator revoke a running approval', () => {
   const id = String(file('applicant', [{ processDesc: '兽医审核', userId: 103, sort: 1 }]));
   expect(call('applicant', 'revoke', { id }).status).toBe(200);
   expect(rows(call('applicant', 'getExamineByInitiate'))).toEqual([expect.objectContaining({ state: 3 })]);
-  expect(rows(call('vet', 'getExamineByPending'))).toEqual([]);
+  expect(rows(call('approver', 'getExamineByPending'))).toEqual([]);
 });
 
 describe('step states', () => {
@@ -138,5 +138,5 @@ it('finds wash reports by keyword and by the range of their times', () => {
     }),
   );
   expect(found.map((row) => row.id)).toEqual([9003]);
-  expect(call('vet', 'getExamineInfo', { id: '9001' }).status).toBe(403);
+  expect(call('approver', 'getExamineInfo', { id: '9001' }).status).toBe(403);
 });

@@ -7,7 +7,7 @@ function partsOf(ctx: RequestContext, field: string): UploadedPart[] {
 }
 
 /** An older feature upload: the stored paths under `member` of `data`, one path or the list. */
-function storedPathsRoute(field: string, member: string, single: boolean): Route {
+export function storedPathsRoute(field: string, member: string, single: boolean): Route {
   return {
     handle(ctx) {
       const parts = partsOf(ctx, field);
@@ -36,4 +36,6 @@ export const fileRoutes: Partial<Record<EndpointKey, Route>> = {
   },
   uploadImg: storedPathsRoute('img', 'path', true),
   uploadFiles: storedPathsRoute('files', 'urls', false),
+  uploadFuelImg: storedPathsRoute('imgs', 'filePath', false),
+  uploadTransportTaskImg: storedPathsRoute('img', 'path', true),
 };

@@ -2,26 +2,36 @@ import type { EndpointKey } from '../endpoints';
 import { fail, type Route } from '../types';
 import { alarmRoutes } from './alarm';
 import { approvalRoutes } from './approval';
+import { breedingRoutes } from './breeding';
 import { appVersionRoutes } from './appVersion';
 import { clockRoutes } from './clock';
 import { dailyRoutes } from './daily';
 import { deadRoutes } from './dead';
+import { envCurveRoutes } from './envCurves';
 import { examineRoutes } from './examine';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes } from './farmDetail';
+import { feedTowerRoutes } from './feedTower';
 import { fileRoutes } from './file';
 import { gpsRoutes } from './gps';
+import { knowledgeRoutes } from './knowledge';
 import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
+import { processRoutes } from './process';
 import { serviceRoutes } from './service';
+import { stockRoutes } from './stock';
+import { stockRecordRoutes } from './stockRecords';
 import { userRoutes } from './user';
 import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
 import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
 import { workOrderRoutes } from './workOrder';
+import { transportTaskRoutes } from './transportTask';
+import { truckFuelRoutes } from './truckFuel';
+import { truckRegisterRoutes } from './truckRegister';
 
 /**
  * The app sends some endpoint keys of different features to one path and tells them apart by the last
@@ -43,14 +53,27 @@ const guideOrFuel = byLastSegment((segment) =>
   FUEL_CATEGORIES.includes(segment) ? vehicleFuelRoutes.getFuelConfig : serviceRoutes.getGuideCategory,
 );
 
+/** Both refuel forms save through `addFuel`: the car module marks its own with `deviceType`. */
+const addFuel: Route = {
+  handle(ctx) {
+    const route = ctx.fields.deviceType?.[0] === '1' ? vehicleFuelRoutes.addFuel! : truckFuelRoutes.addFuel;
+    if (route.permission && !ctx.user?.permissions.includes(route.permission)) return fail(403, '暂无权限');
+    return route.handle(ctx);
+  },
+};
+
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
   ...farmDetailRoutes,
   ...farmAlarmRoutes,
+  ...feedTowerRoutes,
+  ...envCurveRoutes,
   ...userRoutes,
   ...messageRoutes,
   ...messageDetailRoutes,
   ...vaccineRoutes,
+  ...stockRoutes,
+  ...stockRecordRoutes,
   ...appVersionRoutes,
   ...organizationRoutes,
   ...alarmRoutes,
@@ -66,6 +89,13 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...deadRoutes,
   ...serviceRoutes,
   ...workOrderRoutes,
+  ...truckRegisterRoutes,
+  ...transportTaskRoutes,
+  ...truckFuelRoutes,
+  addFuel,
+  ...knowledgeRoutes,
+  ...breedingRoutes,
+  ...processRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import { fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
+import { submittedNodeLog, submittedRecordIds } from './process';
 
 type Row = Record<string, unknown>;
 
@@ -164,8 +165,11 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
       },
     };
   });
+  // A submitted to-do has left the list of the sign-in that submitted it.
+  const done = kind === 'todo' ? submittedRecordIds(ctx) : [];
   const chosen = rows.filter(
     ({ farm, row }) =>
+      !done.includes(row.recordId) &&
       has(farm.farmName, text(ctx, 'keyWord')) &&
       has(farm.areaCode, text(ctx, 'areaCode')) &&
       (text(ctx, 'stageCode') === '' || row.stageCode === text(ctx, 'stageCode')),
@@ -184,6 +188,16 @@ function processList(kind: 'todo' | 'copy' | 'launch'): Route {
       return ok({ ...reply, unreadCount: rows.filter((row) => row.readStatus === false).length });
     },
   };
+}
+
+/** The stage asked for, or the stage of the desk record whose process number is asked for. */
+function logStage(ctx: RequestContext): string {
+  if (text(ctx, 'stageCode') !== '' || text(ctx, 'processNo') === '') return text(ctx, 'stageCode');
+  const kinds = ['todo', 'copy', 'launch'] as const;
+  const row = kinds
+    .flatMap((kind) => processRows(ctx, kind))
+    .find((each) => each.processNo === text(ctx, 'processNo'));
+  return String(row?.stageCode ?? '');
 }
 
 function processFarm(ctx: RequestContext) {
@@ -207,7 +221,10 @@ function processFarm(ctx: RequestContext) {
       todoCount: processRows(ctx, 'todo').filter((row) => row.farmName === house.row.farmName).length,
     });
   }
-  if (kind === 'record') return ok({ list: sample.nodeLog[text(ctx, 'stageCode')] ?? [] });
+  if (kind === 'record') {
+    const stageCode = logStage(ctx);
+    return ok({ list: [...(sample.nodeLog[stageCode] ?? []), ...submittedNodeLog(ctx, stageCode)] });
+  }
   const list = sample.farms
     .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
     .map((farm) => ({ farmId: farm.farmId, farmName: farm.farmName, fenceList: fenceListOf(farm) }));
@@ -242,9 +259,15 @@ function viewGuideFile(ctx: RequestContext) {
 
 const read = (handle: Route['handle']): Route => ({ permission: SERVICE_PERMISSION, handle });
 
+/** The breeding menu of the service centre's own staff (role 31) differs from the customers' one. */
+function menuGroup(ctx: RequestContext): string {
+  const group = segments(ctx)[0] ?? '';
+  return group === 'CUSTOMER_MENU' && ctx.user?.user.appRoleId !== 31 ? 'CUSTOMER_MENU_FARM' : group;
+}
+
 export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getPageModules: read((ctx) => {
-    const list = (sample.modules[segments(ctx)[0] ?? ''] ?? []).map((entry) => ({
+    const list = (sample.modules[menuGroup(ctx)] ?? []).map((entry) => ({
       ...entry,
       picUrl: asset(ctx, 'tile.png'),
     }));
@@ -280,20 +303,6 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getProcessOwnList: processList('launch'),
   getProcessDraftList: read(drafts),
   patchProcessCopyReadStatus: read(readCopy),
-  queryFlowFence: read((ctx) =>
-    ok(
-      sample.farms
-        .filter((farm) => has(farm.farmName, text(ctx, 'farmName')))
-        .map((farm) => ({
-          csFlowNo: `CS${farm.farmId}`,
-          farmId: farm.farmId,
-          farmName: farm.farmName,
-          fenceList: fenceListOf(farm).slice(0, 3),
-          technicianId: farm.technicianId,
-          technicianName: farm.technicianName,
-        })),
-    ),
-  ),
   searchUser: {
     handle: (ctx) =>
       ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),

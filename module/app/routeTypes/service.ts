@@ -39,3 +39,14 @@ export interface RecordDetailParams {
   /** The work order's id; a message may hand over anything, so the screen reads it. */
   id: unknown;
 }
+/** A process page: the record and codes of its node, and whether to show the node log beside it. */
+export interface ProgressFlowParams {
+  recordId?: unknown;
+  stageCode?: unknown;
+  processCode?: unknown;
+  readOnly?: unknown;
+  processNo?: unknown;
+  /** Exactly true shows the content and node-log tabs. */
+  showStep?: unknown;
+  [member: string]: unknown;
+}

@@ -49,3 +49,28 @@ export interface RefuelApplyParams {
   fuelImgs?: unknown[];
   location?: { lng?: number; lat?: number; locationString?: string };
 }
+
+/** A truck of the older register, as its cards hand it to the edit and dispatch forms. */
+export interface TruckRecord {
+  id?: number | string;
+  truckNumber: string;
+  truckAttribute?: number;
+  truckType?: number;
+  status?: number;
+  userId?: number | string;
+  user?: { realName: string; phone: string };
+  /** Measures as the server sent them: numbers, or texts. */
+  deadWeight?: unknown;
+  truckLoad?: unknown;
+  wheelbase?: unknown;
+  truckLength?: unknown;
+  capacity?: unknown;
+}
+
+/** The arrival form: the running task as its detail received it. */
+export interface ArrivedParams {
+  taskId: number | string;
+  truckId: number | string;
+  truckTypeId?: number;
+  createTime: string;
+}

@@ -7,7 +7,8 @@ import { readId, readRecord, readText } from '../../net/readers';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
-import { Coding } from '../frame/Coding';
+import { FarmEnvTab } from './farmEnv/FarmEnvTab';
+import { FarmFeedTab } from './farmFeed/FarmFeedTab';
 import { FarmBasicInfoTab } from './farmInfo/FarmBasicInfoTab';
 import { FarmTabBar } from './farmInfo/FarmTabBar';
 import { canEditFarm, farmTabs, type FarmTabContent } from './farmInfo/farmTabs';
@@ -24,7 +25,7 @@ interface Props {
 }
 
 /** The one tab that exists: each choice creates its content afresh, so every visit loads again. */
-function renderTab(content: FarmTabContent, farmId: number | string | undefined) {
+function renderTab(content: FarmTabContent, farmId: number | string | undefined, tzkFarmId: unknown) {
   switch (content) {
     case 'basic':
       return <FarmBasicInfoTab farmId={farmId} />;
@@ -40,10 +41,10 @@ function renderTab(content: FarmTabContent, farmId: number | string | undefined)
       );
     case 'video':
       return <FarmVideoTab farmId={farmId} />;
-    // The feed and environment tabs are drawn by a later build.
     case 'feed':
+      return <FarmFeedTab tzkFarmId={readId(tzkFarmId) ?? ''} />;
     case 'env':
-      return <Coding />;
+      return <FarmEnvTab farmId={farmId} />;
   }
 }
 
@@ -68,7 +69,7 @@ export function FarmInfo({ route }: Props) {
       <PageHeader title={readText(farm.farmName)} rightBox={edit} />
       <FarmTabBar labels={tabs.map((tab) => tab.label)} selTabIndex={selTabIndex} onPress={setSelTabIndex} />
       <View key={selTabIndex} style={styles.content} testID={`farmInfo.content.${tabs[selTabIndex].content}`}>
-        {renderTab(tabs[selTabIndex].content, farmId)}
+        {renderTab(tabs[selTabIndex].content, farmId, farm.tzkFarmId)}
       </View>
     </View>
   );

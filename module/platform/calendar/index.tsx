@@ -47,3 +47,39 @@ setupCalendarLocale();
 export function Calendar(props: CalendarProps) {
   return <MonthCalendar monthFormat={MONTH_TITLE_PATTERN} {...props} />;
 }
+
+interface MarkedMonthProps {
+  /** "YYYY-MM". */
+  month: string;
+  marks: CalendarProps['markedDates'];
+  onDayPress: (day: DateData) => void;
+  /** The colour a pressed (selected) day is drawn in. */
+  selectedColor: string;
+  testID?: string;
+}
+
+const NO_HEADER = () => null;
+
+/**
+ * One month with several dots per day and no title or arrows of its own: the screen's month bar and pager
+ * change the month. Days of the neighbouring months are left blank, so every press is a day of this month.
+ */
+export function MarkedMonth({ month, marks, onDayPress, selectedColor, testID }: MarkedMonthProps) {
+  return (
+    <Calendar
+      // A new month draws a new grid: the calendar reads its month only when it is made.
+      key={month}
+      current={`${month}-01`}
+      markingType="multi-dot"
+      markedDates={marks}
+      renderHeader={NO_HEADER}
+      hideArrows
+      hideExtraDays
+      disableMonthChange
+      firstDay={0}
+      onDayPress={onDayPress}
+      theme={{ selectedDayBackgroundColor: selectedColor }}
+      testID={testID}
+    />
+  );
+}

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import type { AppPermission, PermissionAnswers, RequestAppPermissions } from './types';
+import type { AppPermission, PermissionAnswers, RequestAppPermissions, RequestCameraAccess } from './types';
 
-export type { AppPermission, PermissionAnswers } from './types';
+export type { AppPermission, CameraAccess, PermissionAnswers } from './types';
 
 /**
  * Each expo module asks for its own permission: storage is the media library's (read and write on older
@@ -33,3 +33,7 @@ export const requestAppPermissions: RequestAppPermissions = async () => {
   for (const [name, ask] of askers) answers[name] = (await ask()).granted;
   return answers;
 };
+
+/** The camera grant is the system's one for photos and scanning alike; every phone has a back camera. */
+export const requestCameraAccess: RequestCameraAccess = async () =>
+  (await imagePicker().requestCameraPermissionsAsync()).granted ? 'granted' : 'denied';

@@ -1,6 +1,6 @@
-import type { PermissionAnswers, RequestAppPermissions } from './types';
+import type { CameraAccess, PermissionAnswers, RequestAppPermissions, RequestCameraAccess } from './types';
 
-export type { AppPermission, PermissionAnswers } from './types';
+export type { AppPermission, CameraAccess, PermissionAnswers } from './types';
 
 /**
  * A page needs no grant for the camera or for files: the file chooser is the user's consent. The microphone
@@ -36,4 +36,19 @@ export const requestAppPermissions: RequestAppPermissions = async () => {
   answers.microphone = await askMicrophone();
   answers.location = await askLocation();
   return answers;
+};
+
+/** The live preview needs the browser's camera grant; a page without a camera device gets 'unavailable'. */
+export const requestCameraAccess: RequestCameraAccess = async () => {
+  if (!navigator.mediaDevices?.getUserMedia) return 'unavailable';
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    for (const track of stream.getTracks()) track.stop();
+    return 'granted';
+  } catch (error) {
+    const name = error instanceof Error ? error.name : '';
+    const answer: CameraAccess =
+      name === 'NotAllowedError' || name === 'SecurityError' ? 'denied' : 'unavailable';
+    return answer;
+  }
 };

@@ -48,7 +48,9 @@ export function TimelineDot({ size }: { size: number }) {
 }
 
 /** A document's kind, by the text after the last "." of its name. */
-export type DocumentKind = 'pdf' | 'sheet' | 'word' | 'slides' | 'other';
+import type { DocumentKind } from '../../utils/fileKind';
+
+export type { DocumentKind };
 
 const KIND_LOOK: Record<DocumentKind, { color: string; label: string }> = {
   pdf: { color: '#E5483F', label: 'PDF' },

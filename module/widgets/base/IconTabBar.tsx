@@ -40,7 +40,7 @@ export function IconTabBar<K extends number>({
             style={styles.tab}
             onPress={() => onChange(key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`${testIDPrefix}${key}`}
           >
             <Icon size={iconSize} selected={active} />

@@ -27,6 +27,8 @@ export interface ImageUploaderProps {
   notAdd?: boolean;
   notDel?: boolean;
   onlyTackPic?: boolean;
+  /** Told whenever uploads start or all have settled, so a form can wait before it saves the list. */
+  onUploading?: (running: boolean) => void;
   navigate?: ViewPicsNavigate;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -56,6 +58,11 @@ export const ImageUploader = forwardRef<ImageUploaderHandle, ImageUploaderProps>
     latest.current = props;
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     const confirmDialog = useRef<DialogHandle>(null);
+    const running = useRef(0);
+    const count = (change: number) => {
+      running.current += change;
+      latest.current.onUploading?.(running.current > 0);
+    };
 
     useImperativeHandle(ref, () => ({
       setDefaultFiles(files) {
@@ -71,7 +78,10 @@ export const ImageUploader = forwardRef<ImageUploaderHandle, ImageUploaderProps>
         showToast('上传图片不能超过9张');
         return;
       }
-      const stored = await uploadForStoredPaths(uploadUrl, paramName, files, dataField, dataField2);
+      count(1);
+      const stored = await uploadForStoredPaths(uploadUrl, paramName, files, dataField, dataField2).finally(
+        () => count(-1),
+      );
       if (!stored) return;
       // The list held now, not the one at the pick: the screen may have handed over another meanwhile.
       const current = list.current;

@@ -14,7 +14,7 @@ describe('guide files', () => {
 
   it.each([
     ['指引.pdf', 'document'],
-    ['指引.PDF', null],
+    ['指引.PDF', 'document'],
     ['视频.mp4.txt', null],
     ['视频.mp4', 'video'],
     ['图.jpg', 'image'],

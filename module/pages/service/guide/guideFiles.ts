@@ -13,18 +13,8 @@ export function guideIconKind(fileType: unknown): GuideIconKind {
   return (typeof fileType === 'string' && ICONS[fileType.toLowerCase()]) || 'other';
 }
 
-/** What follows the last "." of the name (the whole name without one); compared exactly, case included. */
-export function fileExtension(name: string): string {
-  return name.slice(name.lastIndexOf('.') + 1);
-}
-
-const DOCUMENTS = ['xls', 'ppt', 'doc', 'xlsx', 'pptx', 'docx', 'pdf'];
-
-export function openingOf(extension: string): 'image' | 'video' | 'document' | null {
-  if (extension === 'png' || extension === 'jpg') return 'image';
-  if (extension === 'mp4') return 'video';
-  return DOCUMENTS.includes(extension) ? 'document' : null;
-}
+// One reading of file kinds for the whole app, letter case ignored.
+export { fileExtension, openingOf } from '../../../utils/fileKind';
 
 /** Sizes come in kilobytes and show in megabytes with two decimals. */
 export function sizeText(size: unknown): string {

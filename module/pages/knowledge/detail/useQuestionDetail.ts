@@ -1,0 +1,105 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RootStackParamList } from '../../../app/routeParams';
+import { readId, readRecord, type Members } from '../../../net/readers';
+import { request } from '../../../net/request';
+import { Storage, StorageKeys } from '../../../net/Storage';
+import { showToast } from '../../../services/ToastService';
+import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
+import type { DetailDesign, QuestionKind } from '../questionKinds';
+import { editDraft } from './editDraft';
+import type { ReplyTargetId } from './ReplyInputSheet';
+
+type Id = number | string;
+
+/** A reply id that names a parent: set, and not 0. */
+const isParent = (replyId: ReplyTargetId): replyId is Id =>
+  replyId !== undefined && replyId !== null && replyId !== '' && replyId !== 0 && replyId !== '0';
+
+/**
+ * The state and server actions of one question detail. What is shown is always the last successful load;
+ * every change only leads to a new load, and every load hands the opening list its reload. Each action is
+ * locked from the tap until its reply.
+ */
+export function useQuestionDetail(
+  design: DetailDesign,
+  id: Id,
+  resetDataAndGetList: (() => void) | undefined,
+) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [question, setQuestion] = useState<Members>({});
+  const [loginUserId, setLoginUserId] = useState<Id | undefined>();
+  const { run } = useSubmitLock();
+  const ticket = useRef(0);
+  const refreshList = useRef(resetDataAndGetList);
+  refreshList.current = resetDataAndGetList;
+
+  const load = useCallback(() => {
+    const mine = ++ticket.current;
+    return request(design.load, { id })
+      .then((reply) => {
+        if (mine !== ticket.current || reply.status !== 200) return;
+        refreshList.current?.();
+        setQuestion(readRecord(readRecord(reply.data).question));
+      })
+      .catch(() => undefined);
+  }, [design, id]);
+
+  useEffect(() => {
+    Storage.get<{ user?: { id?: unknown } }>(StorageKeys.personInfo)
+      .then((info) => setLoginUserId(readId(info?.user?.id)))
+      .catch(() => undefined);
+    void load();
+  }, [load]);
+
+  /** Sends one change; a 200 reply loads the entry again. */
+  const change = (path: string, fields: Record<string, unknown>, done?: () => void) =>
+    run(async () => {
+      const reply = await request(path, fields);
+      if (reply.status !== 200) return;
+      done?.();
+      void load();
+    });
+
+  const sendReply = (questionId: ReplyTargetId, replyId: ReplyTargetId, content: string) =>
+    void change(design.reply, {
+      content,
+      questionId,
+      ...(isParent(replyId) ? { parentId: replyId } : {}),
+    });
+
+  const likeQuestion = () => void change(design.like, { questionId: id });
+  const likeReply = (replyId: unknown) => void change(design.likeReply, { replyId });
+  const deleteReplyById = (replyId: unknown) =>
+    void change(design.deleteReply, { id: replyId }, () => showToast('操作成功'));
+
+  const deleteQuestion = (deleteEntry: string) =>
+    void run(async () => {
+      const reply = await request(deleteEntry, { id });
+      if (reply.status !== 200) return;
+      refreshList.current?.();
+      showToast('操作成功');
+      navigation.goBack();
+    });
+
+  const jumpEdit = (kind: QuestionKind) =>
+    navigation.navigate('KnowledgeAddEdit', {
+      id,
+      questionTypeId: kind.questionTypeId,
+      questionTypeName: kind.questionTypeName,
+      objName: kind.objName,
+      obj: editDraft(kind, question),
+      refresh: () => void load(),
+    });
+
+  return {
+    question,
+    loginUserId,
+    sendReply,
+    likeQuestion,
+    likeReply,
+    deleteReplyById,
+    deleteQuestion,
+    jumpEdit,
+  };
+}

@@ -1,0 +1,92 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { readNumber, readStoredImageUrl, readText, type Members } from '../../../net/readers';
+import { EyeIcon } from '../../../res/customerService/serviceIcons';
+import { LikeIcon, ReplyIcon } from '../../../res/knowledge/knowledgeIcons';
+import { Text } from '../../../widgets/base/AppText';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { ShadowCard } from '../../../widgets/base/ShadowCard';
+import { AuthorHead } from '../AuthorHead';
+import type { QuestionKind } from '../questionKinds';
+
+interface Props {
+  entry: Members;
+  kind: QuestionKind;
+  onOpen(): void;
+  onLike(): void;
+  testID: string;
+}
+
+/** The first picture of an entry, when it has one with an address. */
+const thumbnailOf = (urls: unknown) => (Array.isArray(urls) ? readStoredImageUrl(urls[0]) : undefined);
+
+/** One question entry of a list: author, title, farm, problem and solution, first picture, counters. */
+export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
+  const thumbnail = thumbnailOf(entry.urls);
+  return (
+    <ShadowCard style={styles.card} testID={testID}>
+      <Pressable onPress={onOpen} testID={`${testID}.open`}>
+        <AuthorHead entry={entry} time={entry.createTime} size={scaleSize(72)} />
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
+          {`标题:${readText(entry[kind.titleMember])}`}
+        </Text>
+        <Text style={[styles.gray, styles.farm]} numberOfLines={1} ellipsizeMode="tail">
+          {readText(entry.farmName)}
+        </Text>
+        <View style={styles.body}>
+          <View style={styles.bodyText}>
+            <Text style={styles.text} numberOfLines={2} ellipsizeMode="tail">
+              {kind.problemLabel + readText(entry.question)}
+            </Text>
+            <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+              {`解决方案:${readText(entry.answer)}`}
+            </Text>
+          </View>
+          {thumbnail ? (
+            <Image source={{ uri: thumbnail }} style={styles.thumbnail} testID={`${testID}.thumbnail`} />
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.counters}>
+        <View style={styles.counter}>
+          <EyeIcon size={scaleSize(30)} />
+          <Text style={styles.count}>{readText(entry.seeNum)}</Text>
+        </View>
+        <View style={styles.counter}>
+          <ReplyIcon size={scaleSize(30)} />
+          <Text style={styles.count}>{readText(entry.replyNum)}</Text>
+        </View>
+        <Pressable style={styles.counter} onPress={onLike} testID={`${testID}.like`} hitSlop={8}>
+          <LikeIcon size={scaleSize(30)} liked={entry.isTop === true} />
+          <Text style={styles.count} testID={`${testID}.topNum`}>
+            {readText(readNumber(entry.topNum))}
+          </Text>
+        </Pressable>
+      </View>
+    </ShadowCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: scaleSize(24), marginTop: scaleSize(24), padding: scaleSize(24) },
+  gray: { fontSize: setSpText(24), color: '#999', marginTop: scaleSize(6) },
+  title: { fontSize: setSpText(30), color: '#333', fontWeight: '500', marginTop: scaleSize(18) },
+  farm: { marginTop: scaleSize(8) },
+  body: { flexDirection: 'row', marginTop: scaleSize(12) },
+  bodyText: { flex: 1 },
+  text: { fontSize: setSpText(26), color: '#666', lineHeight: setSpText(40) },
+  thumbnail: {
+    width: scaleSize(160),
+    height: scaleSize(120),
+    borderRadius: scaleSize(8),
+    marginLeft: scaleSize(16),
+  },
+  counters: {
+    flexDirection: 'row',
+    marginTop: scaleSize(18),
+    paddingTop: scaleSize(16),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  counter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { fontSize: setSpText(24), color: '#999', marginLeft: scaleSize(8) },
+});

@@ -1,0 +1,15 @@
+import type { NavigationProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../../app/routeParams';
+import type { OrderBy } from '../knowledgeTabs';
+
+/** What the knowledge screen hands every list it shows. */
+export interface KnowledgeListProps {
+  navigate: NavigationProp<RootStackParamList>['navigate'];
+  orderBy: OrderBy;
+  userId: number | string | undefined;
+}
+
+/** What the knowledge screen calls on the list it shows. */
+export interface KnowledgeListHandle {
+  resetDataAndGetList(): void;
+}

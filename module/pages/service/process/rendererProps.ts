@@ -1,0 +1,8 @@
+import type { ProcessNavigation, ProcessPageConfig, ProcessRouteCodes } from './processTypes';
+
+/** What the process page hands a renderer: its config object itself, not a copy. */
+export interface ProcessRendererProps {
+  config: ProcessPageConfig;
+  navigation: ProcessNavigation;
+  codes: ProcessRouteCodes;
+}

@@ -1,0 +1,119 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../app/routeParams';
+import { readId } from '../../net/readers';
+import { SearchIcon } from '../../res/SearchIcon';
+import { DateUtil } from '../../utils/DateUtil';
+import { PageHeader } from '../../widgets/base/PageHeader';
+import { MissingParams } from '../../widgets/base/ScreenFailure';
+import { scaleSize } from '../../widgets/base/ScreenUtil';
+import { PlainInput } from '../../widgets/form/PlainInput';
+import { PickerUtil } from '../../widgets/picker/PickerUtil';
+import { useWheelCover } from '../../widgets/picker/useWheelCover';
+import { WheelCover } from '../farm/farmForm/FormParts';
+import { DateBox } from './FormParts';
+import { RecordList, type RecordListHandle } from './records/RecordList';
+import { RECORD_KINDS, readRecordType } from './records/recordKinds';
+
+type End = 'btime' | 'etime';
+
+/** The records of one kind by day range and product name; the range starts a calendar month back. */
+export function SearchInOutDeportRecord() {
+  const route = useRoute<RouteProp<RootStackParamList, 'SearchInOutDeportRecord'>>();
+  const [selTopTabIndex] = useState(() => readRecordType(route.params?.recordType));
+  const [deportId] = useState(() => readId(route.params?.deportId) ?? 0);
+  const [keywords, setKeywords] = useState('');
+  const [range, setRange] = useState<Record<End, string>>(() => ({
+    btime: dayjs().subtract(1, 'month').format('YYYY-MM-DD'),
+    etime: DateUtil.getCurDate(),
+  }));
+  const list = useRef<RecordListHandle>(null);
+  const wheel = useWheelCover();
+
+  if (selTopTabIndex === undefined) return <MissingParams />;
+  // The list reads these after the drawing that follows a change, so a search sends what the boxes show.
+  const search = () => list.current?.resetDataAndGetList();
+
+  const showTimePicker = (end: End) =>
+    wheel.openCover({
+      data: PickerUtil.createDateData(),
+      selected: PickerUtil.parseToPickerData(range[end]),
+      title: '选择时间',
+      onConfirm(labels) {
+        setRange((held) => ({ ...held, [end]: PickerUtil.parseToTimeStr(labels) }));
+        search();
+      },
+    });
+
+  const dateBox = (end: End) => (
+    <DateBox
+      date={range[end]}
+      onPress={() => showTimePicker(end)}
+      style={styles.dateBox}
+      testID={`recordSearch.${end}`}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="recordSearch">
+      <PageHeader title={RECORD_KINDS[selTopTabIndex].searchTitle} />
+      <View style={styles.filter}>
+        <View style={styles.dates}>
+          {dateBox('btime')}
+          <View style={styles.dash} />
+          {dateBox('etime')}
+        </View>
+        <View style={styles.keywordLine}>
+          <PlainInput
+            style={styles.keyword}
+            value={keywords}
+            placeholder="搜索药品名称"
+            clearButtonMode="while-editing"
+            returnKeyType="search"
+            onChangeText={setKeywords}
+            onSubmitEditing={(event) => {
+              setKeywords(event.nativeEvent.text);
+              search();
+            }}
+            testID="recordSearch.keyword"
+          />
+          <Pressable onPress={search} hitSlop={8} testID="recordSearch.search">
+            <SearchIcon size={scaleSize(40)} color="#999" />
+          </Pressable>
+        </View>
+      </View>
+      <RecordList
+        ref={list}
+        kind={selTopTabIndex}
+        fetchField={{
+          warehouseId: deportId,
+          beginTime: `${range.btime} 00:00:00`,
+          endTime: `${range.etime} 23:59:59`,
+          keyword: keywords,
+        }}
+        testID="recordSearch.list"
+      />
+      <WheelCover shown={wheel.showPickerCover} onPress={wheel.closeCover} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  filter: { backgroundColor: '#fff', padding: scaleSize(30) },
+  dates: { flexDirection: 'row', alignItems: 'center' },
+  dateBox: { flex: 1 },
+  dash: { width: scaleSize(30), height: 1, backgroundColor: '#999', marginHorizontal: scaleSize(16) },
+  keywordLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(24),
+    backgroundColor: '#f5f5f5',
+    borderRadius: scaleSize(35),
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(70),
+  },
+  keyword: { flex: 1 },
+});

@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { StockCategory, Warehouse } from '../../../app/routeTypes/vaccine';
+import { ApiUrls } from '../../../net/ApiUrls';
+import { readRecord } from '../../../net/readers';
+import { request } from '../../../net/request';
+import { logRejection } from '../../../utils/logRejection';
+import { DateUtil } from '../../../utils/DateUtil';
+import { inputText } from '../../../widgets/form/FormInputRowRules';
+import { readWarehouses } from '../stock/readWarehouses';
+import { readProductQr } from '../scan/qrText';
+import {
+  clearAllot,
+  clearOutDeport,
+  clearStock,
+  setMoveProduct,
+  setStock,
+  type StockInForm,
+} from './stockForms';
+
+export type OperatorIndex = 0 | 1 | 2;
+
+/** The product of a lookup's reply; every member is read again where it is used. */
+const productOf = (data: unknown) => readRecord(readRecord(data).data) as StockCategory;
+
+/** The product lines of the stock-in form show what the rows would show for the value. */
+function shownStock(form: StockInForm): StockInForm {
+  return { ...form, shelflife: inputText(form.shelflife), least: inputText(form.least) };
+}
+
+/**
+ * The three stock forms of the "出入库" tab, kept while the tab lives. Products come from the search or
+ * from a scanned code; only the latest pick's reply is used, so a slow answer never overwrites a newer pick.
+ */
+export function useStockOperation(deportId: number | string) {
+  const [deports, setDeports] = useState<Warehouse[]>([]);
+  const [selOperatorIndex, setSelOperatorIndex] = useState<OperatorIndex>(0);
+  const [stock, setStockForm] = useState(() => clearStock(DateUtil.getCurDate()));
+  const [outDeport, setOutDeport] = useState(clearOutDeport);
+  const [allot, setAllot] = useState(clearAllot);
+  /** Grows with every fill from code: the stock-in rows are made afresh to show it. */
+  const [stockVersion, setStockVersion] = useState(0);
+
+  const latest = useRef({ selOperatorIndex, deportId });
+  latest.current = { selOperatorIndex, deportId };
+  const pick = useRef(0);
+
+  useEffect(() => {
+    let closed = false;
+    const load = request(ApiUrls.getAllWarehouse).then((reply) => {
+      if (!closed && reply.status === 200) setDeports(readWarehouses(reply.data));
+    });
+    void logRejection('loading the warehouses', load);
+    return () => {
+      closed = true;
+    };
+  }, []);
+
+  const fillStock = useCallback((next: (form: StockInForm) => StockInForm) => {
+    setStockForm((form) => shownStock(next(form)));
+    setStockVersion((version) => version + 1);
+  }, []);
+
+  const put = useCallback(
+    (index: OperatorIndex, product: StockCategory, fromDeportId: number | string) => {
+      if (index === 0) fillStock((form) => setStock(form, product));
+      else if (index === 1) setOutDeport((form) => setMoveProduct(form, product, fromDeportId));
+      else setAllot((form) => setMoveProduct(form, product, fromDeportId));
+    },
+    [fillStock],
+  );
+
+  const clearForm = useCallback(
+    (index: OperatorIndex) => {
+      if (index === 0) fillStock(() => clearStock(DateUtil.getCurDate()));
+      else if (index === 1) setOutDeport(clearOutDeport());
+      else setAllot(clearAllot());
+    },
+    [fillStock],
+  );
+
+  const setSelVaccine = useCallback(
+    (product: StockCategory) => {
+      const asked = ++pick.current;
+      const fromDeportId = latest.current.deportId;
+      const lookup = request(ApiUrls.getStockCategoryInfoById, { stockCategoryId: product.id }).then(
+        (reply) => {
+          if (asked !== pick.current || reply.status !== 200) return;
+          // The form shown when the answer comes takes it.
+          put(latest.current.selOperatorIndex, productOf(reply.data), fromDeportId);
+        },
+      );
+      void logRejection('looking up a product', lookup);
+    },
+    [put],
+  );
+
+  const setQRCode = useCallback(
+    (text: string) => {
+      const asked = ++pick.current;
+      const { selOperatorIndex: index, deportId: warehouseId } = latest.current;
+      clearForm(index);
+      const qr = readProductQr(text);
+      if (!qr.onlyCode) return;
+      const lookup = request(ApiUrls.scanCode, { warehouseId, onlyCode: qr.onlyCode }).then((reply) => {
+        if (asked !== pick.current) return;
+        if (reply.status === 200) put(index, productOf(reply.data), warehouseId);
+        else if (reply.status === 0 && index === 0)
+          fillStock((form) => ({ ...form, name: qr.name, onlyCode: qr.onlyCode, supplier: qr.supplier }));
+      });
+      void logRejection('looking up a scanned code', lookup);
+    },
+    [clearForm, fillStock, put],
+  );
+
+  return {
+    deports,
+    selOperatorIndex,
+    setSelOperatorIndex,
+    stock,
+    setStockForm,
+    stockVersion,
+    outDeport,
+    setOutDeport,
+    allot,
+    setAllot,
+    clearForm,
+    setSelVaccine,
+    setQRCode,
+  };
+}
+
+export type StockOperation = ReturnType<typeof useStockOperation>;

@@ -1,0 +1,162 @@
+import { freshState } from '../state';
+import type { Reply, RequestContext } from '../types';
+import { breedingRoutes } from './breeding';
+
+const state = freshState();
+const userOf = (username: string) => state.users.find((user) => user.username === username)!;
+
+function call(
+  key: keyof typeof breedingRoutes,
+  {
+    token = 't',
+    username = 'service',
+    query = '',
+    json,
+  }: { token?: string; username?: string; query?: string; json?: unknown },
+): Reply {
+  const ctx = {
+    method: json === undefined ? 'GET' : 'POST',
+    rest: '',
+    query: new URLSearchParams(query),
+    token,
+    state,
+    headers: {},
+    fields: {},
+    json,
+    user: userOf(username),
+  } as unknown as RequestContext;
+  return breedingRoutes[key]!.handle(ctx) as Reply;
+}
+
+type Row = Record<string, unknown>;
+const stagesOf = (token: string, csFlowNo: string) =>
+  call('queryFlowProgress', { token, query: `csFlowNo=${csFlowNo}` }).data as Row[];
+
+const start = {
+  farmId: 201,
+  fenceIds: [20101, 20102],
+  relatedFiles: [],
+  relatedImgs: [],
+  textDescription: '',
+  recordType: 0,
+  planTime: '2026-12-01 09:00',
+  nextTime: '',
+};
+
+describe('the sample breeding flows', () => {
+  it('holds every route to the desk tile code', () => {
+    for (const [key, route] of Object.entries(breedingRoutes))
+      expect([key, route.permission]).toEqual([key, 'CUSTOMER']);
+  });
+
+  it('lets only the internal staff start and end a flow; a customer is refused with a message', () => {
+    const refused = call('createFlow', { token: 'c', username: 'farmer', json: start });
+    expect(refused).toMatchObject({ status: 403, msg: '仅内部员工可以开始养殖流程' });
+    expect(call('endFlow', { token: 'c', username: 'farmer', json: { csFlowNo: 'CS101' } }).status).toBe(403);
+
+    const started = call('createFlow', { token: 'a', json: start });
+    expect(started.status).toBe(200);
+    const { csFlowNo } = started.data as { csFlowNo: string };
+    const flows = call('queryFlowFence', { token: 'a', query: 'openType=1&farmName=' }).data as Row[];
+    expect(flows[0]).toMatchObject({ csFlowNo, farmName: '红岩新建养殖场' });
+    expect(stagesOf('a', csFlowNo)[0]).toMatchObject({
+      progressState: 1,
+      latestProgress: true,
+      planTime: start.planTime,
+    });
+    const newFarms = call('queryFlowFence', { token: 'a', query: 'openType=0&farmName=' }).data as Row[];
+    expect(newFarms[0].fenceList).toEqual([
+      { fenceId: 20103, fenceName: '3栋' },
+      { fenceId: 20104, fenceName: '4栋' },
+    ]);
+
+    const end = {
+      csFlowNo,
+      farmId: 201,
+      fenceIds: [20101, 20102],
+      relatedFiles: [],
+      relatedImgs: [],
+      textDescription: '',
+    };
+    expect(call('endFlow', { token: 'a', json: end }).status).toBe(200);
+    expect((call('queryFlowFence', { token: 'a', query: 'openType=1' }).data as Row[])[0].csFlowNo).toBe(
+      'CS101',
+    );
+    // Another sign-in never sees this one's flows.
+    expect((call('queryFlowFence', { token: 'b', query: 'openType=1' }).data as Row[]).length).toBe(7);
+  });
+
+  it('has a flow in each of the seven stages', () => {
+    const flows = call('queryFlowFence', { token: 'd', query: 'openType=1' }).data as Row[];
+    const latest = flows.map(
+      (flow) => stagesOf('d', String(flow.csFlowNo)).find((stage) => stage.latestProgress)?.progressType,
+    );
+    expect(latest.sort()).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+  });
+
+  it('enters a visit by the signed-in user whatever the body names, and counts it on its stage', () => {
+    const visit = {
+      csFlowNo: 'CS102',
+      technicianId: 7,
+      technicianName: '李技术',
+      submitterId: 1,
+      submitterName: 'admin',
+      latitude: 30.7,
+      longitude: 104.3,
+      locationDesc: '成都',
+      nextTime: '',
+      progressType: '2',
+      recordType: 1,
+      relatedFiles: [],
+      relatedImgs: ['http://x/a.png'],
+      textDescription: '巡查',
+    };
+    expect(call('createSpotRecord', { token: 'e', json: { ...visit, latitude: undefined } }).status).toBe(
+      500,
+    );
+    expect(call('createSpotRecord', { token: 'e', json: visit }).status).toBe(200);
+    const care = stagesOf('e', 'CS102')[2];
+    expect(care).toMatchObject({ progressState: 1, finishNum: 1 });
+    const bizId = (care.csSpotRecordRespList as Row[])[0].bizId;
+    const record = call('queryCustomerScore', {
+      token: 'e',
+      query: `bizId=${String(bizId)}&progressType=2&csFlowNo=CS102`,
+    }).data as Row;
+    expect(record).toMatchObject({
+      submitterName: '孙客服',
+      relatedImgs: ['http://x/a.png'],
+      textDescription: '巡查',
+    });
+  });
+
+  it('lets a customer rate a done stage once; the staff may not rate', () => {
+    const query = 'bizId=101000&progressType=0&csFlowNo=CS101';
+    const asCustomer = call('queryCustomerScore', { token: 'f', username: 'farmer', query }).data as Row;
+    expect(asCustomer).toMatchObject({
+      showCustomerScore: true,
+      isScored: false,
+      canCommitCustomerScore: true,
+    });
+    const asStaff = call('queryCustomerScore', { token: 'f', query }).data as Row;
+    expect(asStaff.canCommitCustomerScore).toBe(false);
+
+    const rating = { customerScore: 4, bizId: 101000, progressType: '0' };
+    expect(call('savaCustomerScore', { token: 'f', json: rating })).toMatchObject({
+      status: 403,
+      msg: '仅客户可以评价服务',
+    });
+    expect(
+      call('savaCustomerScore', { token: 'f', username: 'farmer', json: { ...rating, customerScore: 0 } })
+        .status,
+    ).toBe(500);
+    expect(call('savaCustomerScore', { token: 'f', username: 'farmer', json: rating }).status).toBe(200);
+    expect(call('savaCustomerScore', { token: 'f', username: 'farmer', json: rating }).msg).toBe(
+      '该服务已评价',
+    );
+    expect(call('queryCustomerScore', { token: 'f', username: 'farmer', query }).data).toMatchObject({
+      isScored: true,
+      customerScore: 4,
+      canCommitCustomerScore: false,
+    });
+  });
+});

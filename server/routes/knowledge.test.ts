@@ -1,0 +1,115 @@
+import { freshState, type SampleState } from '../state';
+import type { Reply, RequestContext } from '../types';
+import { knowledgeRoutes } from './knowledge';
+
+let state: SampleState;
+beforeEach(() => {
+  state = freshState();
+});
+
+type Key = keyof typeof knowledgeRoutes;
+
+function call(username: string, key: Key, fields: Record<string, unknown> = {}, token = username): Reply {
+  const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
+  const ctx = {
+    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [text(value)]])),
+    state,
+    token,
+    user: state.users.find((user) => user.username === username),
+  } as unknown as RequestContext;
+  return knowledgeRoutes[key]!.handle(ctx) as Reply;
+}
+
+const rows = (reply: Reply) => (reply.data as { list: Record<string, unknown>[] }).list;
+const detail = (username: string, id: number, token = username) =>
+  (call(username, 'getQuestionEquipById', { id }, token).data as { question: Record<string, unknown> })
+    .question;
+
+describe('the knowledge base on the sample server', () => {
+  it('leaves deleting and editing an entry or a reply to its author, with a message for anyone else', () => {
+    // Entry 101 and reply 1002 are the vet's; admin may see them but not remove them.
+    expect(call('admin', 'deleteQuestionEquipById', { id: 101 })).toMatchObject({
+      status: 500,
+      msg: '只能删除自己发布的经验',
+    });
+    expect(call('admin', 'deleteEquipReplyById', { id: 1002 })).toMatchObject({
+      status: 500,
+      msg: '只能删除自己的评论',
+    });
+    const edit = { id: 101, farmId: 101, title: 't', question: 'q', answer: 'a' };
+    expect(call('admin', 'updateQuestionEquip', { question: edit })).toMatchObject({
+      status: 500,
+      msg: '只能编辑自己发布的经验',
+    });
+    expect(call('vet', 'deleteEquipReplyById', { id: 1002 }).status).toBe(200);
+    expect(call('admin', 'deleteQuestionEquipById', { id: 102 }).status).toBe(200);
+  });
+
+  it('toggles likes per user and tells each user whether the entry is their own', () => {
+    expect(call('admin', 'equipQuestionTop', { questionId: 101 }).data).toEqual({ topNum: 2 });
+    expect(detail('admin', 101)).toMatchObject({ isTop: true, topNum: 2, isMy: false });
+    expect(detail('vet', 101)).toMatchObject({ isTop: false, isMy: true });
+    expect(call('admin', 'equipQuestionTop', { questionId: 101 }).data).toEqual({ topNum: 1 });
+    call('admin', 'equipReplyTop', { replyId: 1001 });
+    expect(detail('admin', 101).replys).toMatchObject([{ id: 1001, topNum: 1, isTop: true }]);
+  });
+
+  it('keeps replies two levels deep, answers under the top-level reply they name', () => {
+    expect(call('admin', 'equipReply', { questionId: 101, content: '收到', parentId: 1002 }).status).toBe(
+      500,
+    );
+    expect(call('admin', 'equipReply', { questionId: 101, content: '收到', parentId: 1001 }).status).toBe(
+      200,
+    );
+    const [top] = detail('admin', 101).replys as { children: Record<string, unknown>[] }[];
+    expect(top.children.map((child) => child.content)).toEqual(['记得同时检查电机。', '收到']);
+  });
+
+  it('puts a published entry first under newest, for the sign-in that published it alone', () => {
+    const entry = { farmId: 102, title: '新经验', question: 'q', answer: 'a', urls: ['upload/x.jpg'] };
+    expect(call('admin', 'addQuestionEquip', { question: entry }).status).toBe(200);
+    expect(rows(call('admin', 'getQuestionEquipList', { orderBy: 1 }))[0]).toMatchObject({
+      title: '新经验',
+      isMy: true,
+      farmName: '白鹤育肥场',
+    });
+    expect(rows(call('admin', 'getQuestionEquipList', { orderBy: 1 }, 'other sign-in'))[0].title).not.toBe(
+      '新经验',
+    );
+    expect(rows(call('admin', 'getQuestionEquipList', { userId: 1 })).map((row) => row.isMy)).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('serves monitoring events with their state and picture, their replies under the same rules', () => {
+    const event = (
+      call('admin', 'getQuestionVideoById', { id: 401 }).data as { question: Record<string, unknown> }
+    ).question;
+    expect(event).toMatchObject({
+      stateId: 2,
+      videoTypeName: '未戴口罩',
+      url: 'knowledge/猪舍通风.jpg',
+      isMy: false,
+    });
+    expect(call('vet', 'deleteVideoReplyById', { id: 4001 }).msg).toBe('只能删除自己的评论');
+    expect(call('admin', 'deleteVideoReplyById', { id: 4001 }).status).toBe(200);
+  });
+
+  it.each([
+    ['a stored path that climbs out', { urls: ['../fixtures/users.json'] }, '图片不正确'],
+    ['a handling hour before the outbreak', { dealTime: '2026-12-01 05:00:00' }, '处理时间不能早于发病时间'],
+  ])('refuses %s', (_case, change, msg) => {
+    const entry = {
+      farmId: 101,
+      blightTypeId: 1,
+      handler: '刘兽医',
+      happenTime: '2026-12-01 06:00:00',
+      dealTime: '2026-12-01 06:00:00',
+      question: 'q',
+      answer: 'a',
+      ...change,
+    };
+    expect(call('vet', 'addQuestionBlight', { question: entry })).toMatchObject({ status: 500, msg });
+  });
+});

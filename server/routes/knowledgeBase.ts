@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { SampleState, SampleUser } from '../state';
+import type { RequestContext } from '../types';
+
+export type QuestionKind = 'equip' | 'blight' | 'manage' | 'video';
+
+export interface KnowledgeReply {
+  id: number;
+  userId: number;
+  content: string;
+  time: string;
+  /** The top-level reply this one answers; absent for a top-level reply. */
+  parentId?: number;
+  likedBy?: number[];
+}
+
+export interface KnowledgeEntry {
+  id: number;
+  kind: QuestionKind;
+  userId: number;
+  createTime: string;
+  farmId: number;
+  title?: string;
+  question: string;
+  answer: string;
+  urls: string[];
+  seeNum: number;
+  likedBy: number[];
+  replies: KnowledgeReply[];
+  blightTypeId?: number;
+  handler?: string;
+  happenTime?: string;
+  dealTime?: string;
+  /** Video-monitoring events: 1 normal, 2 abnormal. */
+  stateId?: number;
+  videoTypeName?: string;
+  /** Video-monitoring events: the stored path of the event picture. */
+  url?: string;
+}
+
+interface Author {
+  userName: string;
+  headImg: string;
+  organizationName: string;
+}
+
+export interface KnowledgeFile {
+  id?: number;
+  fileName: string;
+  fileSize: number;
+  url: string;
+  userName: string;
+  [member: string]: unknown;
+}
+
+interface KnowledgeFixture {
+  authors: Record<string, Author>;
+  blightTypes: { id: number; name: string }[];
+  entries: KnowledgeEntry[];
+  rules: KnowledgeFile[];
+  weeks: KnowledgeFile[];
+}
+
+export const knowledgeFixture = JSON.parse(
+  readFileSync(join(__dirname, '..', 'fixtures', 'knowledge.json'), 'utf8'),
+) as KnowledgeFixture;
+
+export interface KnowledgeBase {
+  entries: KnowledgeEntry[];
+  /** Rule documents opened, by document id. */
+  looks: Record<number, number>;
+  nextId: number;
+}
+
+function freshBase(): KnowledgeBase {
+  return { entries: structuredClone(knowledgeFixture.entries), looks: {}, nextId: 5000 };
+}
+
+// Each sign-in (token) writes in a knowledge base of its own, so that parallel browser walks that publish,
+// reply and like never see each other's changes; the state object's reset drops them all.
+const held = new WeakMap<SampleState, Map<string, KnowledgeBase>>();
+
+export function knowledgeOf(ctx: RequestContext): KnowledgeBase {
+  let bases = held.get(ctx.state);
+  if (!bases) {
+    bases = new Map();
+    held.set(ctx.state, bases);
+  }
+  let base = bases.get(ctx.token);
+  if (!base) {
+    base = freshBase();
+    bases.set(ctx.token, base);
+  }
+  return base;
+}
+
+function authorOf(users: SampleUser[], userId: number): Author {
+  const known = knowledgeFixture.authors[String(userId)];
+  if (known) return known;
+  const user = users.find((each) => each.user.id === userId)?.user;
+  return { userName: user?.realName ?? '', headImg: '', organizationName: '' };
+}
+
+const blightTypeName = (id: number | undefined) =>
+  knowledgeFixture.blightTypes.find((type) => type.id === id)?.name ?? '';
+
+const farmName = (ctx: RequestContext, id: number) =>
+  ctx.state.farms.find((farm) => farm.id === id)?.farmName ?? '';
+
+/** A list row: the counters and the signed-in user's own flags. */
+export function entryRow(ctx: RequestContext, entry: KnowledgeEntry) {
+  const me = ctx.user!.user.id;
+  const author = authorOf(ctx.state.users, entry.userId);
+  return {
+    id: entry.id,
+    ...author,
+    createTime: entry.createTime,
+    title: entry.title ?? '',
+    blightTypeName: blightTypeName(entry.blightTypeId),
+    farmName: farmName(ctx, entry.farmId),
+    question: entry.question,
+    answer: entry.answer,
+    urls: entry.urls,
+    seeNum: entry.seeNum,
+    replyNum: entry.replies.length,
+    topNum: entry.likedBy.length,
+    isTop: entry.likedBy.includes(me),
+    isMy: entry.userId === me,
+    ...(entry.kind === 'video'
+      ? {
+          stateId: entry.stateId,
+          happenTime: entry.happenTime ?? '',
+          videoTypeName: entry.videoTypeName ?? '',
+          url: entry.url ?? '',
+        }
+      : {}),
+  };
+}
+
+/** The by-id record: the row, the kind's own fields and the two-level reply thread. */
+export function entryDetail(ctx: RequestContext, entry: KnowledgeEntry) {
+  const me = ctx.user!.user.id;
+  const replyOf = (reply: KnowledgeReply) => ({
+    id: reply.id,
+    ...authorOf(ctx.state.users, reply.userId),
+    replyUserId: reply.userId,
+    content: reply.content,
+    time: reply.time,
+  });
+  return {
+    ...entryRow(ctx, entry),
+    time: entry.createTime,
+    questionUserId: entry.userId,
+    farmId: entry.farmId,
+    ...(entry.kind === 'blight'
+      ? {
+          blightTypeId: entry.blightTypeId,
+          handler: entry.handler ?? '',
+          happenTime: entry.happenTime ?? '',
+          dealTime: entry.dealTime ?? '',
+        }
+      : {}),
+    replys: entry.replies
+      .filter((reply) => reply.parentId === undefined)
+      .map((reply) => ({
+        ...replyOf(reply),
+        topNum: reply.likedBy?.length ?? 0,
+        isTop: reply.likedBy?.includes(me) ?? false,
+        children: entry.replies.filter((child) => child.parentId === reply.id).map(replyOf),
+      })),
+  };
+}
