@@ -45,7 +45,7 @@ test('filed with text, a voice clip and a picture; forwarded, answered and rated
   const text = `料线异响-${randomUUID().slice(0, 8)}`;
   await context.grantPermissions(['microphone']);
   await openApp();
-  await signIn(page, 'farmer');
+  await signIn(page, 'grower');
   await openCustomerList(page);
   await page.getByTestId('customerAssistant.create').click();
   const form = page.getByTestId('createRecord');
@@ -134,7 +134,7 @@ test('filed with text, a voice clip and a picture; forwarded, answered and rated
   await expect(rowWith(page, text)).toHaveCount(0);
 
   // The one who filed it rates it, without stars nothing is sent.
-  await signInAs(page, 'farmer');
+  await signInAs(page, 'grower');
   await openCustomerList(page);
   await page.getByTestId('customerAssistant.tabs.1').click();
   const row = rowWith(page, text);

@@ -28,10 +28,10 @@ import { vehicleRoutes } from './vehicle';
 import { vehicleFuelRoutes } from './vehicleFuel';
 import { vehicleTripRoutes } from './vehicleTrips';
 import { vaccineRoutes } from './vaccine';
-import { workOrderRoutes } from './workOrder';
 import { transportTaskRoutes } from './transportTask';
 import { truckFuelRoutes } from './truckFuel';
 import { truckRegisterRoutes } from './truckRegister';
+import { workOrderRoutes } from './workOrder';
 
 /**
  * The app sends some endpoint keys of different features to one path and tells them apart by the last
@@ -88,7 +88,6 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...examineRoutes,
   ...deadRoutes,
   ...serviceRoutes,
-  ...workOrderRoutes,
   ...truckRegisterRoutes,
   ...transportTaskRoutes,
   ...truckFuelRoutes,
@@ -96,6 +95,7 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...knowledgeRoutes,
   ...breedingRoutes,
   ...processRoutes,
+  ...workOrderRoutes,
   getPageModules: byLastSegment((segment) =>
     segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
   ),

@@ -45,7 +45,7 @@ const NEW_ORDER = {
   attrs: { pic: [{ imageUrl: 'http://localhost:1/a.png' }], video: [] },
 };
 
-function file(username = 'farmer', body: Row = NEW_ORDER): number {
+function file(username = 'grower', body: Row = NEW_ORDER): number {
   const reply = call('createWorkOrder', username, { method: 'POST', json: body });
   expect(reply).toMatchObject({ status: 200 });
   return (reply.data as { id: number }).id;
@@ -82,24 +82,24 @@ describe('the sample work orders', () => {
       '附件不正确',
     ],
   ])('refuses a new work order with %s', (_, body, msg) => {
-    expect(call('createWorkOrder', 'farmer', { method: 'POST', json: body })).toMatchObject({
+    expect(call('createWorkOrder', 'grower', { method: 'POST', json: body })).toMatchObject({
       status: 500,
       msg,
     });
   });
 
   it('a new work order goes to the first handler; only the handler of the turn forwards or answers', () => {
-    const id = file('farmer', {
+    const id = file('grower', {
       ...NEW_ORDER,
       content: undefined,
       attrs: { pic: [], video: [], voice: [{ voiceUrl: 'http://localhost:1/v.aac' }] },
     });
-    expect(detailOf('farmer', id)).toMatchObject({
+    expect(detailOf('grower', id)).toMatchObject({
       status: 1,
       isHandler: false,
       attrs: { voice: [{ voiceUrl: 'http://localhost:1/v.aac' }] },
     });
-    expect(detailOf('farmer', id)).not.toHaveProperty('content');
+    expect(detailOf('grower', id)).not.toHaveProperty('content');
     expect(detailOf('service', id)).toMatchObject({ isHandler: true });
 
     expect(handle('admin', { workOrderId: id, result: '看看', forwarderId: '' })).toMatchObject({
@@ -129,15 +129,15 @@ describe('the sample work orders', () => {
     const id = file();
     const rate = (username: string, score: unknown) =>
       call('workOrderScore', username, { method: 'POST', json: { workOrderId: id, score } });
-    expect(rate('farmer', 5)).toMatchObject({ status: 500, msg: '工单尚未处理完' });
+    expect(rate('grower', 5)).toMatchObject({ status: 500, msg: '工单尚未处理完' });
     handle('service', { workOrderId: id, result: '好了', forwarderId: '' });
     const row = () =>
-      listOf('farmer', 'type=CUSTOMER&status=2&pageNum=1&pageSize=10').list.find((each) => each.id === id);
+      listOf('grower', 'type=CUSTOMER&status=2&pageNum=1&pageSize=10').list.find((each) => each.id === id);
     expect(row()).toMatchObject({ enableView: true, enableScore: true, isScored: false });
     expect(rate('service', 5)).toMatchObject({ status: 500, msg: '只有发起人可以评价' });
-    expect(rate('farmer', 6)).toMatchObject({ status: 500, msg: '评分不正确' });
-    expect(rate('farmer', 3).status).toBe(200);
-    expect(rate('farmer', 4)).toMatchObject({ status: 500, msg: '已评价过' });
+    expect(rate('grower', 6)).toMatchObject({ status: 500, msg: '评分不正确' });
+    expect(rate('grower', 3).status).toBe(200);
+    expect(rate('grower', 4)).toMatchObject({ status: 500, msg: '已评价过' });
     expect(row()).toMatchObject({ enableScore: false, isScored: true, score: 3 });
   });
 });

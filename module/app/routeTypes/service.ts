@@ -19,6 +19,18 @@ export interface MyTodoParams {
 /** A house row of the farm statistics, handed on whole; the members come from the server. */
 export type HouseDetailParams = Record<string, unknown>;
 
+/** A process page: the record and codes of its node, and whether to show the node log beside it. */
+export interface ProgressFlowParams {
+  recordId?: unknown;
+  stageCode?: unknown;
+  processCode?: unknown;
+  readOnly?: unknown;
+  processNo?: unknown;
+  /** Exactly true shows the content and node-log tabs. */
+  showStep?: unknown;
+  [member: string]: unknown;
+}
+
 /** The work-order list, opened by a desk tile with the tile's module entry. */
 export interface CustomerAssistantParams {
   /** Its `type` is the work-order kind ("CUSTOMER" when absent). */
@@ -38,15 +50,4 @@ export interface CreateRecordParams {
 export interface RecordDetailParams {
   /** The work order's id; a message may hand over anything, so the screen reads it. */
   id: unknown;
-}
-/** A process page: the record and codes of its node, and whether to show the node log beside it. */
-export interface ProgressFlowParams {
-  recordId?: unknown;
-  stageCode?: unknown;
-  processCode?: unknown;
-  readOnly?: unknown;
-  processNo?: unknown;
-  /** Exactly true shows the content and node-log tabs. */
-  showStep?: unknown;
-  [member: string]: unknown;
 }
