@@ -179,6 +179,11 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   BlightInfo: lazyScreen(() => import('../pages/knowledge/BlightInfo'), 'BlightInfo'),
   ManageInfo: lazyScreen(() => import('../pages/knowledge/ManageInfo'), 'ManageInfo'),
   MonitorInfo: lazyScreen(() => import('../pages/knowledge/MonitorInfo'), 'MonitorInfo'),
+  EquipSearch: lazyScreen(() => import('../pages/knowledge/EquipSearch'), 'EquipSearch'),
+  BlightSearch: lazyScreen(() => import('../pages/knowledge/BlightSearch'), 'BlightSearch'),
+  ManageSearch: lazyScreen(() => import('../pages/knowledge/ManageSearch'), 'ManageSearch'),
+  RuleSearch: lazyScreen(() => import('../pages/knowledge/RuleSearch'), 'RuleSearch'),
+  WeeklySearch: lazyScreen(() => import('../pages/knowledge/WeeklySearch'), 'WeeklySearch'),
   KnowledgeAddEdit: lazyScreen(() => import('../pages/knowledge/KnowledgeAddEdit'), 'KnowledgeAddEdit'),
   TemperatureException: lazyScreen(
     () => import('../pages/farm/TemperatureException'),

@@ -112,4 +112,18 @@ describe('the knowledge base on the sample server', () => {
     };
     expect(call('vet', 'addQuestionBlight', { question: entry })).toMatchObject({ status: 500, msg });
   });
+  it('searches by keyword and range, and finds the weekly reports whose period meets the week', () => {
+    const names = (reply: Reply, member: string) =>
+      reply.status === 200 ? rows(reply).map((row) => row[member]) : [];
+    const range = { startTime: '2026-12-01 00:00:00', endTime: '2026-12-02 23:59:59', pageSize: 20 };
+    const all = names(call('admin', 'getQuestionEquipList', range), 'createTime');
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.every((time) => String(time) >= range.startTime && String(time) <= range.endTime)).toBe(true);
+    expect(call('admin', 'getQuestionEquipList', { ...range, keyword: '不会有的词' }).status).toBe(0);
+    const week = (startTime: string, endTime: string, keyword = '') =>
+      names(call('admin', 'getQuestionWeekList', { startTime, endTime, keyword, pageSize: 20 }), 'fileName');
+    expect(week('2026-12-21', '2026-12-27')).toEqual(['12月第4周.docx']);
+    expect(week('2026-12-14', '2026-12-20', '白鹤')).toEqual(['12月第3周.xlsx']);
+    expect(week('2026-12-14', '2026-12-20', '青龙')).toEqual([]);
+  });
 });

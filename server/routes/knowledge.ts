@@ -11,6 +11,7 @@ import {
   type KnowledgeFile,
   type QuestionKind,
 } from './knowledgeBase';
+import { hasKeyword, inRange, meetsWeek } from './knowledgeSearch';
 
 const DEFAULT_PAGE_SIZE = 5;
 const LIMITS = { title: 100, question: 500, answer: 1000, handler: 50 } as const;
@@ -47,7 +48,10 @@ function listRoute(kind: QuestionKind): Route {
     handle(ctx) {
       const userId = field(ctx, 'userId');
       const entries = knowledgeOf(ctx).entries.filter(
-        (entry) => entry.kind === kind && (userId === undefined || String(entry.userId) === userId),
+        (entry) =>
+          entry.kind === kind &&
+          (userId === undefined || String(entry.userId) === userId) &&
+          inRange(ctx, entry.createTime),
       );
       const newest = (a: KnowledgeEntry, b: KnowledgeEntry) =>
         b.createTime.localeCompare(a.createTime) || b.id - a.id;
@@ -55,7 +59,9 @@ function listRoute(kind: QuestionKind): Route {
       entries.sort(order === 'hot' ? (a, b) => likes(b) - likes(a) || newest(a, b) : newest);
       return page(
         ctx,
-        entries.map((entry) => entryRow(ctx, entry)),
+        entries
+          .map((entry) => entryRow(ctx, entry))
+          .filter((row) => hasKeyword(ctx, [row.title, row.blightTypeName, row.question, row.answer])),
       );
     },
   };
@@ -281,7 +287,13 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
   getBlightType: { permission: 'experience.list', handle: () => ok({ list: knowledgeFixture.blightTypes }) },
   getQuestionRuleList: {
     permission: 'questionRule.list',
-    handle: (ctx) => page<KnowledgeFile>(ctx, knowledgeFixture.rules),
+    handle: (ctx) =>
+      page<KnowledgeFile>(
+        ctx,
+        knowledgeFixture.rules.filter(
+          (rule) => hasKeyword(ctx, [rule.fileName]) && inRange(ctx, rule.createTime),
+        ),
+      ),
   },
   lookQuestionRule: {
     permission: 'questionRule.list',
@@ -295,6 +307,13 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
   },
   getQuestionWeekList: {
     permission: 'questionWeek.list',
-    handle: (ctx) => page<KnowledgeFile>(ctx, knowledgeFixture.weeks),
+    handle: (ctx) =>
+      page<KnowledgeFile>(
+        ctx,
+        knowledgeFixture.weeks.filter(
+          (week) =>
+            hasKeyword(ctx, [week.farmName, week.userName]) && meetsWeek(ctx, week.startTime, week.endTime),
+        ),
+      ),
   },
 };

@@ -63,7 +63,7 @@ const WEEKS: DocumentKindConfig = { url: ApiUrls.getQuestionWeekList, reportsLoo
 
 /** The paged stored documents of one kind; a tap opens the file by its extension. */
 const DocumentList = forwardRef<KnowledgeListHandle, KnowledgeListProps & { config: DocumentKindConfig }>(
-  function DocumentList({ config, navigate }, ref) {
+  function DocumentList({ config, navigate, query }, ref) {
     const listPullUp = useRef<PullUpListHandle<KnowledgeFile>>(null);
     const [opening, setOpening] = useState(false);
     const { run } = useSubmitLock();
@@ -73,7 +73,7 @@ const DocumentList = forwardRef<KnowledgeListHandle, KnowledgeListProps & { conf
     const viewAttachment = (file: KnowledgeFile) =>
       run(async () => {
         const id = readId(file.id);
-        if (config.reportsLooks && id !== undefined)
+        if (config.reportsLooks && !query && id !== undefined)
           void logRejection(
             'reporting a rule document opened',
             request(ApiUrls.lookQuestionRule, { id }, { hideLoading: true, hideToast: true }),
@@ -92,7 +92,7 @@ const DocumentList = forwardRef<KnowledgeListHandle, KnowledgeListProps & { conf
         <PullUpList<KnowledgeFile>
           ref={listPullUp}
           url={config.url}
-          fetchField={{}}
+          fetchField={query ?? {}}
           dataFiled="data"
           dataFiled2="list"
           style={styles.page}

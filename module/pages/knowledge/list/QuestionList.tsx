@@ -15,7 +15,7 @@ interface Props extends KnowledgeListProps {
 
 /** The paged entries of one question kind, in the order the menu chose; a like redraws its card in place. */
 export const QuestionList = forwardRef<KnowledgeListHandle, Props>(function QuestionList(
-  { kind, navigate, orderBy, userId },
+  { kind, navigate, orderBy, userId, query },
   ref,
 ) {
   const listPullUp = useRef<PullUpListHandle<Members>>(null);
@@ -44,7 +44,7 @@ export const QuestionList = forwardRef<KnowledgeListHandle, Props>(function Ques
     <PullUpList<Members>
       ref={listPullUp}
       url={kind.list}
-      fetchField={orderFields(orderBy, userId)}
+      fetchField={query ?? orderFields(orderBy, userId)}
       dataFiled="data"
       dataFiled2="list"
       style={styles.list}

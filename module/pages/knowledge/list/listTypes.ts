@@ -7,6 +7,8 @@ export interface KnowledgeListProps {
   navigate: NavigationProp<RootStackParamList>['navigate'];
   orderBy: OrderBy;
   userId: number | string | undefined;
+  /** A search's own query, sent in place of the tab's order; a search reports no document openings. */
+  query?: Record<string, unknown>;
 }
 
 /** What the knowledge screen calls on the list it shows. */

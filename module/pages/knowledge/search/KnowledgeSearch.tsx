@@ -1,0 +1,150 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useRef, useState, type ComponentType, type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { RootStackParamList } from '../../../app/routeParams';
+import { SearchIcon } from '../../../res/SearchIcon';
+import { Text } from '../../../widgets/base/AppText';
+import { PageHeader } from '../../../widgets/base/PageHeader';
+import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { PlainInput } from '../../../widgets/form/PlainInput';
+import { PickerUtil } from '../../../widgets/picker/PickerUtil';
+import { useWheelCover } from '../../../widgets/picker/useWheelCover';
+import { WheelCover } from '../../farm/farmForm/FormParts';
+import { DateBox } from '../../vaccine/FormParts';
+import type { KnowledgeListHandle, KnowledgeListProps } from '../list/listTypes';
+import { lastMonth, rangeQuery, recentWeeks, weekLabel, weekQuery, type DateRange } from './searchQuery';
+
+export type SearchList = ComponentType<KnowledgeListProps & { ref?: Ref<KnowledgeListHandle> }>;
+
+/** One search of the knowledge base: its title, its hint, its list rows and how it picks dates. */
+export interface SearchKind {
+  title: string;
+  hint: string;
+  List: SearchList;
+  /** A free day range, or one of the recent Monday-to-Sunday weeks. */
+  dates: 'range' | 'week';
+}
+
+type End = keyof DateRange;
+
+/**
+ * A keyword and date search over one list of the knowledge base. Only the search key, the icon and a
+ * confirmed date search; the list drops a reply that belongs to a search asked before the latest.
+ */
+export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [keywords, setKeywords] = useState('');
+  const [range, setRange] = useState(() => lastMonth());
+  const [weeks] = useState(() => recentWeeks());
+  const [selDateIndex, setSelDateIndex] = useState(0);
+  const list = useRef<KnowledgeListHandle>(null);
+  const wheel = useWheelCover();
+
+  // The list reads its query after the drawing that follows a change, so a search sends what the form shows.
+  const search = () => list.current?.resetDataAndGetList();
+
+  const showTimePicker = (end: End) =>
+    wheel.openCover({
+      data: PickerUtil.createDateData(),
+      selected: PickerUtil.parseToPickerData(range[end]),
+      title: '选择时间',
+      onConfirm(labels) {
+        setRange((held) => ({ ...held, [end]: PickerUtil.parseToTimeStr(labels) }));
+        search();
+      },
+    });
+
+  const labels = weeks.map(weekLabel);
+  const showWeekPicker = () =>
+    wheel.openCover({
+      data: [labels],
+      selected: [labels[selDateIndex]],
+      title: '选择时间',
+      onConfirm(chosen) {
+        const index = labels.indexOf(chosen[0] ?? '');
+        if (index >= 0) setSelDateIndex(index);
+        search();
+      },
+    });
+
+  const keywordBox = (
+    <View style={[styles.keywordLine, kind.dates === 'week' && styles.keywordBeside]}>
+      <PlainInput
+        style={styles.keyword}
+        value={keywords}
+        placeholder={kind.hint}
+        clearButtonMode="while-editing"
+        returnKeyType="search"
+        onChangeText={setKeywords}
+        onSubmitEditing={(event) => {
+          setKeywords(event.nativeEvent.text);
+          search();
+        }}
+        testID="knowledgeSearch.keyword"
+      />
+      <Pressable onPress={search} hitSlop={8} testID="knowledgeSearch.search">
+        <SearchIcon size={scaleSize(40)} color="#999" />
+      </Pressable>
+    </View>
+  );
+
+  const dateBox = (end: End) => (
+    <DateBox
+      date={range[end]}
+      onPress={() => showTimePicker(end)}
+      style={styles.dateBox}
+      testID={`knowledgeSearch.${end}`}
+    />
+  );
+
+  const query =
+    kind.dates === 'week' ? weekQuery(keywords, weeks[selDateIndex]) : rangeQuery(keywords, range);
+  const { List } = kind;
+  return (
+    <View style={styles.page} testID="knowledgeSearch">
+      <PageHeader title={kind.title} />
+      {kind.dates === 'week' ? (
+        <View style={[styles.filter, styles.row]}>
+          <Pressable style={styles.row} onPress={showWeekPicker} testID="knowledgeSearch.week">
+            <Text style={styles.week}>{labels[selDateIndex]}</Text>
+            <Text style={styles.week}> ▾</Text>
+          </Pressable>
+          {keywordBox}
+        </View>
+      ) : (
+        <View style={styles.filter}>
+          <View style={styles.row}>
+            {dateBox('btime')}
+            <View style={styles.dash} />
+            {dateBox('etime')}
+          </View>
+          {keywordBox}
+        </View>
+      )}
+      <View style={styles.page}>
+        <List ref={list} navigate={navigation.navigate} orderBy={1} userId={undefined} query={query} />
+      </View>
+      <WheelCover shown={wheel.showPickerCover} onPress={wheel.closeCover} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  filter: { backgroundColor: '#fff', padding: scaleSize(30) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dateBox: { flex: 1 },
+  dash: { width: scaleSize(30), height: 1, backgroundColor: '#999', marginHorizontal: scaleSize(16) },
+  week: { fontSize: setSpText(28), color: '#4871F7' },
+  keywordLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(24),
+    backgroundColor: '#f5f5f5',
+    borderRadius: scaleSize(35),
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(70),
+  },
+  keywordBeside: { flex: 1, marginTop: 0, marginLeft: scaleSize(24) },
+  keyword: { flex: 1 },
+});
