@@ -122,8 +122,8 @@ describe('the knowledge base on the sample server', () => {
     expect(call('admin', 'getQuestionEquipList', { ...range, keyword: '不会有的词' }).status).toBe(0);
     const week = (startTime: string, endTime: string, keyword = '') =>
       names(call('admin', 'getQuestionWeekList', { startTime, endTime, keyword, pageSize: 20 }), 'fileName');
-    expect(week('2026-12-21', '2026-12-27')).toEqual(['12月第4周.docx']);
-    expect(week('2026-12-14', '2026-12-20', '白鹤')).toEqual(['12月第3周.xlsx']);
+    expect(week('2026-12-21', '2026-12-27')).toEqual(['12月第4周.pdf']);
+    expect(week('2026-12-14', '2026-12-20', '长乐')).toEqual(['12月第3周.xlsx']);
     expect(week('2026-12-14', '2026-12-20', '青龙')).toEqual([]);
   });
 });

@@ -1,0 +1,135 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, formFields, signIn, test } from './support';
+
+const MANAGE_LIST = 'app/questionManage/getQuestionManageList';
+const cards = (page: Page) => search(page).getByTestId(/^knowledge\.question\.\d+$/);
+const search = (page: Page) => page.getByTestId('knowledgeSearch');
+
+async function openKnowledge(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await signIn(page, 'admin');
+  await page.getByTestId('home.tile.experience.list').click();
+  await expect(page.getByTestId('knowledge')).toBeVisible();
+}
+
+function listAsks(page: Page, path: string): Record<string, string>[] {
+  const asked: Record<string, string>[] = [];
+  page.on('request', (request: Request) => {
+    const fields = formFields(request.postData());
+    // The tab list underneath asks without a range; only the search's own requests count.
+    // and a first page that does not fill the window brings page 2 at once.
+    if (request.url().endsWith(path) && fields.startTime && fields.pageNum === '1') asked.push(fields);
+  });
+  return asked;
+}
+
+test('the search icon opens the search of the selected tab', async ({ page, openApp }) => {
+  await openKnowledge(page, openApp);
+  const titles: [number, string][] = [
+    [1, '设备类搜索'],
+    [2, '疫病类搜索'],
+    [3, '管理类搜索'],
+    [4, '制度类搜索'],
+    [5, '代养周报搜索'],
+  ];
+  for (const [tab, title] of titles) {
+    await page.getByTestId(`knowledge.tab.${tab}`).click();
+    await page.getByTestId('knowledge.search').click();
+    await expect(search(page).getByText(title)).toBeVisible();
+    await search(page).getByTestId('pageHeader.back').click();
+    await expect(page.getByTestId('knowledge')).toBeVisible();
+  }
+});
+
+test('a management search: the search key and a confirmed date search, a found entry is liked and replied to', async ({
+  page,
+  openApp,
+}) => {
+  test.setTimeout(60000);
+  await openKnowledge(page, openApp);
+  await page.getByTestId('knowledge.tab.3').click();
+  const asked = listAsks(page, MANAGE_LIST);
+  await page.getByTestId('knowledge.search').click();
+  await expect(cards(page).filter({ hasText: '夜班巡栏记录' })).toBeVisible();
+  expect(asked[0]).toMatchObject({ keyword: '', pageNum: '1', pageSize: '5' });
+  expect(asked[0].startTime).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+  expect(asked[0].endTime).toMatch(/^\d{4}-\d{2}-\d{2} 23:59:59$/);
+
+  const keyword = search(page).getByTestId('knowledgeSearch.keyword');
+  await keyword.fill('巡栏');
+  await page.waitForTimeout(300);
+  expect(asked).toHaveLength(1);
+  await keyword.press('Enter');
+  await expect.poll(() => asked.length).toBe(2);
+  expect(asked[1]).toMatchObject({ keyword: '巡栏', pageNum: '1' });
+
+  await search(page).getByTestId('knowledgeSearch.btime').click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked[2]).toMatchObject({ keyword: '巡栏', pageNum: '1', startTime: asked[0].startTime });
+
+  await cards(page)
+    .filter({ hasText: '夜班巡栏记录' })
+    .getByTestId(/\.open$/)
+    .click();
+  const detail = page.getByTestId('detail');
+  await expect(detail.getByText('管理类详情')).toBeVisible();
+  const liked = page.waitForRequest('**/app/questionManage/questionTop');
+  await detail.getByTestId('detail.like').click();
+  expect(formFields((await liked).postData())).toEqual({ questionId: '301' });
+  const reply = `换班前核对 ${Date.now()}`;
+  await detail.getByTestId('detail.comment').click();
+  await page.getByTestId('replySheet.input').fill(reply);
+  await page.getByTestId('replySheet.send').click();
+  await expect(detail.getByText(reply)).toBeVisible();
+  const sentBefore = asked.length;
+  await detail.getByTestId('pageHeader.back').click();
+  await expect(search(page)).toBeVisible();
+  // Each load in the detail reloaded the search's own list, with the search's query.
+  expect(sentBefore).toBeGreaterThan(3);
+  expect(asked.slice(3).every((fields) => fields.keyword === '巡栏' && fields.pageNum === '1')).toBe(true);
+  await expect(cards(page).filter({ hasText: '夜班巡栏记录' })).toBeVisible();
+});
+
+test('a rule document and a weekly report are found and opened', async ({ page, openApp }) => {
+  test.setTimeout(60000);
+  await openKnowledge(page, openApp);
+  await page.getByTestId('knowledge.tab.4').click();
+  await page.getByTestId('knowledge.search').click();
+  await search(page).getByTestId('knowledgeSearch.keyword').fill('通风');
+  await search(page).getByTestId('knowledgeSearch.search').click();
+  const files = search(page).getByTestId(/^knowledge\.file\.\d+$/);
+  await expect(files).toHaveCount(1);
+  await files.first().click();
+  await expect(page.getByTestId('viewPics')).toBeVisible();
+  await page.getByTestId('viewPics').getByTestId('pageHeader.back').click();
+  await search(page).getByTestId('pageHeader.back').click();
+
+  await page.getByTestId('knowledge.tab.5').click();
+  const weekly = listAsks(page, 'app/questionWeek/getQuestionWeekList');
+  await page.getByTestId('knowledge.search').click();
+  const now = new Date();
+  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
+  const day = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  await expect.poll(() => weekly.length).toBe(1);
+  expect(weekly[0]).toMatchObject({
+    keyword: '',
+    startTime: day(monday),
+    endTime: day(sunday),
+    pageNum: '1',
+    pageSize: '5',
+  });
+  await expect(search(page).getByTestId('knowledgeSearch.week')).toContainText(
+    `${day(monday).slice(5, 7)}月${day(monday).slice(8)}日-${day(sunday).slice(5, 7)}月${day(sunday).slice(8)}日`,
+  );
+  const report = search(page)
+    .getByTestId(/^knowledge\.file\.\d+$/)
+    .filter({ hasText: '12月第4周.pdf' });
+  const opened = page.waitForEvent('popup');
+  await report.click();
+  const viewer = await opened;
+  expect(decodeURIComponent(viewer.url())).toContain('/app/static/knowledge/防疫制度.pdf');
+  await viewer.close();
+});
