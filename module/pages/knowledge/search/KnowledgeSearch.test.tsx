@@ -63,4 +63,19 @@ describe('the question search', () => {
     expect(screen.queryByText('标题:旧')).toBeNull();
     expect(screen.getAllByText(/^标题:/)).toHaveLength(1);
   });
+  it('sends one like for a double tap on a found card and shows the count of its reply', async () => {
+    let answerLike: (reply: unknown) => void = () => undefined;
+    const sent = fakeServer({
+      [ApiUrls.getQuestionManageList]: () => page([entry(1, '通风')]),
+      [ApiUrls.manageQuestionTop]: () => new Promise((done) => (answerLike = done)),
+    });
+    openPicker('ManageSearch', ManageSearch as never, undefined, ['ManageInfo']);
+    await waitFor(() => expect(screen.getByText('标题:通风')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('knowledge.question.0.like'));
+    fireEvent.press(screen.getByTestId('knowledge.question.0.like'));
+    await waitFor(() => expect(sent.filter((ask) => ask.path === ApiUrls.manageQuestionTop)).toHaveLength(1));
+    answerLike({ status: 200, msg: '', data: { topNum: 7 } });
+    await waitFor(() => expect(screen.getByTestId('knowledge.question.0.topNum')).toHaveTextContent('7'));
+    expect(sent.filter((ask) => ask.path === ApiUrls.manageQuestionTop)).toHaveLength(1);
+  });
 });
