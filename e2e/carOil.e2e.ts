@@ -1,17 +1,7 @@
 import dayjs from 'dayjs';
 import type { Page } from '@playwright/test';
-import { expect, formFields, signIn, test } from './support';
-
-async function voucher(page: Page) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 12;
-    canvas.height = 12;
-    canvas.getContext('2d')!.fillRect(0, 0, 12, 12);
-    return canvas.toDataURL('image/png');
-  });
-  return { name: 'voucher.png', mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
-}
+import { expect, formFields, test } from './support';
+import { signInNearTheFarms, takePhoto } from './vehicleSupport';
 
 async function chooseTruck(page: Page, plate: string) {
   await page.getByTestId('carOilAdd.truck').click();
@@ -27,10 +17,7 @@ test('a refuel record is added for a GPS truck in fen and opened from the list',
   script,
 }) => {
   test.setTimeout(60000);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ longitude: 104.301, latitude: 30.7 });
-  await openApp();
-  await signIn(page, 'dispatcher');
+  await signInNearTheFarms({ page, context, openApp }, 'dispatcher');
   await page.getByTestId('tab.message').click();
   await page.getByTestId('message.row.7501').click();
   await page.getByTestId('registerCar.tab.3').click();
@@ -74,10 +61,7 @@ test('a refuel record is added for a GPS truck in fen and opened from the list',
   await expect(form.getByTestId('carOilAdd.amount').locator('input')).toHaveValue('12.34');
   await form.getByTestId('carOilAdd.submit').click();
   await expect(page.getByText('付款凭证不能为空')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByTestId('carOilAdd.photos.add').click();
-  await (await chooser).setFiles([await voucher(page)]);
-  await expect(form.getByTestId('carOilAdd.photos.pic.0')).toBeVisible();
+  await takePhoto(page, 'carOilAdd.photos', 'voucher.png');
 
   const added = page.waitForRequest((request) => request.url().endsWith('app/truckFuel/addFuel'));
   await form.getByTestId('carOilAdd.submit').click();

@@ -1,24 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, formFields, signIn, test } from './support';
-
-/** A small PNG drawn by the browser, as a camera photo. */
-async function photo(page: Page, name: string) {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 12;
-    canvas.height = 12;
-    canvas.getContext('2d')!.fillRect(0, 0, 12, 12);
-    return canvas.toDataURL('image/png');
-  });
-  return { name, mimeType: 'image/png', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
-}
-
-async function takePhoto(page: Page, strip: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${strip}.add`).click();
-  await (await chooser).setFiles([await photo(page, 'site.png')]);
-  await expect(page.getByTestId(`${strip}.pic.0`)).toBeVisible();
-}
+import { expect, formFields, test } from './support';
+import { signInNearTheFarms, takePhoto } from './vehicleSupport';
 
 test('a transport task is started with photos and finished with the mileage', async ({
   page,
@@ -27,10 +8,7 @@ test('a transport task is started with photos and finished with the mileage', as
   script,
 }) => {
   test.setTimeout(60000);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ longitude: 104.301, latitude: 30.7 });
-  await openApp();
-  await signIn(page, 'trucker');
+  await signInNearTheFarms({ page, context, openApp }, 'trucker');
   await page.getByTestId('home.tile.transportTask').click();
   const list = page.getByTestId('carTask');
   // A trip from 22:10 to 07:40 arrived on the next calendar day.
@@ -52,7 +30,7 @@ test('a transport task is started with photos and finished with the mileage', as
   await form.getByTestId('addTask.destinationName').locator('input').fill(destination);
   await form.getByTestId('addTask.submit').click();
   await expect(page.getByText('出发地照片不能为空')).toBeVisible();
-  await takePhoto(page, 'addTask.photos');
+  await takePhoto(page, 'addTask.photos', 'site.png');
   const started = page.waitForRequest((request) => request.url().endsWith('app/transportTask/addNewTask'));
   await form.getByTestId('addTask.submit').click();
   const startFields = formFields((await started).postData());
@@ -84,7 +62,7 @@ test('a transport task is started with photos and finished with the mileage', as
   await arrived.getByTestId('arrived.goodsType').locator('input').fill('育肥猪');
   await arrived.getByTestId('arrived.quantity').locator('input').fill('1a2.5');
   await expect(arrived.getByTestId('arrived.quantity').locator('input')).toHaveValue('12.5');
-  await takePhoto(page, 'arrived.photos');
+  await takePhoto(page, 'arrived.photos', 'site.png');
   await arrived.getByTestId('arrived.submit').click();
   await expect(page.getByText('未获取到运距')).toBeVisible();
   await arrived.getByTestId('arrived.distance.again').click();

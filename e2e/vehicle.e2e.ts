@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { drawnPng as voucher, expect, formFields, signIn, test } from './support';
+import { drawnPng as voucher, expect, formFields, test } from './support';
+import { signInNearTheFarms } from './vehicleSupport';
 
 test('a driver binds a truck, punches a trip, patches a gap in the calendar and files a refuel in fen', async ({
   page,
@@ -7,10 +8,7 @@ test('a driver binds a truck, punches a trip, patches a gap in the calendar and 
   openApp,
 }) => {
   test.setTimeout(60000);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ longitude: 104.301, latitude: 30.7 });
-  await openApp();
-  await signIn(page, 'driver');
+  await signInNearTheFarms({ page, context, openApp }, 'driver');
   await page.getByTestId('home.tile.truck.list').click();
   await expect(page.getByTestId('car.clock.truck')).toHaveText('未绑定车辆');
   await expect(page.getByTestId('car.clock.status')).toHaveText('当前不在打卡范围内');

@@ -1,22 +1,18 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { readCallback } from '../../net/readers';
 import { request } from '../../net/request';
 import { showToast } from '../../services/ToastService';
 import { DateUtil } from '../../utils/DateUtil';
-import { GradientButton } from '../../widgets/base/GradientButton';
-import { PageHeader } from '../../widgets/base/PageHeader';
-import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { FormInputRow } from '../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
-import { formStyles, PickerRow, ValueRow } from '../farm/farmForm/FormParts';
-import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
+import { PickerRow, ValueRow } from '../farm/farmForm/FormParts';
 import { truckTypeText } from './register/truckCodes';
 import { TaskPhotos, TRANSPORT_PHOTOS } from './transport/TaskPhotos';
 import { checkStart } from './transport/taskChecks';
+import { TruckFormFrame } from './transport/TruckFormFrame';
 import { useFormPosition } from './transport/useFormPosition';
 import { useGpsTrucks } from './transport/useGpsTrucks';
 
@@ -65,74 +61,54 @@ export function AddTask() {
       navigation.goBack();
     });
 
+  const pickTruck = () =>
+    showCarPicker(truck.truckNumber, (chosen) =>
+      setTruck({
+        truckId: chosen.id,
+        truckNumber: chosen.truckNumber,
+        carProperty: truckTypeText(chosen.truckType),
+      }),
+    );
+
   return (
-    <View style={formStyles.page} testID="addTask">
-      <PageHeader title="新任务" />
-      <ScrollView
-        style={formStyles.flex}
-        contentContainerStyle={formStyles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ShadowCard style={formStyles.card}>
-          <PickerRow
-            label="车牌号"
-            required
-            value={truck.truckNumber}
-            placeholder=""
-            onPress={() =>
-              showCarPicker(truck.truckNumber, (chosen) =>
-                setTruck({
-                  truckId: chosen.id,
-                  truckNumber: chosen.truckNumber,
-                  carProperty: truckTypeText(chosen.truckType),
-                }),
-              )
-            }
-            testID="addTask.truck"
-          />
-          <ValueRow label="车辆属性" value={truck.carProperty} testID="addTask.carProperty" />
-          <ValueRow label="任务开始时间" value={btime} testID="addTask.btime" />
-          <PickerRow
-            label="当前位置"
-            required
-            value={source.location}
-            placeholder=""
-            icon="pin"
-            onPress={() => void getCurrentPosition()}
-            testID="addTask.location"
-          />
-          <FormInputRow
-            text="出发地"
-            validType="not_null"
-            maxLength={50}
-            callBack={(text) => (names.current.sourceName = text)}
-            testID="addTask.sourceName"
-          />
-          <FormInputRow
-            text="目的地"
-            validType="not_null"
-            maxLength={50}
-            last
-            callBack={(text) => (names.current.destinationName = text)}
-            testID="addTask.destinationName"
-          />
-          <TaskPhotos
-            title="出发地拍照"
-            files={imgsJson.current}
-            {...TRANSPORT_PHOTOS}
-            testID="addTask.photos"
-          />
-        </ShadowCard>
-        <View style={formStyles.submit}>
-          <GradientButton
-            text="出发"
-            disabled={locked}
-            onPress={() => void startOff()}
-            testID="addTask.submit"
-          />
-        </View>
-      </ScrollView>
-      <AreaWheelCover shown={showPickerCover} onPress={closeCover} testID="addTask.cover" />
-    </View>
+    <TruckFormFrame
+      title="新任务"
+      truckNumber={truck.truckNumber}
+      onPickTruck={pickTruck}
+      submitText="出发"
+      locked={locked}
+      onSubmit={() => void startOff()}
+      coverShown={showPickerCover}
+      onCoverPress={closeCover}
+      testID="addTask"
+    >
+      <ValueRow label="车辆属性" value={truck.carProperty} testID="addTask.carProperty" />
+      <ValueRow label="任务开始时间" value={btime} testID="addTask.btime" />
+      <PickerRow
+        label="当前位置"
+        required
+        value={source.location}
+        placeholder=""
+        icon="pin"
+        onPress={() => void getCurrentPosition()}
+        testID="addTask.location"
+      />
+      <FormInputRow
+        text="出发地"
+        validType="not_null"
+        maxLength={50}
+        callBack={(text) => (names.current.sourceName = text)}
+        testID="addTask.sourceName"
+      />
+      <FormInputRow
+        text="目的地"
+        validType="not_null"
+        maxLength={50}
+        last
+        callBack={(text) => (names.current.destinationName = text)}
+        testID="addTask.destinationName"
+      />
+      <TaskPhotos title="出发地拍照" files={imgsJson.current} {...TRANSPORT_PHOTOS} testID="addTask.photos" />
+    </TruckFormFrame>
   );
 }

@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { readCallback, readRecord, readText } from '../../net/readers';
@@ -9,17 +8,14 @@ import { LoadingOverlay } from '../../services/LoadingOverlay';
 import { showToast } from '../../services/ToastService';
 import { DateUtil } from '../../utils/DateUtil';
 import { yuanTextToFen } from '../../utils/decimal';
-import { GradientButton } from '../../widgets/base/GradientButton';
-import { PageHeader } from '../../widgets/base/PageHeader';
-import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { FormInputRow, type FormInputRowHandle } from '../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
-import { formStyles, PickerRow, ValueRow } from '../farm/farmForm/FormParts';
-import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
+import { PickerRow, ValueRow } from '../farm/farmForm/FormParts';
 import { checkOil, pickedFuelTime } from './oil/oilForm';
 import { numberFilter } from './transport/numberFilter';
 import { TaskPhotos } from './transport/TaskPhotos';
+import { TruckFormFrame } from './transport/TruckFormFrame';
 import { useFormPosition } from './transport/useFormPosition';
 import { useGpsTrucks } from './transport/useGpsTrucks';
 import { useMileage } from './transport/useMileage';
@@ -143,95 +139,79 @@ export function CarOilAdd() {
     });
 
   return (
-    <View style={formStyles.page} testID="carOilAdd">
-      <PageHeader title="加油" />
-      <ScrollView
-        style={formStyles.flex}
-        contentContainerStyle={formStyles.scroll}
-        keyboardShouldPersistTaps="handled"
-      >
-        <ShadowCard style={formStyles.card}>
-          <PickerRow
-            label="车牌号"
-            required
-            value={truck.truckNumber}
-            placeholder=""
-            onPress={chooseTruck}
-            testID="carOilAdd.truck"
-          />
-          <PickerRow
-            label="上次加油时间"
-            required
-            value={lastFuelTime}
-            placeholder=""
-            icon={enableSelTime ? 'right' : 'none'}
-            onPress={showDatePicker}
-            testID="carOilAdd.lastFuelTime"
-          />
-          <ValueRow label="本次加油时间" value={currTime} testID="carOilAdd.currTime" />
-          <PickerRow
-            label="位置"
-            required
-            value={position.location}
-            placeholder=""
-            icon="pin"
-            onPress={() => void locate()}
-            testID="carOilAdd.location"
-          />
-          <ValueRow label="里程数(km)" value={mileage.shown} testID="carOilAdd.mileage" />
-          <FormInputRow
-            text="油品"
-            validType="not_null"
-            maxLength={50}
-            callBack={(text) => (typed.current.fuelType = text)}
-            testID="carOilAdd.fuelType"
-          />
-          <FormInputRow
-            ref={rows.fuelVolume}
-            text="加油量(L)"
-            validType="not_null"
-            keyboardType="numeric"
-            maxLength={50}
-            callBack={numberRow('fuelVolume')}
-            testID="carOilAdd.fuelVolume"
-          />
-          <FormInputRow
-            ref={rows.amount}
-            text="金额(元)"
-            validType="not_null"
-            keyboardType="numeric"
-            maxLength={50}
-            callBack={numberRow('amount')}
-            testID="carOilAdd.amount"
-          />
-          <FormInputRow
-            text="归属"
-            maxLength={50}
-            placeholder="农牧公司、畜牧公司、一站式公司等"
-            last
-            callBack={(text) => (typed.current.ascription = text)}
-            testID="carOilAdd.ascription"
-          />
-          <TaskPhotos
-            title="付款凭证"
-            files={imgsJson.current}
-            uploadUrl={ApiUrls.uploadFuelImg}
-            paramName="imgs"
-            dataField2="filePath"
-            testID="carOilAdd.photos"
-          />
-        </ShadowCard>
-        <View style={formStyles.submit}>
-          <GradientButton
-            text="确认"
-            disabled={locked}
-            onPress={() => void submit()}
-            testID="carOilAdd.submit"
-          />
-        </View>
-      </ScrollView>
-      <AreaWheelCover shown={showPickerCover} onPress={closeCover} testID="carOilAdd.cover" />
-      <LoadingOverlay isShow={showLoad} msg="里程计算中..." testID="carOilAdd.mileageLoading" />
-    </View>
+    <TruckFormFrame
+      title="加油"
+      truckNumber={truck.truckNumber}
+      onPickTruck={chooseTruck}
+      submitText="确认"
+      locked={locked}
+      onSubmit={() => void submit()}
+      coverShown={showPickerCover}
+      onCoverPress={closeCover}
+      overlay={<LoadingOverlay isShow={showLoad} msg="里程计算中..." testID="carOilAdd.mileageLoading" />}
+      testID="carOilAdd"
+    >
+      <PickerRow
+        label="上次加油时间"
+        required
+        value={lastFuelTime}
+        placeholder=""
+        icon={enableSelTime ? 'right' : 'none'}
+        onPress={showDatePicker}
+        testID="carOilAdd.lastFuelTime"
+      />
+      <ValueRow label="本次加油时间" value={currTime} testID="carOilAdd.currTime" />
+      <PickerRow
+        label="位置"
+        required
+        value={position.location}
+        placeholder=""
+        icon="pin"
+        onPress={() => void locate()}
+        testID="carOilAdd.location"
+      />
+      <ValueRow label="里程数(km)" value={mileage.shown} testID="carOilAdd.mileage" />
+      <FormInputRow
+        text="油品"
+        validType="not_null"
+        maxLength={50}
+        callBack={(text) => (typed.current.fuelType = text)}
+        testID="carOilAdd.fuelType"
+      />
+      <FormInputRow
+        ref={rows.fuelVolume}
+        text="加油量(L)"
+        validType="not_null"
+        keyboardType="numeric"
+        maxLength={50}
+        callBack={numberRow('fuelVolume')}
+        testID="carOilAdd.fuelVolume"
+      />
+      <FormInputRow
+        ref={rows.amount}
+        text="金额(元)"
+        validType="not_null"
+        keyboardType="numeric"
+        maxLength={50}
+        callBack={numberRow('amount')}
+        testID="carOilAdd.amount"
+      />
+      <FormInputRow
+        text="归属"
+        maxLength={50}
+        placeholder="农牧公司、畜牧公司、一站式公司等"
+        last
+        callBack={(text) => (typed.current.ascription = text)}
+        testID="carOilAdd.ascription"
+      />
+      <TaskPhotos
+        title="付款凭证"
+        files={imgsJson.current}
+        uploadUrl={ApiUrls.uploadFuelImg}
+        paramName="imgs"
+        dataField2="filePath"
+        testID="carOilAdd.photos"
+      />
+    </TruckFormFrame>
   );
 }

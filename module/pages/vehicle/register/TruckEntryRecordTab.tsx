@@ -1,13 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
 import type { Members } from '../../../net/readers';
-import { scaleSize } from '../../../widgets/base/ScreenUtil';
-import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
+import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { InFarmCard } from './InFarmCard';
-import { SearchBarButton } from './SearchBarButton';
+import { SearchedListTab } from './SearchedListTab';
 import type { ListTabHandle } from './TruckListTab';
 
 /** Tab "入场记录": every farm entry of the trucks, newest first as the server sends them. */
@@ -16,28 +14,13 @@ export const TruckEntryRecordTab = forwardRef<ListTabHandle>(function TruckEntry
   const listPullUp = useRef<PullUpListHandle<Members>>(null);
   useImperativeHandle(ref, () => ({ resetDataAndGetList: () => listPullUp.current?.resetDataAndGetList() }));
   return (
-    <View style={styles.tab} testID="inFarmRecords">
-      <SearchBarButton
-        text="搜索"
-        onPress={() => navigation.navigate('SearchComeRecord')}
-        testID="inFarmRecords.search"
-      />
-      <PullUpList<Members>
-        ref={listPullUp}
-        url={ApiUrls.getInFarmRecordByPage}
-        dataFiled="data"
-        dataFiled2="list"
-        listItem={(row) => <InFarmCard row={row} />}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="inFarmRecords.list"
-      />
-    </View>
+    <SearchedListTab
+      searchText="搜索"
+      onSearch={() => navigation.navigate('SearchComeRecord')}
+      listRef={listPullUp}
+      url={ApiUrls.getInFarmRecordByPage}
+      listItem={(row) => <InFarmCard row={row} />}
+      testID="inFarmRecords"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  list: { flex: 1 },
-  content: { paddingBottom: scaleSize(98) },
 });

@@ -8,9 +8,9 @@ import { request } from '../../../net/request';
 import type { FormFields } from '../../../net/ServerReply';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
-import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
+import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
 import type { Members } from '../../../net/readers';
-import { SearchBarButton } from './SearchBarButton';
+import { SearchedListTab } from './SearchedListTab';
 import { readTruckRecord } from './truckCodes';
 import { TruckCard } from './TruckCard';
 import { useTruckActions } from './useTruckActions';
@@ -99,32 +99,20 @@ export const TruckListTab = forwardRef<ListTabHandle>(function TruckListTab(_pro
   );
 
   return (
-    <View style={styles.tab} testID="truckList">
-      <SearchBarButton
-        text="搜索关键字"
-        onPress={() => navigation.navigate('SearchCar')}
-        testID="truckList.search"
-      />
-      <PullUpList<Members>
-        ref={listPullUp}
-        url={ApiUrls.getTruckList}
-        fetchField={fetchField}
-        dataFiled="data"
-        dataFiled2="list"
-        ListHeaderComponent={tiles}
-        listItem={(row) => <TruckCard truck={readTruckRecord(row)} buttons={buttons} onAction={onAction} />}
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        testID="truckList.list"
-      />
-    </View>
+    <SearchedListTab
+      searchText="搜索关键字"
+      onSearch={() => navigation.navigate('SearchCar')}
+      listRef={listPullUp}
+      url={ApiUrls.getTruckList}
+      fetchField={fetchField}
+      header={tiles}
+      listItem={(row) => <TruckCard truck={readTruckRecord(row)} buttons={buttons} onAction={onAction} />}
+      testID="truckList"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  tab: { flex: 1 },
-  list: { flex: 1 },
-  content: { paddingBottom: scaleSize(98) },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
