@@ -126,7 +126,7 @@ test('a rule document and a weekly report are found and opened', async ({ page, 
   );
   const report = search(page)
     .getByTestId(/^knowledge\.file\.\d+$/)
-    .filter({ hasText: '12月第4周.pdf' });
+    .filter({ hasText: '本周周报.pdf' });
   const opened = page.waitForEvent('popup');
   await report.click();
   const viewer = await opened;

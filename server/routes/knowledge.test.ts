@@ -122,8 +122,17 @@ describe('the knowledge base on the sample server', () => {
     expect(call('admin', 'getQuestionEquipList', { ...range, keyword: '不会有的词' }).status).toBe(0);
     const week = (startTime: string, endTime: string, keyword = '') =>
       names(call('admin', 'getQuestionWeekList', { startTime, endTime, keyword, pageSize: 20 }), 'fileName');
-    expect(week('2026-12-21', '2026-12-27')).toEqual(['12月第4周.pdf']);
-    expect(week('2026-12-14', '2026-12-20', '长乐')).toEqual(['12月第3周.xlsx']);
-    expect(week('2026-12-14', '2026-12-20', '青龙')).toEqual([]);
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const now = new Date();
+    const mondayBack = (weeks: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7) - 7 * weeks);
+    const weekOf = (weeks: number): [string, string] => {
+      const monday = mondayBack(weeks);
+      return [day(monday), day(new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6))];
+    };
+    expect(week(...weekOf(0))).toEqual(['本周周报.pdf']);
+    expect(week(...weekOf(1), '长乐')).toEqual(['上周周报.xlsx']);
+    expect(week(...weekOf(1), '青龙')).toEqual([]);
   });
 });

@@ -62,9 +62,33 @@ interface KnowledgeFixture {
   weeks: KnowledgeFile[];
 }
 
-export const knowledgeFixture = JSON.parse(
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/**
+ * A weekly report written with `weeksAgo` covers the Monday-to-Sunday week that many weeks before the
+ * server's start, so the weekly search finds this week's and last week's reports whenever it runs.
+ */
+function datedWeek(file: KnowledgeFile, today = new Date()): KnowledgeFile {
+  const { weeksAgo, ...rest } = file;
+  if (typeof weeksAgo !== 'number') return file;
+  const monday = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - ((today.getDay() + 6) % 7) - 7 * weeksAgo,
+  );
+  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
+  return { ...rest, startTime: isoDay(monday), endTime: isoDay(sunday) };
+}
+
+const storedFixture = JSON.parse(
   readFileSync(join(__dirname, '..', 'fixtures', 'knowledge.json'), 'utf8'),
 ) as KnowledgeFixture;
+
+export const knowledgeFixture: KnowledgeFixture = {
+  ...storedFixture,
+  weeks: storedFixture.weeks.map((week) => datedWeek(week)),
+};
 
 export interface KnowledgeBase {
   entries: KnowledgeEntry[];
