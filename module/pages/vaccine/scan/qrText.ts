@@ -7,8 +7,8 @@ export interface ProductQr {
 }
 
 /**
- * The text split at every full-width comma; the ordinary comma is part of a field. Part 1 is the name,
- * part 2 the product code, part 3 the maker; a missing part is empty, and blanks are kept as they stand.
+ * The text split at every full-width comma; the ordinary comma belongs to a field. The first field is the
+ * name, the second the product code, the third the maker; a missing field is empty, and blanks are kept.
  */
 export function readProductQr(text: unknown): ProductQr {
   const parts = typeof text === 'string' ? text.split('，') : [];
