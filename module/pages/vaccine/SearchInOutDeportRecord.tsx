@@ -1,15 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { readId } from '../../net/readers';
-import { SearchIcon } from '../../res/SearchIcon';
 import { DateUtil } from '../../utils/DateUtil';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize } from '../../widgets/base/ScreenUtil';
-import { PlainInput } from '../../widgets/form/PlainInput';
+import { KeywordSearchLine } from '../../widgets/form/KeywordSearchLine';
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../widgets/picker/useWheelCover';
 import { WheelCover } from '../farm/farmForm/FormParts';
@@ -65,24 +64,13 @@ export function SearchInOutDeportRecord() {
           <View style={styles.dash} />
           {dateBox('etime')}
         </View>
-        <View style={styles.keywordLine}>
-          <PlainInput
-            style={styles.keyword}
-            value={keywords}
-            placeholder="搜索药品名称"
-            clearButtonMode="while-editing"
-            returnKeyType="search"
-            onChangeText={setKeywords}
-            onSubmitEditing={(event) => {
-              setKeywords(event.nativeEvent.text);
-              search();
-            }}
-            testID="recordSearch.keyword"
-          />
-          <Pressable onPress={search} hitSlop={8} testID="recordSearch.search">
-            <SearchIcon size={scaleSize(40)} color="#999" />
-          </Pressable>
-        </View>
+        <KeywordSearchLine
+          value={keywords}
+          placeholder="搜索药品名称"
+          onChangeText={setKeywords}
+          onSearch={search}
+          testID="recordSearch"
+        />
       </View>
       <RecordList
         ref={list}
@@ -106,14 +94,4 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', alignItems: 'center' },
   dateBox: { flex: 1 },
   dash: { width: scaleSize(30), height: 1, backgroundColor: '#999', marginHorizontal: scaleSize(16) },
-  keywordLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: scaleSize(24),
-    backgroundColor: '#f5f5f5',
-    borderRadius: scaleSize(35),
-    paddingHorizontal: scaleSize(30),
-    height: scaleSize(70),
-  },
-  keyword: { flex: 1 },
 });

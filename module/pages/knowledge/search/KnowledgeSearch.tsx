@@ -2,11 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef, useState, type ComponentType, type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
-import { SearchIcon } from '../../../res/SearchIcon';
 import { Text } from '../../../widgets/base/AppText';
 import { PageHeader } from '../../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
-import { PlainInput } from '../../../widgets/form/PlainInput';
+import { KeywordSearchLine } from '../../../widgets/form/KeywordSearchLine';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../../widgets/picker/useWheelCover';
 import { WheelCover } from '../../farm/farmForm/FormParts';
@@ -68,24 +67,14 @@ export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
     });
 
   const keywordBox = (
-    <View style={[styles.keywordLine, kind.dates === 'week' && styles.keywordBeside]}>
-      <PlainInput
-        style={styles.keyword}
-        value={keywords}
-        placeholder={kind.hint}
-        clearButtonMode="while-editing"
-        returnKeyType="search"
-        onChangeText={setKeywords}
-        onSubmitEditing={(event) => {
-          setKeywords(event.nativeEvent.text);
-          search();
-        }}
-        testID="knowledgeSearch.keyword"
-      />
-      <Pressable onPress={search} hitSlop={8} testID="knowledgeSearch.search">
-        <SearchIcon size={scaleSize(40)} color="#999" />
-      </Pressable>
-    </View>
+    <KeywordSearchLine
+      value={keywords}
+      placeholder={kind.hint}
+      onChangeText={setKeywords}
+      onSearch={search}
+      style={kind.dates === 'week' && styles.keywordBeside}
+      testID="knowledgeSearch"
+    />
   );
 
   const dateBox = (end: End) => (
@@ -136,15 +125,5 @@ const styles = StyleSheet.create({
   dateBox: { flex: 1 },
   dash: { width: scaleSize(30), height: 1, backgroundColor: '#999', marginHorizontal: scaleSize(16) },
   week: { fontSize: setSpText(28), color: '#4871F7' },
-  keywordLine: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: scaleSize(24),
-    backgroundColor: '#f5f5f5',
-    borderRadius: scaleSize(35),
-    paddingHorizontal: scaleSize(30),
-    height: scaleSize(70),
-  },
   keywordBeside: { flex: 1, marginTop: 0, marginLeft: scaleSize(24) },
-  keyword: { flex: 1 },
 });

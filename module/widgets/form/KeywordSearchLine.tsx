@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SearchIcon } from '../../res/SearchIcon';
+import { scaleSize } from '../base/ScreenUtil';
+import { PlainInput } from './PlainInput';
+
+interface Props {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onSearch: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Prefix of the input (`.keyword`) and the icon (`.search`). */
+  testID: string;
+}
+
+/**
+ * The rounded keyword line of the search screens: typing alone asks nothing; the keyboard's search key
+ * (with the text as it stands at that moment) and the icon search.
+ */
+export function KeywordSearchLine({ value, placeholder, onChangeText, onSearch, style, testID }: Props) {
+  return (
+    <View style={[styles.line, style]}>
+      <PlainInput
+        style={styles.keyword}
+        value={value}
+        placeholder={placeholder}
+        clearButtonMode="while-editing"
+        returnKeyType="search"
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => {
+          onChangeText(event.nativeEvent.text);
+          onSearch();
+        }}
+        testID={`${testID}.keyword`}
+      />
+      <Pressable onPress={onSearch} hitSlop={8} testID={`${testID}.search`}>
+        <SearchIcon size={scaleSize(40)} color="#999" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(24),
+    backgroundColor: '#f5f5f5',
+    borderRadius: scaleSize(35),
+    paddingHorizontal: scaleSize(30),
+    height: scaleSize(70),
+  },
+  keyword: { flex: 1 },
+});
