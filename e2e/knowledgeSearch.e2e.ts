@@ -1,9 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, formFields, signIn, test } from './support';
+import { expect, formFields, hook, signIn, test } from './support';
 
 const MANAGE_LIST = 'app/questionManage/getQuestionManageList';
 const cards = (page: Page) => search(page).getByTestId(/^knowledge\.question\.\d+$/);
 const search = (page: Page) => page.getByTestId('knowledgeSearch');
+
+// The sample entries are dated in December 2026; the range searches open on the month before "today".
+const SAMPLE_TODAY = new Date('2026-12-20T10:00:00');
 
 async function openKnowledge(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -46,6 +49,7 @@ test('a management search: the search key and a confirmed date search, a found e
   openApp,
 }) => {
   test.setTimeout(60000);
+  await page.clock.setFixedTime(SAMPLE_TODAY);
   await openKnowledge(page, openApp);
   await page.getByTestId('knowledge.tab.3').click();
   const asked = listAsks(page, MANAGE_LIST);
@@ -91,8 +95,8 @@ test('a management search: the search key and a confirmed date search, a found e
   await expect(cards(page).filter({ hasText: '夜班巡栏记录' })).toBeVisible();
 });
 
-test('a rule document and a weekly report are found and opened', async ({ page, openApp }) => {
-  test.setTimeout(60000);
+test('a rule document is found and opened', async ({ page, openApp }) => {
+  await page.clock.setFixedTime(SAMPLE_TODAY);
   await openKnowledge(page, openApp);
   await page.getByTestId('knowledge.tab.4').click();
   await page.getByTestId('knowledge.search').click();
@@ -103,8 +107,12 @@ test('a rule document and a weekly report are found and opened', async ({ page, 
   await files.first().click();
   await expect(page.getByTestId('viewPics')).toBeVisible();
   await page.getByTestId('viewPics').getByTestId('pageHeader.back').click();
-  await search(page).getByTestId('pageHeader.back').click();
+  await expect(search(page)).toBeVisible();
+});
 
+// The sample weekly reports are dated from the server's start, so this one runs on the real date.
+test('a weekly report of this week is found and opened', async ({ page, openApp }) => {
+  await openKnowledge(page, openApp);
   await page.getByTestId('knowledge.tab.5').click();
   const weekly = listAsks(page, 'app/questionWeek/getQuestionWeekList');
   await page.getByTestId('knowledge.search').click();
@@ -132,4 +140,68 @@ test('a rule document and a weekly report are found and opened', async ({ page, 
   const viewer = await opened;
   expect(decodeURIComponent(viewer.url())).toContain('/app/static/knowledge/防疫制度.pdf');
   await viewer.close();
+});
+
+test('monitoring events are searched by video type and date, liked from the card and opened', async ({
+  page,
+  openApp,
+}) => {
+  test.setTimeout(60000);
+  await page.clock.setFixedTime(SAMPLE_TODAY);
+  await openApp();
+  await signIn(page, 'admin');
+  await expect(page.getByTestId('home')).toBeVisible();
+  const asked = listAsks(page, 'app/questionVideo/getQuestionVideoList');
+  await hook(page, 'navigate', 'MonitorSearch');
+  await expect(search(page).getByText('监控类搜索')).toBeVisible();
+  await expect(cards(page)).toHaveCount(5);
+  expect(asked[0]).toEqual({
+    startTime: '2026-11-20 00:00:00',
+    endTime: '2026-12-20 23:59:59',
+    pageNum: '1',
+    pageSize: '5',
+  });
+
+  await search(page).getByTestId('videoTypes.0').click();
+  await expect(cards(page)).toHaveCount(1);
+  expect(asked[1]).toMatchObject({ videoTypeId: '1', pageNum: '1' });
+  const card = cards(page).first();
+  await expect(card).toContainText('双河育肥场');
+  await expect(card.getByTestId(/\.state$/)).toHaveText('异常');
+
+  // A tap on the dimmed cover puts the wheel away and searches nothing.
+  await search(page).getByTestId('knowledgeSearch.btime').click();
+  await search(page).getByTestId('knowledgeSearch.cover').click();
+  await expect(page.getByTestId('wheel.confirm')).toBeHidden();
+  await expect(search(page).getByTestId('knowledgeSearch.cover')).toHaveCount(0);
+  expect(asked).toHaveLength(2);
+  await search(page).getByTestId('knowledgeSearch.etime').click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect.poll(() => asked.length).toBe(3);
+  expect(asked[2]).toMatchObject({ videoTypeId: '1', endTime: '2026-12-20 23:59:59' });
+
+  const liked = page.waitForRequest('**/app/questionVideo/questionTop');
+  await card.getByTestId(/\.like$/).click();
+  expect(formFields((await liked).postData())).toEqual({ questionId: '401' });
+  await expect(card.getByTestId(/\.topNum$/)).toHaveText('1');
+  expect(asked).toHaveLength(3);
+
+  await card.getByTestId(/\.open$/).click();
+  const detail = page.getByTestId('detail');
+  await expect(detail.getByText('监控详情')).toBeVisible();
+  const comment = `已复查 ${Date.now()}`;
+  await detail.getByTestId('detail.comment').click();
+  await page.getByTestId('replySheet.input').fill(comment);
+  await page.getByTestId('replySheet.send').click();
+  await expect(detail.getByText(comment)).toBeVisible();
+  await detail.getByTestId('pageHeader.back').click();
+  await expect(search(page)).toBeVisible();
+  // Each load of the detail searched again from page 1, with the chosen type.
+  expect(asked.length).toBeGreaterThan(4);
+  expect(asked.slice(3).every((fields) => fields.videoTypeId === '1' && fields.pageNum === '1')).toBe(true);
+  await expect(
+    cards(page)
+      .first()
+      .getByTestId(/\.topNum$/),
+  ).toHaveText('1');
 });

@@ -179,6 +179,7 @@ const screens: Partial<Record<StackRoute, Screen>> = {
   BlightInfo: lazyScreen(() => import('../pages/knowledge/BlightInfo'), 'BlightInfo'),
   ManageInfo: lazyScreen(() => import('../pages/knowledge/ManageInfo'), 'ManageInfo'),
   MonitorInfo: lazyScreen(() => import('../pages/knowledge/MonitorInfo'), 'MonitorInfo'),
+  MonitorSearch: lazyScreen(() => import('../pages/knowledge/MonitorSearch'), 'MonitorSearch'),
   EquipSearch: lazyScreen(() => import('../pages/knowledge/EquipSearch'), 'EquipSearch'),
   BlightSearch: lazyScreen(() => import('../pages/knowledge/BlightSearch'), 'BlightSearch'),
   ManageSearch: lazyScreen(() => import('../pages/knowledge/ManageSearch'), 'ManageSearch'),

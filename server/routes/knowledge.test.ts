@@ -96,6 +96,17 @@ describe('the knowledge base on the sample server', () => {
     expect(call('admin', 'deleteVideoReplyById', { id: 4001 }).status).toBe(200);
   });
 
+  it('lists the video types and narrows the events to one of them', () => {
+    const types = (call('vet', 'getVideoTypes', {}).data as { list: { id: number; name: string }[] }).list;
+    expect(types.map((type) => type.name)).toContain('未戴口罩');
+    const range = { startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', pageSize: 20 };
+    const all = rows(call('vet', 'getQuestionVideoList', range));
+    expect(new Set(all.map((row) => row.stateId))).toEqual(new Set([1, 2, 3]));
+    const masked = rows(call('vet', 'getQuestionVideoList', { ...range, videoTypeId: 1 }));
+    expect(masked.map((row) => row.id)).toEqual([401]);
+    expect(masked[0].videoTypeName).toBe('未戴口罩');
+  });
+
   it.each([
     ['a stored path that climbs out', { urls: ['../fixtures/users.json'] }, '图片不正确'],
     ['a handling hour before the outbreak', { dealTime: '2026-12-01 05:00:00' }, '处理时间不能早于发病时间'],

@@ -47,10 +47,12 @@ function listRoute(kind: QuestionKind): Route {
     permission: PERMISSIONS[kind].list,
     handle(ctx) {
       const userId = field(ctx, 'userId');
+      const videoTypeId = field(ctx, 'videoTypeId');
       const entries = knowledgeOf(ctx).entries.filter(
         (entry) =>
           entry.kind === kind &&
           (userId === undefined || String(entry.userId) === userId) &&
+          (!videoTypeId || String(entry.videoTypeId) === videoTypeId) &&
           inRange(ctx, entry.createTime),
       );
       const newest = (a: KnowledgeEntry, b: KnowledgeEntry) =>
@@ -285,6 +287,7 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
   deleteVideoReplyById: video.removeReply,
 
   getBlightType: { permission: 'experience.list', handle: () => ok({ list: knowledgeFixture.blightTypes }) },
+  getVideoTypes: { permission: 'experience.list', handle: () => ok({ list: knowledgeFixture.videoTypes }) },
   getQuestionRuleList: {
     permission: 'questionRule.list',
     handle: (ctx) =>

@@ -34,7 +34,7 @@ export interface KnowledgeEntry {
   dealTime?: string;
   /** Video-monitoring events: 1 normal, 2 abnormal. */
   stateId?: number;
-  videoTypeName?: string;
+  videoTypeId?: number;
   /** Video-monitoring events: the stored path of the event picture. */
   url?: string;
 }
@@ -57,6 +57,7 @@ export interface KnowledgeFile {
 interface KnowledgeFixture {
   authors: Record<string, Author>;
   blightTypes: { id: number; name: string }[];
+  videoTypes: { id: number; name: string }[];
   entries: KnowledgeEntry[];
   rules: KnowledgeFile[];
   weeks: KnowledgeFile[];
@@ -129,6 +130,9 @@ function authorOf(users: SampleUser[], userId: number): Author {
 const blightTypeName = (id: number | undefined) =>
   knowledgeFixture.blightTypes.find((type) => type.id === id)?.name ?? '';
 
+const videoTypeName = (id: number | undefined) =>
+  knowledgeFixture.videoTypes.find((type) => type.id === id)?.name ?? '';
+
 const farmName = (ctx: RequestContext, id: number) =>
   ctx.state.farms.find((farm) => farm.id === id)?.farmName ?? '';
 
@@ -155,7 +159,7 @@ export function entryRow(ctx: RequestContext, entry: KnowledgeEntry) {
       ? {
           stateId: entry.stateId,
           happenTime: entry.happenTime ?? '',
-          videoTypeName: entry.videoTypeName ?? '',
+          videoTypeName: videoTypeName(entry.videoTypeId),
           url: entry.url ?? '',
         }
       : {}),

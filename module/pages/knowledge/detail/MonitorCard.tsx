@@ -5,45 +5,72 @@ import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { AuthorHead } from '../AuthorHead';
 
-interface Props {
-  question: Members;
-  /** Opens the event picture alone. */
-  onPicture(url: string): void;
+const NORMAL = { text: '正常', color: '#3CE08A' };
+const ABNORMAL = { text: '异常', color: '#E92D2D' };
+
+/**
+ * The state chip of an event. The detail names only the two known states and shows nothing for another
+ * value; the list cards call every state but normal abnormal.
+ */
+export function stateChip(stateId: unknown, unknownIsAbnormal: boolean) {
+  const state = readNumber(stateId);
+  if (state === 1) return NORMAL;
+  return state === 2 || unknownIsAbnormal ? ABNORMAL : undefined;
 }
 
-const STATES: Record<number, { text: string; color: string }> = {
-  1: { text: '正常', color: '#3CE08A' },
-  2: { text: '异常', color: '#E92D2D' },
-};
+interface LinesProps {
+  event: Members;
+  unknownIsAbnormal: boolean;
+  /** Opens the event picture alone; without it the picture is only shown. */
+  onPicture?(url: string): void;
+  testID: string;
+}
 
 /** A video-monitoring event: poster, state, farm, time and type, and the event picture across the card. */
-export function MonitorCard({ question, onPicture }: Props) {
-  const state = STATES[readNumber(question.stateId) ?? 0];
-  const picture = readStoredImageUrl(question.url);
+export function MonitorEventLines({ event, unknownIsAbnormal, onPicture, testID }: LinesProps) {
+  const state = stateChip(event.stateId, unknownIsAbnormal);
+  const picture = readStoredImageUrl(event.url);
+  const image = picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null;
   return (
-    <ShadowCard style={styles.card} testID="detail.entry">
+    <>
       <View style={styles.headLine}>
         <View style={styles.flex}>
-          <AuthorHead entry={question} time={question.createTime} size={scaleSize(80)} />
+          <AuthorHead entry={event} time={event.createTime} size={scaleSize(80)} />
         </View>
         {state ? (
-          <Text style={[styles.chip, { backgroundColor: state.color }]} testID="detail.state">
+          <Text style={[styles.chip, { backgroundColor: state.color }]} testID={`${testID}.state`}>
             {state.text}
           </Text>
         ) : null}
       </View>
-      <Text style={styles.farm} testID="detail.title">
-        {readText(question.farmName)}
+      <Text style={styles.farm} testID={`${testID}.title`}>
+        {readText(event.farmName)}
       </Text>
       <View style={styles.line}>
-        <Text style={[styles.gray, styles.flex]}>{`事件时间:${readText(question.happenTime)}`}</Text>
-        <Text style={styles.gray}>{`类型:${readText(question.videoTypeName)}`}</Text>
+        <Text style={[styles.gray, styles.flex]}>{`事件时间:${readText(event.happenTime)}`}</Text>
+        <Text style={styles.gray}>{`类型:${readText(event.videoTypeName)}`}</Text>
       </View>
-      {picture ? (
-        <Pressable onPress={() => onPicture(picture)} testID="detail.picture">
-          <Image source={{ uri: picture }} style={styles.picture} />
+      {image && picture && onPicture ? (
+        <Pressable onPress={() => onPicture(picture)} testID={`${testID}.picture`}>
+          {image}
         </Pressable>
-      ) : null}
+      ) : (
+        image
+      )}
+    </>
+  );
+}
+
+interface Props {
+  question: Members;
+  onPicture(url: string): void;
+}
+
+/** The event card of the monitoring detail; its picture opens alone in the viewer. */
+export function MonitorCard({ question, onPicture }: Props) {
+  return (
+    <ShadowCard style={styles.card} testID="detail.entry">
+      <MonitorEventLines event={question} unknownIsAbnormal={false} onPicture={onPicture} testID="detail" />
     </ShadowCard>
   );
 }

@@ -1,12 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { readNumber, readStoredImageUrl, readText, type Members } from '../../../net/readers';
-import { EyeIcon } from '../../../res/customerService/serviceIcons';
-import { LikeIcon, ReplyIcon } from '../../../res/knowledge/knowledgeIcons';
+import { readStoredImageUrl, readText, type Members } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { AuthorHead } from '../AuthorHead';
 import type { QuestionKind } from '../questionKinds';
+import { EntryCounters } from './EntryCounters';
 
 interface Props {
   entry: Members;
@@ -46,22 +45,7 @@ export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
           ) : null}
         </View>
       </Pressable>
-      <View style={styles.counters}>
-        <View style={styles.counter}>
-          <EyeIcon size={scaleSize(30)} />
-          <Text style={styles.count}>{readText(entry.seeNum)}</Text>
-        </View>
-        <View style={styles.counter}>
-          <ReplyIcon size={scaleSize(30)} />
-          <Text style={styles.count}>{readText(entry.replyNum)}</Text>
-        </View>
-        <Pressable style={styles.counter} onPress={onLike} testID={`${testID}.like`} hitSlop={8}>
-          <LikeIcon size={scaleSize(30)} liked={entry.isTop === true} />
-          <Text style={styles.count} testID={`${testID}.topNum`}>
-            {readText(readNumber(entry.topNum))}
-          </Text>
-        </Pressable>
-      </View>
+      <EntryCounters entry={entry} onLike={onLike} testID={testID} />
     </ShadowCard>
   );
 }
@@ -80,13 +64,4 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     marginLeft: scaleSize(16),
   },
-  counters: {
-    flexDirection: 'row',
-    marginTop: scaleSize(18),
-    paddingTop: scaleSize(16),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-  },
-  counter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: setSpText(24), color: '#999', marginLeft: scaleSize(8) },
 });

@@ -1,21 +1,37 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
+import { ApiUrls } from '../../../net/ApiUrls';
 import { readId, readRecord, type Members } from '../../../net/readers';
 import { request } from '../../../net/request';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { orderFields } from '../knowledgeTabs';
-import { blightKind, equipKind, manageKind, type QuestionKind } from '../questionKinds';
+import { blightKind, equipKind, manageKind, type DetailRoute, type QuestionKind } from '../questionKinds';
 import type { KnowledgeListHandle, KnowledgeListProps } from './listTypes';
+import { MonitorEventCard } from './MonitorEventCard';
 import { QuestionCard } from './QuestionCard';
 import { useKeyedLock } from './useKeyedLock';
 
-interface Props extends KnowledgeListProps {
-  kind: QuestionKind;
+interface CardActions {
+  onOpen(): void;
+  onLike(): void;
+  testID: string;
 }
 
-/** The paged entries of one question kind, in the order the menu chose; a like redraws its card in place. */
-export const QuestionList = forwardRef<KnowledgeListHandle, Props>(function QuestionList(
-  { kind, navigate, orderBy, userId, query },
+/** Where one kind's entries come from, how they are liked and opened, and the card that shows them. */
+interface EntrySource {
+  list: string;
+  like: string;
+  detailRoute: DetailRoute | 'MonitorInfo';
+  card(entry: Members, actions: CardActions): ReactElement;
+}
+
+interface Props extends KnowledgeListProps {
+  source: EntrySource;
+}
+
+/** The paged entries of one kind, in the order the menu chose; a like redraws its card in place. */
+const EntryList = forwardRef<KnowledgeListHandle, Props>(function EntryList(
+  { source, navigate, orderBy, userId, query },
   ref,
 ) {
   const listPullUp = useRef<PullUpListHandle<Members>>(null);
@@ -27,7 +43,7 @@ export const QuestionList = forwardRef<KnowledgeListHandle, Props>(function Ques
     const questionId = readId(entry.id);
     if (questionId === undefined) return;
     void likeOnce(questionId, async () => {
-      const reply = await request(kind.like, { questionId });
+      const reply = await request(source.like, { questionId });
       if (reply.status !== 200) return;
       const topNum = readRecord(reply.data).topNum;
       listPullUp.current?.resetItem({ ...entry, isTop: entry.isTop !== true, topNum }, index);
@@ -37,44 +53,68 @@ export const QuestionList = forwardRef<KnowledgeListHandle, Props>(function Ques
   const open = (entry: Members) => {
     const id = readId(entry.id);
     if (id === undefined) return;
-    navigate(kind.detailRoute, { id, isMy: entry.isMy === true, resetDataAndGetList });
+    navigate(source.detailRoute, { id, isMy: entry.isMy === true, resetDataAndGetList });
   };
 
   return (
     <PullUpList<Members>
       ref={listPullUp}
-      url={kind.list}
+      url={source.list}
       fetchField={query ?? orderFields(orderBy, userId)}
       dataFiled="data"
       dataFiled2="list"
       style={styles.list}
-      listItem={(entry, index) => (
-        <QuestionCard
-          entry={entry}
-          kind={kind}
-          onOpen={() => open(entry)}
-          onLike={() => like(entry, index)}
-          testID={`knowledge.question.${index}`}
-        />
-      )}
+      listItem={(entry, index) =>
+        source.card(entry, {
+          onOpen: () => open(entry),
+          onLike: () => like(entry, index),
+          testID: `knowledge.question.${index}`,
+        })
+      }
       testID="knowledge.list"
     />
   );
 });
 
+const questionSource = (kind: QuestionKind): EntrySource => ({
+  list: kind.list,
+  like: kind.like,
+  detailRoute: kind.detailRoute,
+  card: (entry, actions) => <QuestionCard entry={entry} kind={kind} {...actions} />,
+});
+
+const SOURCES = {
+  equip: questionSource(equipKind),
+  blight: questionSource(blightKind),
+  manage: questionSource(manageKind),
+  monitor: {
+    list: ApiUrls.getQuestionVideoList,
+    like: ApiUrls.videoQuestionTop,
+    detailRoute: 'MonitorInfo',
+    card: (entry, actions) => <MonitorEventCard entry={entry} {...actions} />,
+  },
+} satisfies Record<string, EntrySource>;
+
 export const EquipList = forwardRef<KnowledgeListHandle, KnowledgeListProps>(function EquipList(props, ref) {
-  return <QuestionList {...props} kind={equipKind} ref={ref} />;
+  return <EntryList {...props} source={SOURCES.equip} ref={ref} />;
 });
 
 export const BlightList = forwardRef<KnowledgeListHandle, KnowledgeListProps>(
   function BlightList(props, ref) {
-    return <QuestionList {...props} kind={blightKind} ref={ref} />;
+    return <EntryList {...props} source={SOURCES.blight} ref={ref} />;
   },
 );
 
 export const ManageList = forwardRef<KnowledgeListHandle, KnowledgeListProps>(
   function ManageList(props, ref) {
-    return <QuestionList {...props} kind={manageKind} ref={ref} />;
+    return <EntryList {...props} source={SOURCES.manage} ref={ref} />;
+  },
+);
+
+/** The video-monitoring events, opened in the monitoring detail. */
+export const MonitorList = forwardRef<KnowledgeListHandle, KnowledgeListProps>(
+  function MonitorList(props, ref) {
+    return <EntryList {...props} source={SOURCES.monitor} ref={ref} />;
   },
 );
 

@@ -8,27 +8,37 @@ import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { KeywordSearchLine } from '../../../widgets/form/KeywordSearchLine';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../../widgets/picker/useWheelCover';
-import { WheelCover } from '../../farm/farmForm/FormParts';
+import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import { DateBox } from '../../vaccine/FormParts';
 import type { KnowledgeListHandle, KnowledgeListProps } from '../list/listTypes';
-import { lastMonth, rangeQuery, recentWeeks, weekLabel, weekQuery, type DateRange } from './searchQuery';
+import {
+  lastMonth,
+  monitorQuery,
+  rangeQuery,
+  recentWeeks,
+  weekLabel,
+  weekQuery,
+  type DateRange,
+} from './searchQuery';
+import { VideoTypeChips } from './VideoTypeChips';
 
 export type SearchList = ComponentType<KnowledgeListProps & { ref?: Ref<KnowledgeListHandle> }>;
 
-/** One search of the knowledge base: its title, its hint, its list rows and how it picks dates. */
+/** One search of the knowledge base: its title, its list rows, how it picks dates and what else narrows it. */
 export interface SearchKind {
   title: string;
-  hint: string;
   List: SearchList;
   /** A free day range, or one of the recent Monday-to-Sunday weeks. */
   dates: 'range' | 'week';
+  /** Typed words with this hint, or one chosen video type (the monitoring events have no text search). */
+  filter: { hint: string } | 'videoType';
 }
 
 type End = keyof DateRange;
 
 /**
- * A keyword and date search over one list of the knowledge base. Only the search key, the icon and a
- * confirmed date search; the list drops a reply that belongs to a search asked before the latest.
+ * A keyword (or video type) and date search over one list of the knowledge base. Only the search key, the
+ * icon, a confirmed date and a tapped type search; the list drops a reply of a search asked before the latest.
  */
 export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
@@ -36,6 +46,7 @@ export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
   const [range, setRange] = useState(() => lastMonth());
   const [weeks] = useState(() => recentWeeks());
   const [selDateIndex, setSelDateIndex] = useState(0);
+  const [videoTypeId, setVideoTypeId] = useState(0);
   const list = useRef<KnowledgeListHandle>(null);
   const wheel = useWheelCover();
 
@@ -66,16 +77,24 @@ export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
       },
     });
 
-  const keywordBox = (
-    <KeywordSearchLine
-      value={keywords}
-      placeholder={kind.hint}
-      onChangeText={setKeywords}
-      onSearch={search}
-      style={kind.dates === 'week' && styles.keywordBeside}
-      testID="knowledgeSearch"
-    />
-  );
+  const narrowing =
+    kind.filter === 'videoType' ? (
+      <VideoTypeChips
+        onChoose={(type) => {
+          setVideoTypeId(type.id);
+          search();
+        }}
+      />
+    ) : (
+      <KeywordSearchLine
+        value={keywords}
+        placeholder={kind.filter.hint}
+        onChangeText={setKeywords}
+        onSearch={search}
+        style={kind.dates === 'week' && styles.keywordBeside}
+        testID="knowledgeSearch"
+      />
+    );
 
   const dateBox = (end: End) => (
     <DateBox
@@ -87,7 +106,11 @@ export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
   );
 
   const query =
-    kind.dates === 'week' ? weekQuery(keywords, weeks[selDateIndex]) : rangeQuery(keywords, range);
+    kind.filter === 'videoType'
+      ? monitorQuery(range, videoTypeId)
+      : kind.dates === 'week'
+        ? weekQuery(keywords, weeks[selDateIndex])
+        : rangeQuery(keywords, range);
   const { List } = kind;
   return (
     <View style={styles.page} testID="knowledgeSearch">
@@ -98,7 +121,7 @@ export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
             <Text style={styles.week}>{labels[selDateIndex]}</Text>
             <Text style={styles.week}> ▾</Text>
           </Pressable>
-          {keywordBox}
+          {narrowing}
         </View>
       ) : (
         <View style={styles.filter}>
@@ -107,13 +130,17 @@ export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
             <View style={styles.dash} />
             {dateBox('etime')}
           </View>
-          {keywordBox}
+          {narrowing}
         </View>
       )}
       <View style={styles.page}>
         <List ref={list} navigate={navigation.navigate} orderBy={1} userId={undefined} query={query} />
       </View>
-      <WheelCover shown={wheel.showPickerCover} onPress={wheel.closeCover} />
+      <AreaWheelCover
+        shown={wheel.showPickerCover}
+        onPress={wheel.closeCover}
+        testID="knowledgeSearch.cover"
+      />
     </View>
   );
 }

@@ -13,9 +13,19 @@ export function lastMonth(today = dayjs()): DateRange {
   return { btime: today.subtract(1, 'month').format(DAY), etime: today.format(DAY) };
 }
 
+const wholeDays = (range: DateRange) => ({
+  startTime: `${range.btime} 00:00:00`,
+  endTime: `${range.etime} 23:59:59`,
+});
+
 /** The list query of a date-range search: whole days at both ends. */
 export function rangeQuery(keyword: string, range: DateRange): Record<string, string> {
-  return { keyword, startTime: `${range.btime} 00:00:00`, endTime: `${range.etime} 23:59:59` };
+  return { keyword, ...wholeDays(range) };
+}
+
+/** The monitoring events' query: whole days, and the video type only when one other than 0 is chosen. */
+export function monitorQuery(range: DateRange, videoTypeId: number): Record<string, string | number> {
+  return { ...wholeDays(range), ...(videoTypeId !== 0 && { videoTypeId }) };
 }
 
 /** The list query of the weekly search: the bare dates of the chosen week. */
