@@ -28,7 +28,7 @@ import { MediaUploader } from '../../widgets/media/MediaUploader';
 import { readSpotList } from './breeding/flowProgress';
 import { RATING_MISSING, ratingBody } from './breeding/recordBodies';
 import { StarRatingCell } from './breeding/StarRatingCell';
-import { useLatestAsk } from './useLatestAsk';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'CultivateRecordDetail'>;

@@ -19,7 +19,7 @@ import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { LoadMoreList } from '../../widgets/list/LoadMoreList';
 import { ListPickerModal } from '../../widgets/picker/ListPickerModal';
 import type { ModuleEntry } from './serviceTypes';
-import { useLatestAsk } from './useLatestAsk';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 import { ScoreModal } from './workOrder/ScoreModal';
 import { SegmentTabs } from './workOrder/SegmentTabs';
 import {

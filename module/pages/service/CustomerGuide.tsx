@@ -23,7 +23,7 @@ import { PullUpFooter, type FooterState } from '../../widgets/list/PullUpFooter'
 import { GuideFileIcon } from './guide/GuideFileIcon';
 import { fileExtension, guideIconKind, openingOf, sizeText } from './guide/guideFiles';
 import { GuideStepMenu, type GuideCategory, type GuideStep } from './guide/GuideStepMenu';
-import { useLatestAsk } from './useLatestAsk';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 const GUIDE_WORD = 'FARM_GUIDE';
 const PAGE_SIZE = 15;

@@ -17,7 +17,7 @@ import { Badge } from './Badge';
 import { todoBadgeText } from './house/houseBadge';
 import { StageNodeSelectModal, type StageGroup, type StageNode } from './house/StageNodeSelectModal';
 import { ProcessStepTimeline, type NodeLogEntry } from './process/ProcessStepTimeline';
-import { useLatestAsk } from './useLatestAsk';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'HouseDetail'>;

@@ -31,7 +31,7 @@ import {
   type ProcessQuery,
 } from './todo/processDesk';
 import { ProcessRow } from './todo/ProcessRow';
-import { useLatestAsk } from './useLatestAsk';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 type Row = Record<string, unknown>;
 interface TabData {

@@ -13,7 +13,7 @@ import { EmptyView } from '../../widgets/list/EmptyView';
 import { useHandOn } from '../frame/pickers/useHandOn';
 import { PICK_HINT, pickSearch, pickTypeOf, type PickType } from './pick/pickSearch';
 import { SearchHeaderBar } from './pick/SearchHeaderBar';
-import { useLatestAsk } from './useLatestAsk';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'SearchChoose'>;

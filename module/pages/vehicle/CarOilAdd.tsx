@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { readCallback, readRecord, readText } from '../../net/readers';
@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../services/LoadingOverlay';
 import { showToast } from '../../services/ToastService';
 import { DateUtil } from '../../utils/DateUtil';
 import { yuanTextToFen } from '../../utils/decimal';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 import { FormInputRow, type FormInputRowHandle } from '../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
@@ -40,22 +41,16 @@ export function CarOilAdd() {
   const { position, locate } = useFormPosition();
   const { mileage, showLoad, getMileageByTimes, clear } = useMileage();
   const { locked, run } = useSubmitLock();
-  const askedLast = useRef(0);
-  useEffect(
-    () => () => {
-      askedLast.current += 1;
-    },
-    [],
-  );
+  const askLast = useLatestAsk();
 
   const getLastFuelTime = useCallback(
     async (truckId: number | string) => {
-      const ticket = ++askedLast.current;
+      const isLatest = askLast();
       const reply = await request(ApiUrls.getLastFuelTime, { truckId }, { hideToast: true }).catch(
         () => undefined,
       );
       // A reply for a truck chosen before the latest is dropped.
-      if (!reply || ticket !== askedLast.current) return;
+      if (!reply || !isLatest()) return;
       if (reply.status === 0) {
         setEnableSelTime(true);
         return;
@@ -66,7 +61,7 @@ export function CarOilAdd() {
       setEnableSelTime(false);
       if (last) void getMileageByTimes(truckId, last, currTime);
     },
-    [getMileageByTimes, currTime],
+    [askLast, getMileageByTimes, currTime],
   );
 
   const chooseTruck = () =>

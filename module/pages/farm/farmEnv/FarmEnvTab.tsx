@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
@@ -6,6 +6,7 @@ import { DownArrowIcon, SensorIcon } from '../../../res/farm/envImages';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText, windowWidth } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { useWheelCover } from '../../../widgets/picker/useWheelCover';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import {
@@ -69,55 +70,58 @@ export function FarmEnvTab({ farmId }: Props) {
   const [differenceCurve, setDifferenceCurve] = useState<CurveData | undefined>(undefined);
   const { showPickerCover, openCover, closeCover } = useWheelCover();
   // Replies for a house or a sensor chosen before the latest choice are dropped.
-  const houseAsked = useRef(0);
-  const sensorAsked = useRef(0);
+  const askHouse = useLatestAsk();
+  const askSensor = useLatestAsk();
 
-  const loadCurves = useCallback((house: Fence, sensor: EnvSensor) => {
-    const ticket = ++sensorAsked.current;
-    setDayCurve(undefined);
-    setDifferenceCurve(undefined);
-    request(
-      ApiUrls.getTemperatureByDateAndSensor,
-      { fenceId: house.fenceId, sensorNo: sensor.uniqueNo, ...dayWindow(), sensorType: sensor.type },
-      { hideToast: true },
-    )
-      .then((reply) => {
-        if (ticket !== sensorAsked.current || reply.status !== 200) return;
-        const curve = readCurve(reply.data);
-        if (curve.datas.length > 0) setDayCurve(curve);
-      })
-      .catch(() => undefined);
-    if (sensor.image !== TEMPERATURE_IMAGE) return;
-    request(
-      ApiUrls.getDifferenceByDateAndFenceId,
-      { fenceId: house.fenceId, ...differenceWindow() },
-      { hideToast: true },
-    )
-      .then((reply) => {
-        if (ticket === sensorAsked.current && reply.status === 200) setDifferenceCurve(readCurve(reply.data));
-      })
-      .catch(() => undefined);
-  }, []);
+  const loadCurves = useCallback(
+    (house: Fence, sensor: EnvSensor) => {
+      const isLatest = askSensor();
+      setDayCurve(undefined);
+      setDifferenceCurve(undefined);
+      request(
+        ApiUrls.getTemperatureByDateAndSensor,
+        { fenceId: house.fenceId, sensorNo: sensor.uniqueNo, ...dayWindow(), sensorType: sensor.type },
+        { hideToast: true },
+      )
+        .then((reply) => {
+          if (!isLatest() || reply.status !== 200) return;
+          const curve = readCurve(reply.data);
+          if (curve.datas.length > 0) setDayCurve(curve);
+        })
+        .catch(() => undefined);
+      if (sensor.image !== TEMPERATURE_IMAGE) return;
+      request(
+        ApiUrls.getDifferenceByDateAndFenceId,
+        { fenceId: house.fenceId, ...differenceWindow() },
+        { hideToast: true },
+      )
+        .then((reply) => {
+          if (isLatest() && reply.status === 200) setDifferenceCurve(readCurve(reply.data));
+        })
+        .catch(() => undefined);
+    },
+    [askSensor],
+  );
 
   const loadSensors = useCallback(
     (house: Fence) => {
-      const ticket = ++houseAsked.current;
+      const isLatest = askHouse();
       // The old house's readings and curves never stand under the new house's name.
-      sensorAsked.current += 1;
+      askSensor();
       setSensors(undefined);
       setChosen(0);
       setDayCurve(undefined);
       setDifferenceCurve(undefined);
       request(ApiUrls.getDatasByFenceId, { fenceId: house.fenceId })
         .then((reply) => {
-          if (ticket !== houseAsked.current || reply.status !== 200) return;
+          if (!isLatest() || reply.status !== 200) return;
           const list = joinSensors(reply.data);
           setSensors(list);
           if (list.length > 0) loadCurves(house, list[0]);
         })
         .catch(() => undefined);
     },
-    [loadCurves],
+    [askHouse, askSensor, loadCurves],
   );
 
   useEffect(() => {
@@ -134,10 +138,11 @@ export function FarmEnvTab({ farmId }: Props) {
       .catch(() => undefined);
     return () => {
       open = false;
-      houseAsked.current += 1;
-      sensorAsked.current += 1;
+      // Replies for another farm's houses never reach this one's.
+      askHouse();
+      askSensor();
     };
-  }, [farmId, loadSensors]);
+  }, [askHouse, askSensor, farmId, loadSensors]);
 
   const chooseSensor = (index: number) => {
     if (!fence || !sensors?.[index]) return;

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
@@ -8,6 +8,7 @@ import { request } from '../../../net/request';
 import { usePullRefresh } from '../../../platform/pullRefresh';
 import { CalendarIcon } from '../../../res/farm/feedImages';
 import { DateUtil } from '../../../utils/DateUtil';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
@@ -35,30 +36,27 @@ export function FarmFeedTab({ tzkFarmId }: Props) {
   const [info, setInfo] = useState<FeedCountInfo>({});
   const [dayUsage, setDayUsage] = useState<number[]>([]);
   // A pull asks again; only the latest question's replies are shown.
-  const asked = useRef(0);
+  const ask = useLatestAsk();
 
   const init = useCallback(() => {
-    const ticket = ++asked.current;
+    const isLatest = ask();
     request(ApiUrls.getFeedCountInfo, { tzkFarmId })
       .then((reply) => {
-        if (ticket !== asked.current || reply.status !== 200 || !reply.data) return;
+        if (!isLatest() || reply.status !== 200 || !reply.data) return;
         setInfo(readRecord<FeedCountInfo>(reply.data));
       })
       .catch(() => undefined);
     request(ApiUrls.getDayOfMaterial, { tzkFarmId, time: day }, { hideLoading: true })
       .then((reply) => {
-        if (ticket !== asked.current || reply.status !== 200) return;
+        if (!isLatest() || reply.status !== 200) return;
         const usage = readDayUsage(reply.data);
         if (usage) setDayUsage(usage);
       })
       .catch(() => undefined);
-  }, [tzkFarmId, day]);
+  }, [ask, tzkFarmId, day]);
 
   useEffect(() => {
     init();
-    return () => {
-      asked.current += 1;
-    };
   }, [init]);
 
   const pull = usePullRefresh({ onRefresh: init, refreshing: false, color: '#4871F7', testID: 'farmFeed' });

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { requestGet } from '../../../net/request';
 import { logRejection } from '../../../utils/logRejection';
-import { useLatestAsk } from '../useLatestAsk';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { latestStage, readFlowProgressList, type FlowProgress } from './flowProgress';
 
 /** The stage region's state: the stages of the current flow and the stage dialog. */

@@ -5,7 +5,7 @@ import { readList, readRecord } from '../../../net/readers';
 import { requestGet } from '../../../net/request';
 import { logRejection } from '../../../utils/logRejection';
 import type { BreedingStatistics, FenceProgress } from '../serviceTypes';
-import { useLatestAsk } from '../useLatestAsk';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import type { BreedingStatisticsDetailHandle } from './BreedingStatisticsDetail';
 import { HOUSE_PAGE_SIZE } from './housePaging';
 

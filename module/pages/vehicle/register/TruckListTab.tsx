@@ -6,6 +6,7 @@ import { ApiUrls } from '../../../net/ApiUrls';
 import { readNumber, readRecord } from '../../../net/readers';
 import { request } from '../../../net/request';
 import type { FormFields } from '../../../net/ServerReply';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
@@ -39,13 +40,13 @@ export const TruckListTab = forwardRef<ListTabHandle>(function TruckListTab(_pro
   const listPullUp = useRef<PullUpListHandle<Members>>(null);
   const [counts, setCounts] = useState(NO_COUNTS);
   const [truckType, setTruckType] = useState(-1);
-  const askedCounts = useRef(0);
+  const askCounts = useLatestAsk();
 
   const getCountByType = useCallback(() => {
-    const ticket = ++askedCounts.current;
+    const isLatest = askCounts();
     request(ApiUrls.getCountByType)
       .then((reply) => {
-        if (reply.status !== 200 || ticket !== askedCounts.current) return;
+        if (reply.status !== 200 || !isLatest()) return;
         const data = readRecord(reply.data);
         setCounts((held) => {
           const next = { ...held };
@@ -54,13 +55,10 @@ export const TruckListTab = forwardRef<ListTabHandle>(function TruckListTab(_pro
         });
       })
       .catch(() => undefined);
-  }, []);
+  }, [askCounts]);
 
   useEffect(() => {
     getCountByType();
-    return () => {
-      askedCounts.current += 1;
-    };
   }, [getCountByType]);
 
   const resetDataAndGetList = useCallback(() => {

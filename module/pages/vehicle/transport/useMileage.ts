@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { readRecord } from '../../../net/readers';
 import { request } from '../../../net/request';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { measureText } from '../register/truckCodes';
 import { twoDecimalsShown } from '../oil/fuelRecord';
 
@@ -24,24 +25,17 @@ export const NO_MILEAGE: Mileage = { shown: '', sent: '', open: false };
 export function useMileage() {
   const [mileage, setMileage] = useState<Mileage>(NO_MILEAGE);
   const [showLoad, setShowLoad] = useState(false);
-  const asked = useRef(0);
-
-  useEffect(
-    () => () => {
-      asked.current += 1;
-    },
-    [],
-  );
+  const ask = useLatestAsk();
 
   const clear = useCallback(() => {
-    asked.current += 1;
+    ask();
     setShowLoad(false);
     setMileage(NO_MILEAGE);
-  }, []);
+  }, [ask]);
 
   const getMileageByTimes = useCallback(
     async (truckId: number | string, beginTime: string, endTime: string) => {
-      const ticket = ++asked.current;
+      const isLatest = ask();
       setShowLoad(true);
       setMileage(NO_MILEAGE);
       try {
@@ -50,7 +44,7 @@ export function useMileage() {
           { truckId, beginTime, endTime },
           { hideLoading: true },
         );
-        if (ticket !== asked.current) return;
+        if (!isLatest()) return;
         const value = reply.status === 200 ? readRecord(reply.data).mileage : undefined;
         const shown = twoDecimalsShown(value);
         const above0 = shown !== '' && Number(shown) > 0;
@@ -58,12 +52,12 @@ export function useMileage() {
           above0 ? { shown, sent: measureText(value), open: false } : { shown, sent: shown, open: true },
         );
       } catch {
-        if (ticket === asked.current) setMileage({ shown: '', sent: '', open: true });
+        if (isLatest()) setMileage({ shown: '', sent: '', open: true });
       } finally {
-        if (ticket === asked.current) setShowLoad(false);
+        if (isLatest()) setShowLoad(false);
       }
     },
-    [],
+    [ask],
   );
 
   const type = useCallback((text: string) => setMileage({ shown: text, sent: text, open: true }), []);

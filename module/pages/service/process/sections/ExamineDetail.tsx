@@ -7,7 +7,7 @@ import { HorizontalLine } from '../../../../widgets/base/HorizontalLine';
 import { looseFlag } from '../../../../widgets/form/formFlags';
 import { FormSection } from '../../../../widgets/form/FormSection';
 import { SelectCell } from '../../../../widgets/form/SelectCell';
-import { useLatestAsk } from '../../useLatestAsk';
+import { useLatestAsk } from '../../../../utils/useLatestAsk';
 import type { SectionProps } from '../processTypes';
 import { FARM_INFO_CHANGED, PROGRESS_SELECT_CHANGED } from './FarmInfoSection';
 import { CONNECTED_ROLES, farmIdOf, fetchConnectedPersons, type ProcessPerson } from './people';

@@ -10,7 +10,7 @@ import { looseFlag } from '../../../../widgets/form/formFlags';
 import { FormSection } from '../../../../widgets/form/FormSection';
 import { SelectCell } from '../../../../widgets/form/SelectCell';
 import { ListPickerModal } from '../../../../widgets/picker/ListPickerModal';
-import { useLatestAsk } from '../../useLatestAsk';
+import { useLatestAsk } from '../../../../utils/useLatestAsk';
 import { firstFailure } from '../houseChecks';
 import type { SectionProps } from '../processTypes';
 import { FARM_INFO_CHANGED } from './FarmInfoSection';
