@@ -13,7 +13,7 @@ export function Clock() {
   const [selTabIndex, setSelTabIndex] = useState<ClockTab>(1);
   const { currentTime, range, addClock } = useClockIn();
   const pageWidth = windowWidth() - scaleSize(60);
-  const records = useClockRecords(pageWidth);
+  const records = useClockRecords();
 
   const menuChange = (tab: ClockTab) => {
     setSelTabIndex(tab);

@@ -44,3 +44,18 @@ it('a swipe reports the page it comes to rest on, also after a move that never a
   scrollTo(940);
   expect(onSettle).toHaveBeenLastCalledWith(9);
 });
+
+it.each([
+  [0, 0],
+  [990, 10],
+  [840, 8],
+  [1300, 12],
+  [5000, 12],
+  [-40, 0],
+])('a rest at offset %i is page %i: the nearest whole page, within the pager', (x, page) => {
+  const onSettle = jest.fn();
+  render(pager(onSettle, 12, 0));
+  act(() => jest.advanceTimersByTime(200));
+  scrollTo(x);
+  expect(onSettle).toHaveBeenLastCalledWith(page);
+});

@@ -1,26 +1,25 @@
-import { useEffect, useRef, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { readRecord, readText } from '../../../net/readers';
 import { Calendar, type DateData } from '../../../platform/calendar';
-import { useScrollSettle } from '../../../platform/scrollSettle';
 import { PositionImage } from '../../../res/clock/clockImages';
 import { Text } from '../../../widgets/base/AppText';
 import { ArrowIcon } from '../../../widgets/base/ArrowIcon';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
+import { SnapPager } from '../../../widgets/base/SnapPager';
 import { clockTypeName } from './clockState';
 import { CALENDAR_BLUE, PAGE_COUNT, type ClockRecord } from './recordMonth';
 import type { RecordsView } from './useClockRecords';
-
-const PAGES = Array.from({ length: PAGE_COUNT }, (_, page) => page);
 
 interface Props {
   view: RecordsView;
   pageWidth: number;
   listPullUp: RefObject<PullUpListHandle<ClockRecord> | null>;
   monthChange(direction: 'add' | 'substract'): void;
-  dateScroll(offset: number): void;
+  /** The page the calendar pager came to rest on. */
+  dateScroll(page: number): void;
   dateSelected(day: DateData): void;
 }
 
@@ -50,16 +49,7 @@ export function ClockRecordTab({
   dateScroll,
   dateSelected,
 }: Props) {
-  const pager = useRef<ScrollView>(null);
-  const { handlers } = useScrollSettle('x', dateScroll);
   const { year, month, pageNum, pagerMoves } = view;
-
-  // Also when the tab has just been drawn: the pager then opens on the held page.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: pageNum * pageWidth, animated: false });
-    // Only a move asked by the screen scrolls; a swipe has put the pager there already.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pagerMoves, pageWidth]);
 
   const header = (
     <View>
@@ -87,36 +77,33 @@ export function ClockRecordTab({
           </Pressable>
         </View>
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: pageNum * pageWidth, y: 0 }}
-        {...handlers}
+      <SnapPager
+        pageCount={PAGE_COUNT}
+        pageWidth={pageWidth}
+        pageIndex={pageNum}
+        moves={pagerMoves}
+        onSettle={dateScroll}
         testID="clock.records.pager"
-      >
-        {PAGES.map((page) => (
-          <View key={page} style={{ width: pageWidth }}>
-            {Math.abs(page - pageNum) <= 1 ? (
-              <Calendar
-                // A new month draws a new grid: the calendar reads its month only when it is made.
-                key={`${year}-${month}`}
-                testID={page === pageNum ? 'calendar' : `calendar.page${page}`}
-                current={`${year}-${month}-01`}
-                markingType="multi-dot"
-                markedDates={view.calenderDotObj}
-                renderHeader={() => null}
-                hideArrows
-                disableMonthChange
-                firstDay={0}
-                onDayPress={dateSelected}
-                theme={{ todayTextColor: CALENDAR_BLUE, selectedDayBackgroundColor: CALENDAR_BLUE }}
-              />
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
+        renderPage={(page) =>
+          // Only the shown month and its neighbours are drawn.
+          Math.abs(page - pageNum) <= 1 ? (
+            <Calendar
+              // A new month draws a new grid: the calendar reads its month only when it is made.
+              key={`${year}-${month}`}
+              testID={page === pageNum ? 'calendar' : `calendar.page${page}`}
+              current={`${year}-${month}-01`}
+              markingType="multi-dot"
+              markedDates={view.calenderDotObj}
+              renderHeader={() => null}
+              hideArrows
+              disableMonthChange
+              firstDay={0}
+              onDayPress={dateSelected}
+              theme={{ todayTextColor: CALENDAR_BLUE, selectedDayBackgroundColor: CALENDAR_BLUE }}
+            />
+          ) : null
+        }
+      />
       <View style={styles.divider} />
       <Text style={styles.count} testID="clock.records.count">{`共打卡${view.clockCount}次`}</Text>
     </View>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isFutureDay, marksOf, pageAt, selectDay, shiftMonth } from './recordMonth';
+import { isFutureDay, marksOf, selectDay, shiftMonth } from './recordMonth';
 
 it.each([
   [{ year: '2025', month: '01' }, -1, { year: '2024', month: '12' }],
@@ -8,17 +8,6 @@ it.each([
   [{ year: '2024', month: '03' }, -11, { year: '2023', month: '04' }],
 ])('%o moved by %i months is %o', (held, months, expected) => {
   expect(shiftMonth(held, months)).toEqual(expected);
-});
-
-it.each([
-  [0, 300, 0],
-  [2990, 300, 10],
-  [2840, 300, 9],
-  [3300, 300, 11],
-  [5000, 300, 11],
-  [-40, 300, 0],
-])('offset %i with pages of %i shows page %i', (offset, width, page) => {
-  expect(pageAt(offset, width)).toBe(page);
 });
 
 it('today may be pressed, tomorrow may not', () => {

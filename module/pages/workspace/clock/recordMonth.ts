@@ -38,12 +38,6 @@ export function shiftMonth(held: HeldMonth, months: number): HeldMonth {
   return monthOf(dayjs(`${monthText(held)}-01`).add(months, 'month'));
 }
 
-/** The page a settled pager shows, counted from its offset. */
-export function pageAt(offset: number, pageWidth: number): number {
-  if (!(pageWidth > 0)) return LAST_PAGE;
-  return Math.max(0, Math.min(LAST_PAGE, Math.round(offset / pageWidth)));
-}
-
 /** One dot on each day with punches, none selected. */
 export function marksOf(dates: unknown): MarkedDates {
   const marks: MarkedDates = {};

@@ -11,7 +11,6 @@ import {
   LAST_PAGE,
   marksOf,
   monthText,
-  pageAt,
   selectDay,
   shiftMonth,
   type ClockRecord,
@@ -46,7 +45,7 @@ function initialView(): RecordsView {
  * The records tab's state: the month shown, the calendar marks and the rows. It lives as long as the
  * screen, so a reply that comes while the punch panel shows still updates the rows and the count.
  */
-export function useClockRecords(pageWidth: number) {
+export function useClockRecords() {
   const [view, setView] = useState(initialView);
   const latest = useRef(view);
   const listPullUp = useRef<PullUpListHandle<ClockRecord>>(null);
@@ -139,14 +138,13 @@ export function useClockRecords(pageWidth: number) {
   );
 
   const dateScroll = useCallback(
-    (offset: number) => {
+    (page: number) => {
       const held = latest.current;
-      const page = pageAt(offset, pageWidth);
       if (page === held.pageNum) return;
       update({ ...shiftMonth(held, page - held.pageNum), pageNum: page, calenderDotObj: {} });
       getClockDay();
     },
-    [pageWidth, update, getClockDay],
+    [update, getClockDay],
   );
 
   const dateSelected = useCallback(
