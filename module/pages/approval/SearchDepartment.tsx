@@ -18,6 +18,7 @@ import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { readOrganizationInfo, ROOT_ORGANIZATION, type Organization } from '../workspace/staff/staffTypes';
 import { departmentParams } from './departmentParams';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Crumb {
   id: Organization['id'];
@@ -39,26 +40,29 @@ export function SearchDepartment() {
   const [{ organization, setSelDepartment, jumpPage }] = useState(() => departmentParams(params));
   const [organizationList, setOrganizationList] = useState<Organization[]>([]);
   const [crumbs, setCrumbs] = useState<Crumb[]>([]);
-  const asked = useRef(0);
+  const ask = useLatestAsk();
   const crumbBar = useRef<ScrollView>(null);
 
-  const getOrganizationInfo = useCallback((unit: Crumb | undefined) => {
-    const ask = ++asked.current;
-    request(ApiUrls.getOrganizationInfo, unit ? { id: unit.id } : undefined)
-      .then((reply) => {
-        if (ask === asked.current && reply.status === 200) setOrganizationList(unitsOf(reply.data));
-      })
-      .catch(() => undefined);
-  }, []);
+  const getOrganizationInfo = useCallback(
+    (unit: Crumb | undefined) => {
+      const isLatest = ask();
+      request(ApiUrls.getOrganizationInfo, unit ? { id: unit.id } : undefined)
+        .then((reply) => {
+          if (isLatest() && reply.status === 200) setOrganizationList(unitsOf(reply.data));
+        })
+        .catch(() => undefined);
+    },
+    [ask],
+  );
 
   useEffect(() => {
     getOrganizationInfo(
       organization ? { id: organization.id, name: organization.organizationName } : undefined,
     );
     return () => {
-      asked.current = -1;
+      ask();
     };
-  }, [getOrganizationInfo, organization]);
+  }, [ask, getOrganizationInfo, organization]);
 
   const showLevel = (next: Crumb[]) => {
     setCrumbs(next);

@@ -23,6 +23,7 @@ import {
   statisticsStyles,
 } from './deadStatistics/PeriodParts';
 import { periodLabel, periodsOf, type PeriodKind, type StatisticsPeriod } from './deadStatistics/periods';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'DeadAnalyse'>;
@@ -58,22 +59,22 @@ export function DeadAnalyse({ route }: Props) {
   const [showDatePicker, setShowDatePicker] = useState(false);
   const [deadCount, setDeadCount] = useState<Row | undefined>();
   const list = useRef<PullUpListHandle<Row>>(null);
-  const ticket = useRef(0);
+  const ask = useLatestAsk();
 
   const load = useCallback(
     (index: number) => {
       const period = dates[index];
-      const mine = ++ticket.current;
+      const isLatest = ask();
       request(ApiUrls.getFarmDeadData, { farmId, beginTime: period?.btime, endTime: period?.etime })
         .then((reply) => {
           const data = rowOf(rowOf(reply.data)?.data);
-          if (mine !== ticket.current || reply.status !== 200 || !data) return;
+          if (!isLatest() || reply.status !== 200 || !data) return;
           setDeadCount(data);
           list.current?.resetDataAndGetList();
         })
         .catch(() => undefined);
     },
-    [dates, farmId],
+    [ask, dates, farmId],
   );
 
   // Only the period of the parameters loads by itself; later periods load on "确认".

@@ -20,6 +20,7 @@ import { openViewPics, type ViewPicsNavigate } from '../../widgets/media/ImageUp
 import { readId, readList, readText } from '../../net/readers';
 import { pathsOf, rowOf, type Row } from './deadReaders';
 import { followedRecord, REFRESH_LIST } from './deadEvents';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'DeadInfo'>;
@@ -38,20 +39,23 @@ export function DeadInfo({ route }: Props) {
   const deleteDialog = useRef<DialogHandle>(null);
   const feedbackDialog = useRef<DialogHandle>(null);
   const { run } = useSubmitLock();
-  const ticket = useRef(0);
+  const ask = useLatestAsk();
   const shown = useRef(deadRecordId);
   shown.current = deadRecordId;
   const openedTheForm = useRef(false);
 
-  const load = useCallback((id: number | string | undefined) => {
-    const mine = ++ticket.current;
-    request(ApiUrls.getByDeadRecordId, { deadRecordId: id })
-      .then((reply) => {
-        const record = rowOf(rowOf(reply.data)?.data);
-        if (mine === ticket.current && reply.status === 200 && record) setDeadInfo(record);
-      })
-      .catch(() => undefined);
-  }, []);
+  const load = useCallback(
+    (id: number | string | undefined) => {
+      const isLatest = ask();
+      request(ApiUrls.getByDeadRecordId, { deadRecordId: id })
+        .then((reply) => {
+          const record = rowOf(rowOf(reply.data)?.data);
+          if (isLatest() && reply.status === 200 && record) setDeadInfo(record);
+        })
+        .catch(() => undefined);
+    },
+    [ask],
+  );
 
   useEffect(() => {
     Storage.get<{ user?: { id?: unknown } }>(StorageKeys.personInfo)

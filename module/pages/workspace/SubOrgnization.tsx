@@ -19,6 +19,7 @@ import {
   type Organization,
   type OrganizationInfo,
 } from './staff/staffTypes';
+import { useLatestAsk } from '../../utils/useLatestAsk';
 
 interface Crumb {
   id: Organization['id'];
@@ -54,7 +55,7 @@ export function SubOrgnization() {
 function OrganizationLevels({ id, name }: Crumb) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [level, setLevel] = useState<Level>({ crumbs: [{ id, name }], info: EMPTY_LEVEL });
-  const asked = useRef(0);
+  const ask = useLatestAsk();
   const crumbBar = useRef<ScrollView>(null);
   const crumbBoxWidth = useRef(0);
   // The blank tail only keeps the current crumb off the edge once the crumbs overflow; a row that fits
@@ -65,23 +66,26 @@ function OrganizationLevels({ id, name }: Crumb) {
     else crumbBar.current?.scrollTo({ x: 0, animated: false });
   };
 
-  const getOrganizationInfo = useCallback((crumbs: Crumb[]) => {
-    const ask = ++asked.current;
-    const shown = crumbs[crumbs.length - 1];
-    request(ApiUrls.getOrganizationInfo, { id: shown.id })
-      .then((reply) => {
-        if (ask !== asked.current || reply.status !== 200) return;
-        setLevel({ crumbs, info: readOrganizationInfo(reply.data) });
-      })
-      .catch(() => undefined);
-  }, []);
+  const getOrganizationInfo = useCallback(
+    (crumbs: Crumb[]) => {
+      const isLatest = ask();
+      const shown = crumbs[crumbs.length - 1];
+      request(ApiUrls.getOrganizationInfo, { id: shown.id })
+        .then((reply) => {
+          if (!isLatest() || reply.status !== 200) return;
+          setLevel({ crumbs, info: readOrganizationInfo(reply.data) });
+        })
+        .catch(() => undefined);
+    },
+    [ask],
+  );
 
   useEffect(() => {
     getOrganizationInfo([{ id, name }]);
     return () => {
-      asked.current = -1;
+      ask();
     };
-  }, [getOrganizationInfo, id, name]);
+  }, [ask, getOrganizationInfo, id, name]);
 
   const orgClick = (organization: Organization) =>
     getOrganizationInfo([...level.crumbs, crumbOf(organization)]);

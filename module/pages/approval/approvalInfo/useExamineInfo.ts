@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { readRecord } from '../../../net/readers';
 import { request } from '../../../net/request';
 import { readExamineRecord, type ExamineRecord } from './examineRecord';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 
 /**
  * The approval as the server holds it, loaded at opening and again through `init`. A reply that arrives
@@ -10,25 +11,25 @@ import { readExamineRecord, type ExamineRecord } from './examineRecord';
  */
 export function useExamineInfo(id: number | string | undefined) {
   const [approvalInfo, setApprovalInfo] = useState<ExamineRecord | null>(null);
-  const ticket = useRef(0);
+  const ask = useLatestAsk();
 
   const init = useCallback(() => {
     if (id === undefined) return;
-    const asked = ++ticket.current;
+    const isLatest = ask();
     request(ApiUrls.getExamineInfo, { id })
       .then((reply) => {
-        if (asked !== ticket.current || reply.status !== 200) return;
+        if (!isLatest() || reply.status !== 200) return;
         setApprovalInfo(readExamineRecord(readRecord(reply.data).examine));
       })
       .catch(() => undefined);
-  }, [id]);
+  }, [ask, id]);
 
   useEffect(() => {
     init();
     return () => {
-      ticket.current += 1;
+      ask();
     };
-  }, [init]);
+  }, [ask, init]);
 
   return { approvalInfo, init };
 }

@@ -4,6 +4,7 @@ import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
 import { readId, readList, readText } from '../../../net/readers';
 import { isRow, rowOf } from '../deadReaders';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { OUTSIDE_PURCHASE, type DeadFormState } from './deadRecord';
 import {
   applyDeadDetails,
@@ -56,9 +57,9 @@ export function useDeadForm(routeRecordId?: number | string) {
   const [sourceFarms, setSourceFarms] = useState<Choice[]>([]);
   const [farmOrgs, setFarmOrgs] = useState<Choice[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ticket = useRef(0);
-  const farmTicket = useRef(0);
-  const sourceTicket = useRef(0);
+  const ask = useLatestAsk();
+  const askFarm = useLatestAsk();
+  const askSource = useLatestAsk();
 
   const update = useCallback((patch: Partial<DeadFormState>) => {
     formRef.current = { ...formRef.current, ...patch };
@@ -77,19 +78,22 @@ export function useDeadForm(routeRecordId?: number | string) {
     });
   }, []);
 
-  const listFarmOrgByFarmId = useCallback(async (farmId: number | string) => {
-    const mine = ++farmTicket.current;
-    const reply = await request(ApiUrls.listFarmOrgByFarmId, { farmId }, quiet);
-    if (mine !== farmTicket.current) return;
-    if (reply.status === 200) setFarmOrgs(choices(rowOf(reply.data)?.list, 'name'));
-    else if (reply.status === 0) setFarmOrgs([]);
-  }, []);
+  const listFarmOrgByFarmId = useCallback(
+    async (farmId: number | string) => {
+      const isLatest = askFarm();
+      const reply = await request(ApiUrls.listFarmOrgByFarmId, { farmId }, quiet);
+      if (!isLatest()) return;
+      if (reply.status === 200) setFarmOrgs(choices(rowOf(reply.data)?.list, 'name'));
+      else if (reply.status === 0) setFarmOrgs([]);
+    },
+    [askFarm],
+  );
 
   const getDeadDetail = useCallback(
-    async (deadRecordId: number | string, mine: number) => {
+    async (deadRecordId: number | string, isLatest: () => boolean) => {
       const reply = await request(ApiUrls.getDeadDetail, { deadRecordId });
       const record = rowOf(rowOf(reply.data)?.data);
-      if (mine !== ticket.current || reply.status !== 200 || !record) return;
+      if (!isLatest() || reply.status !== 200 || !record) return;
       kept.current = applyDeadDetails(tree.current, record.deadDetails);
       const sourceId = readId(record.sourceBreedFarmId);
       const outside = sourceId === undefined || sourceId === 0 || sourceId === '0';
@@ -113,7 +117,7 @@ export function useDeadForm(routeRecordId?: number | string) {
 
   const init = useCallback(
     (deadRecordId?: number | string) => {
-      const mine = ++ticket.current;
+      const isLatest = ask();
       formRef.current = emptyForm(deadRecordId);
       tree.current = [];
       kept.current = [];
@@ -121,7 +125,7 @@ export function useDeadForm(routeRecordId?: number | string) {
       redraw();
       request(ApiUrls.listBreedPigFarm)
         .then((reply) => {
-          if (mine !== ticket.current || reply.status !== 200) return;
+          if (!isLatest() || reply.status !== 200) return;
           setSourceFarms([
             ...choices(rowOf(reply.data)?.list, 'farmName'),
             { id: OUTSIDE_PURCHASE, name: '外购' },
@@ -130,15 +134,15 @@ export function useDeadForm(routeRecordId?: number | string) {
         .catch(() => undefined);
       request(ApiUrls.listDeadReasons)
         .then((reply) => {
-          if (mine !== ticket.current || reply.status !== 200) return;
+          if (!isLatest() || reply.status !== 200) return;
           tree.current = formTree(rowOf(reply.data)?.list);
           setSelection([0, 0, 0]);
           countTotal();
-          if (deadRecordId !== undefined) return getDeadDetail(deadRecordId, mine);
+          if (deadRecordId !== undefined) return getDeadDetail(deadRecordId, isLatest);
         })
         .catch(() => undefined);
     },
-    [countTotal, getDeadDetail],
+    [ask, countTotal, getDeadDetail],
   );
 
   useEffect(() => {
@@ -161,9 +165,9 @@ export function useDeadForm(routeRecordId?: number | string) {
     async (farmOrg: Choice) => {
       update({ farmOrgId: farmOrg.id, farmOrgName: farmOrg.name });
       const farmId = formRef.current.farm?.id;
-      const mine = ++sourceTicket.current;
+      const isLatest = askSource();
       const reply = await request(ApiUrls.getSourceBreedFarm, { farmId, farmOrg: farmOrg.id }, quiet);
-      if (mine !== sourceTicket.current) return;
+      if (!isLatest()) return;
       const source = rowOf(rowOf(reply.data)?.data);
       if (reply.status === 200 && source) {
         const name = readText(source.farmName);
@@ -172,7 +176,7 @@ export function useDeadForm(routeRecordId?: number | string) {
         update({ sourceFarmId: '', sourceFarmName: '' });
       }
     },
-    [update],
+    [askSource, update],
   );
 
   const reason = selectedReason(tree.current, ...selection);

@@ -17,6 +17,7 @@ import { barWidth, choiceTree, idListText, reasonChoiceTree, toggled, type Choic
 import { Figure, MenuHead, MenuPanel, PanelButton, PeriodLines, statisticsStyles } from './PeriodParts';
 import { periodLabel, periodsOf, type PeriodKind } from './periods';
 import { TreeColumns } from './TreeColumns';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 
 interface Props {
   navigation: NavigationProp<RootStackParamList>;
@@ -59,18 +60,21 @@ export function DeadStatistics({ navigation }: Props) {
   const [reason, setReason] = useState<TreeChoice>(noChoice);
   const [showMenuIndex, setShowMenuIndex] = useState(0);
   const list = useRef<PullUpListHandle<Row>>(null);
-  const ticket = useRef(0);
+  const ask = useLatestAsk();
 
-  const load = useCallback((fields: FormFields) => {
-    const mine = ++ticket.current;
-    request(ApiUrls.getDeadDataByCondition, fields)
-      .then((reply) => {
-        if (mine !== ticket.current || reply.status !== 200) return;
-        setCountData(rowOf(reply.data) ?? {});
-        list.current?.resetDataAndGetList();
-      })
-      .catch(() => undefined);
-  }, []);
+  const load = useCallback(
+    (fields: FormFields) => {
+      const isLatest = ask();
+      request(ApiUrls.getDeadDataByCondition, fields)
+        .then((reply) => {
+          if (!isLatest() || reply.status !== 200) return;
+          setCountData(rowOf(reply.data) ?? {});
+          list.current?.resetDataAndGetList();
+        })
+        .catch(() => undefined);
+    },
+    [ask],
+  );
 
   const fieldsFor = (kind: PeriodKind, index: number, periods = dates): FormFields => {
     const period = periods[index];

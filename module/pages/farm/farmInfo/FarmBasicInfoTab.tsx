@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
@@ -12,6 +12,7 @@ import { DefaultFarm } from '../../frame/pickers/DefaultFarm';
 import { EMPTY_FARM, readFarmBasic, type FarmBasicRecord } from './farmBasicRecord';
 import { SectionTitle, TileIcon, type TileKind } from './farmBasicIcons';
 import type { Pigsty } from './pigsty';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 
 interface Props {
   farmId?: number | string;
@@ -83,19 +84,19 @@ function PigstyCard({
 export function FarmBasicInfoTab({ farmId }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [farm, setFarm] = useState<FarmBasicRecord>(EMPTY_FARM);
-  const asked = useRef(0);
+  const ask = useLatestAsk();
 
   const load = useCallback(() => {
     // Only the latest question's reply is shown: a reload may overtake the first load.
-    const ticket = ++asked.current;
+    const isLatest = ask();
     request(ApiUrls.getFarmInfo, { id: farmId })
       .then((reply) => {
-        if (ticket !== asked.current || reply.status !== 200) return;
+        if (!isLatest() || reply.status !== 200) return;
         const record = readFarmBasic(reply.data);
         if (record) setFarm(record);
       })
       .catch(() => undefined);
-  }, [farmId]);
+  }, [ask, farmId]);
 
   useEffect(() => {
     load();
@@ -103,10 +104,10 @@ export function FarmBasicInfoTab({ farmId }: Props) {
       if (payload) load();
     });
     return () => {
-      asked.current += 1;
+      ask();
       remove();
     };
-  }, [load]);
+  }, [ask, load]);
 
   const openPigsty = (pigsty: Pigsty) => navigation.navigate('EditPigsty', { pigsty });
   const picture = readStoredImageUrl(farm.farmImg);

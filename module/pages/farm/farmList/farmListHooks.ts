@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { request } from '../../../net/request';
 import { Storage, StorageKeys } from '../../../net/Storage';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
 import type { PersonInfo } from '../../workspace/PersonInfo';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 
 /** The permission codes of the stored login record; empty until it has been read. */
 export function useStoredPermissions(): string[] {
@@ -41,32 +42,25 @@ export function useFarmListRefresh<T>(listPullUp: RefObject<PullUpListHandle<T> 
  */
 export function useAreaCounts<T extends object>(url: string, zeros: T) {
   const [shown, setShown] = useState<{ counts: T | null; areaId: number }>({ counts: zeros, areaId: 0 });
-  const asked = useRef(0);
-
-  useEffect(
-    () => () => {
-      asked.current += 1;
-    },
-    [],
-  );
+  const ask = useLatestAsk();
 
   const loadCounts = useCallback(
     (areaId: number) => {
-      const ticket = ++asked.current;
+      const isLatest = ask();
       const failed = () => setShown((held) => (held.areaId === areaId ? held : { counts: null, areaId }));
       request<T>(url, areaId !== 0 ? { areaId } : undefined)
         .then((reply) => {
-          if (ticket !== asked.current) return;
+          if (!isLatest()) return;
           const data = reply.data as unknown;
           if (reply.status === 200 && typeof data === 'object' && data !== null && !Array.isArray(data))
             setShown({ counts: data as T, areaId });
           else failed();
         })
         .catch(() => {
-          if (ticket === asked.current) failed();
+          if (isLatest()) failed();
         });
     },
-    [url],
+    [ask, url],
   );
 
   return { counts: shown.counts, loadCounts };

@@ -4,6 +4,7 @@ import type { ServerReply } from '../../../net/ServerReply';
 import { readList, readRecord, type Members } from '../../../net/readers';
 import type { DateData, MarkedDates } from '../../../platform/calendar';
 import { showToast } from '../../../services/ToastService';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import {
   buildMarks,
   CLEARED_FIGURES,
@@ -63,32 +64,25 @@ export function useFeedCalendar(source: FeedCalendarSource) {
   // The source is made once per screen (its route parameters do not change), so the month loads once.
   const [view, setView] = useState(initialView);
   const latest = useRef(view);
-  // A reply to a month, day or tower asked before the latest question of its kind is dropped.
-  const figuresAsked = useRef(0);
-  const marksAsked = useRef(0);
+  // A reply to a month, day or tower asked before the latest question of its kind, or after the screen
+  // closed, is dropped.
+  const askFigures = useLatestAsk();
+  const askMarks = useLatestAsk();
 
   const update = useCallback((patch: Partial<FeedCalendarView>) => {
     latest.current = { ...latest.current, ...patch };
     setView(latest.current);
   }, []);
 
-  useEffect(
-    () => () => {
-      figuresAsked.current += 1;
-      marksAsked.current += 1;
-    },
-    [],
-  );
-
   /** No figures of the period asked before stand under the new period's texts while its reply is due. */
   const getFigures = useCallback(
     (day: string | undefined) => {
-      const ticket = ++figuresAsked.current;
+      const isLatest = askFigures();
       update({ dayFlag: day !== undefined, figures: CLEARED_FIGURES, loading: true });
       source
         .askFigures(day ?? monthText(latest.current))
         .then((reply) => {
-          if (ticket !== figuresAsked.current) return;
+          if (!isLatest()) return;
           if (reply.status !== 200) return update({ history: [], loading: false });
           update({
             figures: readFigures(reply.data),
@@ -97,23 +91,23 @@ export function useFeedCalendar(source: FeedCalendarSource) {
           });
         })
         .catch(() => {
-          if (ticket === figuresAsked.current) update({ loading: false });
+          if (isLatest()) update({ loading: false });
         });
     },
-    [source, update],
+    [askFigures, source, update],
   );
 
   const getData = useCallback(() => {
     getFigures(undefined);
-    const ticket = ++marksAsked.current;
+    const isLatest = askMarks();
     update({ marks: {} });
     source
       .askMarks(monthText(latest.current))
       .then((reply) => {
-        if (ticket === marksAsked.current && reply.status === 200) update({ marks: buildMarks(reply.data) });
+        if (isLatest() && reply.status === 200) update({ marks: buildMarks(reply.data) });
       })
       .catch(() => undefined);
-  }, [source, getFigures, update]);
+  }, [askMarks, source, getFigures, update]);
 
   useEffect(() => {
     getData();

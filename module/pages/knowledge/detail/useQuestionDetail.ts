@@ -9,6 +9,7 @@ import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import type { DetailDesign, QuestionKind } from '../questionKinds';
 import { editDraft } from './editDraft';
 import type { ReplyTargetId } from './ReplyInputSheet';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 
 type Id = number | string;
 
@@ -30,20 +31,20 @@ export function useQuestionDetail(
   const [question, setQuestion] = useState<Members>({});
   const [loginUserId, setLoginUserId] = useState<Id | undefined>();
   const { run } = useSubmitLock();
-  const ticket = useRef(0);
+  const ask = useLatestAsk();
   const refreshList = useRef(resetDataAndGetList);
   refreshList.current = resetDataAndGetList;
 
   const load = useCallback(() => {
-    const mine = ++ticket.current;
+    const isLatest = ask();
     return request(design.load, { id })
       .then((reply) => {
-        if (mine !== ticket.current || reply.status !== 200) return;
+        if (!isLatest() || reply.status !== 200) return;
         refreshList.current?.();
         setQuestion(readRecord(readRecord(reply.data).question));
       })
       .catch(() => undefined);
-  }, [design, id]);
+  }, [ask, design, id]);
 
   useEffect(() => {
     Storage.get<{ user?: { id?: unknown } }>(StorageKeys.personInfo)

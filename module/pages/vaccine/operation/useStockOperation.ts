@@ -4,6 +4,7 @@ import { ApiUrls } from '../../../net/ApiUrls';
 import { readRecord } from '../../../net/readers';
 import { request } from '../../../net/request';
 import { logRejection } from '../../../utils/logRejection';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { DateUtil } from '../../../utils/DateUtil';
 import { inputText } from '../../../widgets/form/FormInputRowRules';
 import { readWarehouses } from '../stock/readWarehouses';
@@ -42,7 +43,7 @@ export function useStockOperation(deportId: number | string) {
 
   const latest = useRef({ selOperatorIndex, deportId });
   latest.current = { selOperatorIndex, deportId };
-  const pick = useRef(0);
+  const askPick = useLatestAsk();
 
   useEffect(() => {
     let closed = false;
@@ -80,36 +81,36 @@ export function useStockOperation(deportId: number | string) {
 
   const setSelVaccine = useCallback(
     (product: StockCategory) => {
-      const asked = ++pick.current;
+      const isLatest = askPick();
       const fromDeportId = latest.current.deportId;
       const lookup = request(ApiUrls.getStockCategoryInfoById, { stockCategoryId: product.id }).then(
         (reply) => {
-          if (asked !== pick.current || reply.status !== 200) return;
+          if (!isLatest() || reply.status !== 200) return;
           // The form shown when the answer comes takes it.
           put(latest.current.selOperatorIndex, productOf(reply.data), fromDeportId);
         },
       );
       void logRejection('looking up a product', lookup);
     },
-    [put],
+    [askPick, put],
   );
 
   const setQRCode = useCallback(
     (text: string) => {
-      const asked = ++pick.current;
+      const isLatest = askPick();
       const { selOperatorIndex: index, deportId: warehouseId } = latest.current;
       clearForm(index);
       const qr = readProductQr(text);
       if (!qr.onlyCode) return;
       const lookup = request(ApiUrls.scanCode, { warehouseId, onlyCode: qr.onlyCode }).then((reply) => {
-        if (asked !== pick.current) return;
+        if (!isLatest()) return;
         if (reply.status === 200) put(index, productOf(reply.data), warehouseId);
         else if (reply.status === 0 && index === 0)
           fillStock((form) => ({ ...form, name: qr.name, onlyCode: qr.onlyCode, supplier: qr.supplier }));
       });
       void logRejection('looking up a scanned code', lookup);
     },
-    [clearForm, fillStock, put],
+    [askPick, clearForm, fillStock, put],
   );
 
   return {

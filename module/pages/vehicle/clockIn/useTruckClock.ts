@@ -11,6 +11,7 @@ import { showToast } from '../../../services/ToastService';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { readBoundTruck, type BoundTruck } from '../carRecords';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { isIdSegment } from '../pathValues';
 import { readClockPositions, readTrip, sameFarm, type ClockPosition, type TripRecord } from './tripRecord';
 
@@ -52,7 +53,7 @@ export function useTruckClock() {
   const farmsRef = useRef<ClockPosition[]>([]);
   const farmRef = useRef<ClockPosition | undefined>(undefined);
   const initTime = useRef(0);
-  const chain = useRef(0);
+  const askChain = useLatestAsk();
   const overlayHeld = useRef(false);
   const timers = useRef<{ locating?: Timer; display?: Timer; fallback?: Timer }>({});
   const { run } = useSubmitLock();
@@ -77,17 +78,17 @@ export function useTruckClock() {
   }, []);
 
   const placesFor = useCallback(
-    (asked: number) => {
+    (isLatest: () => boolean) => {
       const { lng, lat } = position.current;
       request(ApiUrls.coordinateToLocationInfo, { longitude: lng, latitude: lat }, { hideLoading: true })
         .then((reply) => {
-          if (closed.current || asked !== chain.current || reply.status !== 200) return;
+          if (!isLatest() || reply.status !== 200) return;
           setCurrentPlaceName(readText(readRecord(reply.data).location));
         })
         .catch(() => undefined);
       requestGet(withSegments(ApiUrls.getPointFarmByPosition, lat, lng), {}, { hideLoading: true })
         .then((reply) => {
-          if (closed.current || asked !== chain.current) return;
+          if (!isLatest()) return;
           if (reply.status !== 200) return;
           hideOverlay();
           const farms = readClockPositions(readRecord(reply.data).dataList);
@@ -103,25 +104,25 @@ export function useTruckClock() {
           }
         })
         .catch(() => {
-          if (!closed.current && asked === chain.current) hideOverlay();
+          if (isLatest()) hideOverlay();
         });
     },
     [chooseFarm, hideOverlay],
   );
 
   const phoneFallback = useCallback(
-    (asked: number) => {
+    (isLatest: () => boolean) => {
       showOverlay();
       clearTimeout(timers.current.fallback);
       timers.current.fallback = setTimeout(() => {
         getCurrentPosition(PHONE_FIX)
           .then((fix) => {
-            if (closed.current || asked !== chain.current) return;
+            if (!isLatest()) return;
             position.current = { lng: String(fix.longitude), lat: String(fix.latitude) };
-            if (truckRef.current.deviceNo) placesFor(asked);
+            if (truckRef.current.deviceNo) placesFor(isLatest);
           })
           .catch((error: unknown) => {
-            if (closed.current || asked !== chain.current) return;
+            if (!isLatest()) return;
             hideOverlay();
             showToast(`无法获取当前位置${error instanceof Error ? error.message : String(error)}`, 1500);
           });
@@ -131,32 +132,32 @@ export function useTruckClock() {
   );
 
   const locate = useCallback(() => {
-    const asked = ++chain.current;
+    const isLatest = askChain();
     const { deviceNo } = truckRef.current;
     if (!isIdSegment(deviceNo)) {
-      phoneFallback(asked);
+      phoneFallback(isLatest);
       return;
     }
     showOverlay();
     requestGet(withSegments(ApiUrls.getPositionByDeviceNo, deviceNo), {}, { hideLoading: true })
       .then((reply) => {
-        if (closed.current || asked !== chain.current || reply.status !== 200) return;
+        if (!isLatest() || reply.status !== 200) return;
         const data = readRecord(reply.data);
         const [lng, lat] = [readText(data.longitude), readText(data.latitude)];
         // A device that has no fix yet reports empty or zero coordinates.
         if (!isCoordinate(lng) || !isCoordinate(lat)) {
-          phoneFallback(asked);
+          phoneFallback(isLatest);
           return;
         }
         position.current = { lng, lat };
-        placesFor(asked);
+        placesFor(isLatest);
       })
       .catch(() => {
-        if (closed.current || asked !== chain.current) return;
+        if (!isLatest()) return;
         hideOverlay();
-        phoneFallback(asked);
+        phoneFallback(isLatest);
       });
-  }, [hideOverlay, phoneFallback, placesFor, showOverlay]);
+  }, [askChain, hideOverlay, phoneFallback, placesFor, showOverlay]);
 
   const loadProcess = useCallback(async () => {
     const reply = await requestGet(ApiUrls.getMyTruckProcess, {}, { hideLoading: true }).catch(

@@ -5,6 +5,7 @@ import { withSegments } from '../../../net/query';
 import { readRecord } from '../../../net/readers';
 import { requestGet } from '../../../net/request';
 import { DateUtil } from '../../../utils/DateUtil';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { isDayText, isMonthText } from '../pathValues';
 import { readTrips, type TripRecord } from '../clockIn/tripRecord';
 import {
@@ -27,16 +28,15 @@ export function useMonthTrips() {
   const [selectedDay, setSelectedDay] = useState(DateUtil.getCurDate);
   const dayRef = useRef(selectedDay);
   const monthRef = useRef(month);
-  const monthAsked = useRef(0);
-  const dayAsked = useRef(0);
-  const closed = useRef(false);
+  const askMonth = useLatestAsk();
+  const askDay = useLatestAsk();
 
   const requestMonthTravelsList = useCallback(async () => {
-    const asked = ++monthAsked.current;
+    const isLatest = askMonth();
     const shown = monthRef.current;
     if (!isMonthText(shown)) return;
     const reply = await requestGet(withSegments(ApiUrls.getMyMonthTrip, shown)).catch(() => undefined);
-    if (!reply || closed.current || asked !== monthAsked.current) return;
+    if (!reply || !isLatest()) return;
     if (reply.status !== 200) {
       setCalenderDotObj({});
       return;
@@ -44,15 +44,18 @@ export function useMonthTrips() {
     const summary = readMonthSummary(readRecord(reply.data).data);
     setCarInfo(summary);
     setCalenderDotObj(monthMarks(summary, dayRef.current));
-  }, []);
+  }, [askMonth]);
 
-  const requestDailyTravelList = useCallback(async (day: string) => {
-    const asked = ++dayAsked.current;
-    if (!isDayText(day)) return;
-    const reply = await requestGet(withSegments(ApiUrls.getMyDailyTrip, day)).catch(() => undefined);
-    if (!reply || closed.current || asked !== dayAsked.current) return;
-    setTravelList(reply.status === 200 ? readTrips(readRecord(reply.data).list) : []);
-  }, []);
+  const requestDailyTravelList = useCallback(
+    async (day: string) => {
+      const isLatest = askDay();
+      if (!isDayText(day)) return;
+      const reply = await requestGet(withSegments(ApiUrls.getMyDailyTrip, day)).catch(() => undefined);
+      if (!reply || !isLatest()) return;
+      setTravelList(reply.status === 200 ? readTrips(readRecord(reply.data).list) : []);
+    },
+    [askDay],
+  );
 
   const chooseDay = useCallback(
     (day: string) => {
@@ -65,12 +68,8 @@ export function useMonthTrips() {
   );
 
   useEffect(() => {
-    closed.current = false;
     void requestMonthTravelsList();
     void requestDailyTravelList(dayRef.current);
-    return () => {
-      closed.current = true;
-    };
   }, [requestMonthTravelsList, requestDailyTravelList]);
 
   const dayPress = useCallback(

@@ -7,6 +7,7 @@ import { WheelPicker } from '../../../platform/wheelPicker';
 import { LoadingService } from '../../../services/LoadingService';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { showToast } from '../../../services/ToastService';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import {
   afterPunch,
@@ -39,7 +40,7 @@ export function useClockIn() {
   const position = useRef<{ lng?: number; lat?: number }>({});
   const closed = useRef(false);
   /** Only the reply to the latest range question counts; two fixes may be out at once. */
-  const rangeAsked = useRef(0);
+  const askRange = useLatestAsk();
   /** The first fix holds the loading overlay until it ends. */
   const overlayHeld = useRef(false);
   const clockTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -53,19 +54,19 @@ export function useClockIn() {
 
   const getFarmByDistance = useCallback(
     (fix: PositionFix) => {
-      const asked = ++rangeAsked.current;
+      const isLatest = askRange();
       request<FarmByDistanceData>(
         ApiUrls.getFarmByDistance,
         { longitude: fix.longitude, latitude: fix.latitude },
         { hideLoading: true, hideToast: true },
       )
         .then((reply) => {
-          if (closed.current || asked !== rangeAsked.current) return;
+          if (!isLatest()) return;
           updateRange((held) => applyRangeReply(held, reply));
         })
         .catch(() => undefined);
     },
-    [updateRange],
+    [askRange, updateRange],
   );
 
   const getCurrentPosition = useCallback(

@@ -1,10 +1,11 @@
 import { readList, readRecord } from '../../../net/readers';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
 import type { DateData, MarkedDates } from '../../../platform/calendar';
 import type { PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { showToast } from '../../../services/ToastService';
+import { useLatestAsk } from '../../../utils/useLatestAsk';
 import {
   currentMonth,
   isFutureDay,
@@ -49,17 +50,10 @@ export function useClockRecords() {
   const [view, setView] = useState(initialView);
   const latest = useRef(view);
   const listPullUp = useRef<PullUpListHandle<ClockRecord>>(null);
-  const closed = useRef(false);
-  // A reply to a month or a day asked before the latest question of its kind is dropped.
-  const monthAsked = useRef(0);
-  const recordsAsked = useRef(0);
-
-  useEffect(() => {
-    closed.current = false;
-    return () => {
-      closed.current = true;
-    };
-  }, []);
+  // A reply to a month or a day asked before the latest question of its kind, or after the screen closed,
+  // is dropped.
+  const askMonth = useLatestAsk();
+  const askRecords = useLatestAsk();
 
   const update = useCallback((patch: Partial<RecordsView>) => {
     latest.current = { ...latest.current, ...patch };
@@ -69,12 +63,12 @@ export function useClockRecords() {
   const getClockRecord = useCallback(
     (forDay: boolean) => {
       const held = latest.current;
-      const asked = ++recordsAsked.current;
+      const isLatest = askRecords();
       request(ApiUrls.getClocksByDate, {
         date: forDay ? held.selDate : monthText(held),
       })
         .then((reply) => {
-          if (closed.current || asked !== recordsAsked.current) return;
+          if (!isLatest()) return;
           if (reply.status === 200) {
             const rows = readList<ClockRecord>(readRecord(reply.data).list);
             update({ clocks: rows, clockCount: rows.length });
@@ -85,17 +79,17 @@ export function useClockRecords() {
         })
         .catch(() => undefined);
     },
-    [update],
+    [askRecords, update],
   );
 
   const getClockDay = useCallback(() => {
     const held = latest.current;
-    const asked = ++monthAsked.current;
+    const isLatest = askMonth();
     // The rows of a month asked before this one no longer belong here.
-    recordsAsked.current += 1;
+    askRecords();
     request(ApiUrls.getMonth, { month: monthText(held) })
       .then((reply) => {
-        if (closed.current || asked !== monthAsked.current) return;
+        if (!isLatest()) return;
         if (reply.status === 200) {
           update({ calenderDotObj: marksOf(readRecord(reply.data).dates) });
           getClockRecord(false);
@@ -105,7 +99,7 @@ export function useClockRecords() {
         }
       })
       .catch(() => undefined);
-  }, [update, getClockRecord]);
+  }, [askMonth, askRecords, update, getClockRecord]);
 
   /** Choosing the records tab always starts again at the current month, on the last page. */
   const showCurrentMonth = useCallback(() => {
