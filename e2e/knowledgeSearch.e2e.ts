@@ -184,6 +184,8 @@ test('monitoring events are searched by video type and date, liked from the card
   await card.getByTestId(/\.like$/).click();
   expect(formFields((await liked).postData())).toEqual({ questionId: '401' });
   await expect(card.getByTestId(/\.topNum$/)).toHaveText('1');
+  // The like is the one spot of the card that does not open the event.
+  await expect(page.getByTestId('detail')).toHaveCount(0);
   expect(asked).toHaveLength(3);
 
   await card.getByTestId(/\.open$/).click();

@@ -91,6 +91,8 @@ const DocumentList = forwardRef<KnowledgeListHandle, KnowledgeListProps & { conf
       <View style={styles.page}>
         <PullUpList<KnowledgeFile>
           ref={listPullUp}
+          // A search keeps its keyboard only until the list is dragged.
+          keyboardDismissMode="on-drag"
           url={config.url}
           fetchField={query ?? {}}
           dataFiled="data"

@@ -12,14 +12,14 @@ interface Props {
   testID: string;
 }
 
-/** One monitoring event of a list: the event and its counters; a tap outside the like opens the detail. */
+/** One monitoring event of a list: the event and its counters; a tap anywhere but on the like opens it. */
 export function MonitorEventCard({ entry, onOpen, onLike, testID }: Props) {
   return (
     <ShadowCard style={styles.card} testID={testID}>
       <Pressable onPress={onOpen} testID={`${testID}.open`}>
         <MonitorEventLines event={entry} unknownIsAbnormal testID={testID} />
+        <EntryCounters entry={entry} onLike={onLike} testID={testID} />
       </Pressable>
-      <EntryCounters entry={entry} onLike={onLike} testID={testID} />
     </ShadowCard>
   );
 }

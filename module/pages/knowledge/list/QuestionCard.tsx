@@ -44,8 +44,8 @@ export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
             <Image source={{ uri: thumbnail }} style={styles.thumbnail} testID={`${testID}.thumbnail`} />
           ) : null}
         </View>
+        <EntryCounters entry={entry} onLike={onLike} testID={testID} />
       </Pressable>
-      <EntryCounters entry={entry} onLike={onLike} testID={testID} />
     </ShadowCard>
   );
 }

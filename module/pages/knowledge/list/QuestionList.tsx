@@ -64,6 +64,8 @@ const EntryList = forwardRef<KnowledgeListHandle, Props>(function EntryList(
       dataFiled="data"
       dataFiled2="list"
       style={styles.list}
+      // A search keeps its keyboard only until the list is dragged.
+      keyboardDismissMode="on-drag"
       listItem={(entry, index) =>
         source.card(entry, {
           onOpen: () => open(entry),
