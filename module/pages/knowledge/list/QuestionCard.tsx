@@ -44,8 +44,9 @@ export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
             <Image source={{ uri: thumbnail }} style={styles.thumbnail} testID={`${testID}.thumbnail`} />
           ) : null}
         </View>
-        <EntryCounters entry={entry} onLike={onLike} testID={testID} />
       </Pressable>
+      {/* The view and reply counts do not react to touch; the like is a touch area of its own. */}
+      <EntryCounters entry={entry} onLike={onLike} testID={testID} />
     </ShadowCard>
   );
 }
