@@ -6,36 +6,29 @@ import { Text, TextInput } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
-import { PickerUtil } from '../../widgets/picker/PickerUtil';
-import { useWheelCover } from '../../widgets/picker/useWheelCover';
+import { lastMonthRange, wholeDays, type DayRange } from '../../utils/dayRange';
+import { useFormWheel } from '../farm/farmForm/useFormWheel';
 import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
 import { DropDownImage } from '../../res/shenpi/approvalIcons';
 import { ExamineListCard, type ExamineListItem } from './approvalList/ExamineListItem';
 import { useOpenWashReport } from './approvalList/useOpenWashReport';
-import { rangeFields, startingRange } from './approvalList/washRange';
 
-type DateBox = 'btime' | 'etime';
+type DateBox = keyof DayRange;
 
 /** The wash reports found by a keyword within a date range; the range is sent as chosen, even reversed. */
 export function WashSearch() {
   const listPullUp = useRef<PullUpListHandle<ExamineListItem>>(null);
   const [keywords, setKeywords] = useState('');
-  const [range, setRange] = useState(() => startingRange());
-  const { showPickerCover, openCover, closeCover } = useWheelCover();
+  const [range, setRange] = useState(() => lastMonthRange());
+  const { showPickerCover, closeCover, showTimePicker } = useFormWheel();
   const openReport = useOpenWashReport();
 
   const reload = () => listPullUp.current?.resetDataAndGetList();
 
   const pickDate = (box: DateBox) =>
-    openCover({
-      data: PickerUtil.createDateData(),
-      selected: PickerUtil.parseToPickerData(range[box]),
-      title: '选择时间',
-      onConfirm: (labels) => {
-        const date = PickerUtil.parseToTimeStr(labels);
-        setRange((held) => ({ ...held, [box]: date }));
-        reload();
-      },
+    showTimePicker(range[box], (date) => {
+      setRange((held) => ({ ...held, [box]: date }));
+      reload();
     });
 
   return (
@@ -73,7 +66,7 @@ export function WashSearch() {
       <PullUpList<ExamineListItem>
         ref={listPullUp}
         url={ApiUrls.getDecontaminationList}
-        fetchField={{ keyword: keywords, ...rangeFields(range) }}
+        fetchField={{ keyword: keywords, ...wholeDays(range) }}
         dataFiled="data"
         dataFiled2="list"
         listItem={(item) => <ExamineListCard item={item} onPress={openReport} showState={false} />}

@@ -19,7 +19,7 @@ import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageU
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../widgets/picker/useWheelCover';
 import type { FarmRef } from '../../app/routeParams';
-import { PickerRow, WheelCover } from '../farm/farmForm/FormParts';
+import { formStyles, PickerRow, WheelCover } from '../farm/farmForm/FormParts';
 import { photoPaths } from './detail/editDraft';
 import { AnswerBox, KindCard, TextRow } from './form/EntryFields';
 import { checkInput, hourOfLabels, questionBody } from './form/entryForm';
@@ -136,12 +136,12 @@ export function KnowledgeAddEdit({ route }: Props) {
   const text = (field: 'title' | 'question' | 'handler') => (value: string) => update({ [field]: value });
 
   return (
-    <View style={styles.page} testID="entryForm">
+    <View style={formStyles.page} testID="entryForm">
       <PageHeader title={id === undefined ? '发布' : '编辑'} />
-      <KeyboardAvoidingView style={styles.flex} behavior={PlatformInfo.isIOS ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={formStyles.flex} behavior={PlatformInfo.isIOS ? 'padding' : undefined}>
         <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.scroll}
+          style={formStyles.flex}
+          contentContainerStyle={formStyles.scroll}
           keyboardShouldPersistTaps="handled"
         >
           <ShadowCard style={styles.card}>
@@ -251,9 +251,6 @@ export function KnowledgeAddEdit({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: scaleSize(60) },
   card: { marginHorizontal: scaleSize(30), marginTop: scaleSize(30), overflow: 'hidden' },
   photos: { padding: scaleSize(30) },
   photoTitle: { fontSize: scaleSize(30), color: '#333', fontWeight: '500' },

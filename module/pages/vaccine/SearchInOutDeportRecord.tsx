@@ -1,22 +1,20 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { readId } from '../../net/readers';
-import { DateUtil } from '../../utils/DateUtil';
+import { lastMonthRange, wholeDays, type DayRange } from '../../utils/dayRange';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize } from '../../widgets/base/ScreenUtil';
 import { KeywordSearchLine } from '../../widgets/form/KeywordSearchLine';
-import { PickerUtil } from '../../widgets/picker/PickerUtil';
-import { useWheelCover } from '../../widgets/picker/useWheelCover';
 import { WheelCover } from '../farm/farmForm/FormParts';
+import { useFormWheel } from '../farm/farmForm/useFormWheel';
 import { DateBox } from './FormParts';
 import { RecordList, type RecordListHandle } from './records/RecordList';
 import { RECORD_KINDS, readRecordType } from './records/recordKinds';
 
-type End = 'btime' | 'etime';
+type End = keyof DayRange;
 
 /** The records of one kind by day range and product name; the range starts a calendar month back. */
 export function SearchInOutDeportRecord() {
@@ -24,26 +22,18 @@ export function SearchInOutDeportRecord() {
   const [selTopTabIndex] = useState(() => readRecordType(route.params?.recordType));
   const [deportId] = useState(() => readId(route.params?.deportId) ?? 0);
   const [keywords, setKeywords] = useState('');
-  const [range, setRange] = useState<Record<End, string>>(() => ({
-    btime: dayjs().subtract(1, 'month').format('YYYY-MM-DD'),
-    etime: DateUtil.getCurDate(),
-  }));
+  const [range, setRange] = useState(() => lastMonthRange());
   const list = useRef<RecordListHandle>(null);
-  const wheel = useWheelCover();
+  const wheel = useFormWheel();
 
   if (selTopTabIndex === undefined) return <MissingParams />;
   // The list reads these after the drawing that follows a change, so a search sends what the boxes show.
   const search = () => list.current?.resetDataAndGetList();
 
   const showTimePicker = (end: End) =>
-    wheel.openCover({
-      data: PickerUtil.createDateData(),
-      selected: PickerUtil.parseToPickerData(range[end]),
-      title: '选择时间',
-      onConfirm(labels) {
-        setRange((held) => ({ ...held, [end]: PickerUtil.parseToTimeStr(labels) }));
-        search();
-      },
+    wheel.showTimePicker(range[end], (day) => {
+      setRange((held) => ({ ...held, [end]: day }));
+      search();
     });
 
   const dateBox = (end: End) => (
@@ -77,8 +67,7 @@ export function SearchInOutDeportRecord() {
         kind={selTopTabIndex}
         fetchField={{
           warehouseId: deportId,
-          beginTime: `${range.btime} 00:00:00`,
-          endTime: `${range.etime} 23:59:59`,
+          ...wholeDays(range),
           keyword: keywords,
         }}
         testID="recordSearch.list"

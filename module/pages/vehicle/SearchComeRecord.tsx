@@ -1,24 +1,24 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { ApiUrls } from '../../net/ApiUrls';
 import type { Members } from '../../net/readers';
+import { SearchIcon } from '../../res/SearchIcon';
 import { Text, TextInput } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
+import { lastMonthRange, wholeDays, type DayRange } from '../../utils/dayRange';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
 import { DownArrow } from '../farm/farmForm/FormParts';
 import { useFormWheel } from '../farm/farmForm/useFormWheel';
 import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
-import { dayRangeFields, defaultDayRange } from './register/dayRange';
 import { InFarmCard } from './register/InFarmCard';
 
-type Bound = 'btime' | 'etime';
+type Bound = keyof DayRange;
 
 /** "搜索入场记录": the farm entries of a day range and a plate; the filter is sent as it stands. */
 export function SearchComeRecord() {
   const listPullUp = useRef<PullUpListHandle<Members>>(null);
-  const [range, setRange] = useState(defaultDayRange);
+  const [range, setRange] = useState(() => lastMonthRange());
   const [keywords, setKeywords] = useState('');
   const { showPickerCover, closeCover, showTimePicker } = useFormWheel();
   const search = () => listPullUp.current?.resetDataAndGetList();
@@ -62,17 +62,14 @@ export function SearchComeRecord() {
             testID="searchComeRecord.input"
           />
           <Pressable style={styles.icon} onPress={search} testID="searchComeRecord.button">
-            <Svg width={scaleSize(36)} height={scaleSize(36)} viewBox="0 0 28 28">
-              <Circle cx="12" cy="12" r="9" stroke="#4871F7" strokeWidth="2.5" fill="none" />
-              <Path d="M19 19 L26 26" stroke="#4871F7" strokeWidth="2.5" strokeLinecap="round" />
-            </Svg>
+            <SearchIcon size={scaleSize(36)} color="#4871F7" />
           </Pressable>
         </View>
       </View>
       <PullUpList<Members>
         ref={listPullUp}
         url={ApiUrls.getInFarmRecordByPage}
-        fetchField={{ ...dayRangeFields(range.btime, range.etime), truckNumber: keywords }}
+        fetchField={{ ...wholeDays(range), truckNumber: keywords }}
         dataFiled="data"
         dataFiled2="list"
         listItem={(row) => <InFarmCard row={row} />}

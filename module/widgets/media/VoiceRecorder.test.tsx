@@ -13,23 +13,11 @@ jest.mock('../../platform/audio', () => {
     stop: jest.fn(async () => ({ uri: 'file:///documents/test.aac' })),
     discard: jest.fn(),
   };
-  const silentSound = {
-    loaded: new Promise(() => undefined),
-    play: jest.fn(),
-    pause: jest.fn(async () => undefined),
-    seekTo: jest.fn(async () => undefined),
-    currentTime: jest.fn(async () => 0),
-    duration: () => 0,
-    onComplete: jest.fn(),
-    release: jest.fn(),
-  };
-  return {
-    device,
-    useRecorderDevice: () => device,
-    hasMicPermission: jest.fn(async () => true),
-    requestMicPermission: jest.fn(async () => true),
-    createSound: jest.fn(() => silentSound),
-  };
+  const { silentAudio } = jest.requireActual(
+    '../../platform/audio/silentAudioTestKit',
+  ) as typeof import('../../platform/audio/silentAudioTestKit');
+  // A recorder that reports its progress and hands back a file; sounds stay silent.
+  return { ...silentAudio(), device, useRecorderDevice: () => device };
 });
 
 // The phone's HTTP client reads file parts by address; here the part is kept as text to look at.

@@ -77,7 +77,7 @@ export function PickerRow({
   const Icon = ICONS[icon];
   const shown = value || placeholder;
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable style={formStyles.row} onPress={onPress} testID={testID}>
       <Label text={label} required={required} />
       <View style={styles.right}>
         <Text
@@ -99,7 +99,7 @@ export function PickerRow({
 /** A line that only shows a value (two lines at most, cut at the end); nothing happens on a tap. */
 export function ValueRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View style={styles.row}>
+    <View style={formStyles.row}>
       <Label text={label} />
       <View style={styles.right}>
         <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
@@ -149,7 +149,7 @@ export function KindRow({
   testID: string;
 }) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={formStyles.row} testID={testID}>
       <Label text="养殖场类型" required />
       <View style={styles.right}>
         {KINDS.map(([kind, name]) => {
@@ -212,7 +212,7 @@ export function TickRow({
 }) {
   return (
     <Pressable
-      style={styles.row}
+      style={formStyles.row}
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
@@ -230,14 +230,7 @@ export function WheelCover({ shown, onPress }: { shown: boolean; onPress: () => 
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: scaleSize(60) },
-  card: { marginHorizontal: scaleSize(30), marginTop: scaleSize(30) },
-  submit: { marginHorizontal: scaleSize(30), marginTop: scaleSize(50) },
-});
-
-const styles = StyleSheet.create({
+  /** One labelled line of a form card, its value at the right. */
   row: {
     minHeight: scaleSize(102),
     paddingHorizontal: scaleSize(30),
@@ -248,6 +241,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(0,0,0,0.1)',
     backgroundColor: '#fff',
   },
+  page: { flex: 1, backgroundColor: '#f7f7f7' },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: scaleSize(60) },
+  card: { marginHorizontal: scaleSize(30), marginTop: scaleSize(30) },
+  submit: { marginHorizontal: scaleSize(30), marginTop: scaleSize(50) },
+});
+
+const styles = StyleSheet.create({
   label: { color: '#333', fontSize: setSpText(30), fontWeight: '500', flexShrink: 0 },
   star: { color: 'red' },
   right: {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
-import { Label } from '../../farm/farmForm/FormParts';
+import { formStyles, Label } from '../../farm/farmForm/FormParts';
 
 interface TextRowProps {
   label: string;
@@ -16,7 +16,7 @@ interface TextRowProps {
 /** A labelled one-line input of the entry form. */
 export function TextRow({ label, value, maxLength, onChange, testID }: TextRowProps) {
   return (
-    <View style={styles.row}>
+    <View style={formStyles.row}>
       <Label text={label} required />
       <PlainInput
         style={styles.input}
@@ -67,15 +67,6 @@ export function KindCard({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: scaleSize(102),
-    paddingHorizontal: scaleSize(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.1)',
-    backgroundColor: '#fff',
-  },
   input: { flex: 1, textAlign: 'right', color: '#333', marginLeft: scaleSize(30) },
   answer: { backgroundColor: '#fff', padding: scaleSize(30) },
   answerBox: {

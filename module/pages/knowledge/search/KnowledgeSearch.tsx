@@ -6,20 +6,12 @@ import { Text } from '../../../widgets/base/AppText';
 import { PageHeader } from '../../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { KeywordSearchLine } from '../../../widgets/form/KeywordSearchLine';
-import { PickerUtil } from '../../../widgets/picker/PickerUtil';
-import { useWheelCover } from '../../../widgets/picker/useWheelCover';
+import { lastMonthRange, type DayRange } from '../../../utils/dayRange';
+import { useFormWheel } from '../../farm/farmForm/useFormWheel';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import { DateBox } from '../../vaccine/FormParts';
 import type { KnowledgeListHandle, KnowledgeListProps } from '../list/listTypes';
-import {
-  lastMonth,
-  monitorQuery,
-  rangeQuery,
-  recentWeeks,
-  weekLabel,
-  weekQuery,
-  type DateRange,
-} from './searchQuery';
+import { monitorQuery, rangeQuery, recentWeeks, weekLabel, weekQuery } from './searchQuery';
 import { VideoTypeChips } from './VideoTypeChips';
 
 export type SearchList = ComponentType<KnowledgeListProps & { ref?: Ref<KnowledgeListHandle> }>;
@@ -34,7 +26,7 @@ export interface SearchKind {
   filter: { hint: string } | 'videoType';
 }
 
-type End = keyof DateRange;
+type End = keyof DayRange;
 
 /**
  * A keyword (or video type) and date search over one list of the knowledge base. Only the search key, the
@@ -43,38 +35,28 @@ type End = keyof DateRange;
 export function KnowledgeSearch({ kind }: { kind: SearchKind }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [keywords, setKeywords] = useState('');
-  const [range, setRange] = useState(() => lastMonth());
+  const [range, setRange] = useState(() => lastMonthRange());
   const [weeks] = useState(() => recentWeeks());
   const [selDateIndex, setSelDateIndex] = useState(0);
   const [videoTypeId, setVideoTypeId] = useState(0);
   const list = useRef<KnowledgeListHandle>(null);
-  const wheel = useWheelCover();
+  const wheel = useFormWheel();
 
   // The list reads its query after the drawing that follows a change, so a search sends what the form shows.
   const search = () => list.current?.resetDataAndGetList();
 
   const showTimePicker = (end: End) =>
-    wheel.openCover({
-      data: PickerUtil.createDateData(),
-      selected: PickerUtil.parseToPickerData(range[end]),
-      title: '选择时间',
-      onConfirm(labels) {
-        setRange((held) => ({ ...held, [end]: PickerUtil.parseToTimeStr(labels) }));
-        search();
-      },
+    wheel.showTimePicker(range[end], (day) => {
+      setRange((held) => ({ ...held, [end]: day }));
+      search();
     });
 
   const labels = weeks.map(weekLabel);
   const showWeekPicker = () =>
-    wheel.openCover({
-      data: [labels],
-      selected: [labels[selDateIndex]],
-      title: '选择时间',
-      onConfirm(chosen) {
-        const index = labels.indexOf(chosen[0] ?? '');
-        if (index >= 0) setSelDateIndex(index);
-        search();
-      },
+    wheel.open([labels], [labels[selDateIndex]], '选择时间', (chosen) => {
+      const index = labels.indexOf(chosen[0] ?? '');
+      if (index >= 0) setSelDateIndex(index);
+      search();
     });
 
   const narrowing =

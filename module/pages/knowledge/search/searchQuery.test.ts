@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { lastMonth, rangeQuery, recentWeeks, weekLabel, weekQuery } from './searchQuery';
+import { rangeQuery, recentWeeks, weekLabel, weekQuery } from './searchQuery';
 
 describe('the search dates', () => {
   it.each([
@@ -26,7 +26,6 @@ describe('the search dates', () => {
   });
 
   it('writes the query texts: whole days for a range, bare dates for a week', () => {
-    expect(lastMonth(dayjs('2026-03-31'))).toEqual({ btime: '2026-02-28', etime: '2026-03-31' });
     expect(rangeQuery('猪', { btime: '2026-11-26', etime: '2026-12-26' })).toEqual({
       keyword: '猪',
       startTime: '2026-11-26 00:00:00',

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { PlatformInfo } from '../../../net/PlatformInfo';
 import { PageHeader } from '../../../widgets/base/PageHeader';
-import { scaleSize } from '../../../widgets/base/ScreenUtil';
 import { BottomButton } from '../../../widgets/form/BottomButton';
-import { WheelCover } from '../../farm/farmForm/FormParts';
+import { formStyles, WheelCover } from '../../farm/farmForm/FormParts';
 import type { useTimeWheel } from './useTimeWheel';
 
 const SUBMIT = { buttonList: [{ title: '提交', type: 'blue' }] };
@@ -24,13 +23,13 @@ interface Props {
 /** The page of the breeding forms: header, a form that keeps the focused input above the keyboard, "提交". */
 export function BreedingFormPage({ title, testID, top, children, overlays, wheel, onSubmit }: Props) {
   return (
-    <View style={styles.page} testID={testID}>
+    <View style={formStyles.page} testID={testID}>
       <PageHeader title={title} />
       {top}
-      <KeyboardAvoidingView style={styles.flex} behavior={PlatformInfo.isIOS ? 'padding' : undefined}>
+      <KeyboardAvoidingView style={formStyles.flex} behavior={PlatformInfo.isIOS ? 'padding' : undefined}>
         <ScrollView
-          style={styles.flex}
-          contentContainerStyle={styles.scroll}
+          style={formStyles.flex}
+          contentContainerStyle={formStyles.scroll}
           keyboardShouldPersistTaps="handled"
         >
           {children}
@@ -42,9 +41,3 @@ export function BreedingFormPage({ title, testID, top, children, overlays, wheel
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f7f7f7' },
-  flex: { flex: 1 },
-  scroll: { paddingBottom: scaleSize(60) },
-});

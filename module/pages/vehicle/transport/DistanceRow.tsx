@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
-import { Label } from '../../farm/farmForm/FormParts';
+import { formStyles, Label } from '../../farm/farmForm/FormParts';
 import { numberFilter } from './numberFilter';
 
 interface Props {
@@ -18,7 +18,7 @@ interface Props {
 /** The distance of a trip: the server's mileage; without one above 0, typed by hand or asked again. */
 export function DistanceRow({ label, value, open, onChangeText, onAskAgain, testID }: Props) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={formStyles.row} testID={testID}>
       <Label text={label} required />
       {open ? (
         <View style={styles.right}>
@@ -45,16 +45,6 @@ export function DistanceRow({ label, value, open, onChangeText, onAskAgain, test
 }
 
 const styles = StyleSheet.create({
-  row: {
-    minHeight: scaleSize(102),
-    paddingHorizontal: scaleSize(30),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,0.1)',
-    backgroundColor: '#fff',
-  },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   input: { flex: 1, textAlign: 'right', fontSize: setSpText(30), color: '#333', paddingVertical: 0 },
   again: { marginLeft: scaleSize(16), fontSize: setSpText(26), color: '#4871F7' },
