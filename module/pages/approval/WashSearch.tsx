@@ -7,7 +7,7 @@ import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
 import { lastMonthRange, wholeDays, type DayRange } from '../../utils/dayRange';
-import { useFormWheel } from '../farm/farmForm/useFormWheel';
+import { useFormWheel } from '../../widgets/form/useFormWheel';
 import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
 import { DropDownImage } from '../../res/shenpi/approvalIcons';
 import { ExamineListCard, type ExamineListItem } from './approvalList/ExamineListItem';

@@ -14,7 +14,7 @@ import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageUploader';
-import { TickBox } from '../farm/farmForm/FormParts';
+import { TickBox } from '../../widgets/form/FormParts';
 import { readCallback, readId, readText } from '../../net/readers';
 import { rowOf, type Row } from './deadReaders';
 import { confirmRights, isPositiveCount, totalWeightOf, TRANSFER } from './eventInfo/farmEvent';

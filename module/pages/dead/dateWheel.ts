@@ -1,7 +1,7 @@
 import { WheelPicker } from '../../platform/wheelPicker';
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
 import { WHEEL_COLORS } from '../../widgets/picker/wheelLook';
-import { pickerDate } from '../farm/farmForm/useFormWheel';
+import { pickerDate } from '../../widgets/form/useFormWheel';
 
 /** The year, month and day wheel titled "选择时间", starting on `value` (or today); no cover of its own. */
 export function showDateWheel(value: string, onChosen: (date: string) => void, onCancel?: () => void): void {

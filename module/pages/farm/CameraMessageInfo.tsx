@@ -23,7 +23,7 @@ import {
   verdict,
 } from './alarm/alarmTexts';
 import { NO_MESSAGE, readCameraMessage, readLoginPerson, type CameraMessage } from './alarm/cameraMessage';
-import { DownArrow } from './farmForm/FormParts';
+import { DownArrow } from '../../widgets/form/FormParts';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'CameraMessageInfo'>;

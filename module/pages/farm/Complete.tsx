@@ -8,9 +8,9 @@ import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { FormInputRow } from '../../widgets/form/FormInputRow';
 import type { StaffMember } from '../workspace/staff/staffTypes';
 import { FarmFormPage } from './farmForm/FarmFormPage';
-import { formStyles, PickerRow, ValueRow } from './farmForm/FormParts';
+import { formStyles, PickerRow, ValueRow } from '../../widgets/form/FormParts';
 import { useFarmSave } from './farmForm/useFarmSave';
-import { useFormWheel } from './farmForm/useFormWheel';
+import { useFormWheel } from '../../widgets/form/useFormWheel';
 import { completeBody } from './farmInfo/completeInput';
 
 interface Props {

@@ -5,9 +5,9 @@ import { ApiUrls } from '../../net/ApiUrls';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { FormInputRow, type FormInputRowHandle } from '../../widgets/form/FormInputRow';
 import { FarmFormPage } from './farmForm/FarmFormPage';
-import { formStyles, PickerRow, TickRow } from './farmForm/FormParts';
+import { formStyles, PickerRow, TickRow } from '../../widgets/form/FormParts';
 import { useFarmSave } from './farmForm/useFarmSave';
-import { useFormWheel } from './farmForm/useFormWheel';
+import { useFormWheel } from '../../widgets/form/useFormWheel';
 import { pigstyBody, pigstyInputError, readPigsties, type Pigsty } from './farmInfo/pigsty';
 
 interface Props {

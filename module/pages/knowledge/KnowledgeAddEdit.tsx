@@ -19,7 +19,7 @@ import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageU
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../widgets/picker/useWheelCover';
 import type { FarmRef } from '../../app/routeParams';
-import { formStyles, PickerRow, WheelCover } from '../farm/farmForm/FormParts';
+import { formStyles, PickerRow, WheelCover } from '../../widgets/form/FormParts';
 import { photoPaths } from './detail/editDraft';
 import { AnswerBox, KindCard, TextRow } from './form/EntryFields';
 import { checkInput, hourOfLabels, questionBody } from './form/entryForm';

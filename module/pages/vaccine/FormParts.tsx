@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Text } from '../../widgets/base/AppText';
 import { GradientButton } from '../../widgets/base/GradientButton';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
-import { DownArrow } from '../farm/farmForm/FormParts';
+import { DownArrow } from '../../widgets/form/FormParts';
 
 /** The stock and vaccination forms' "提交": flat blue, as wide as the screen less its margins. */
 export function SubmitButton({

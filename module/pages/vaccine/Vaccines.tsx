@@ -14,7 +14,7 @@ import { IconTabBar, type IconTab } from '../../widgets/base/IconTabBar';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { useWheelCover } from '../../widgets/picker/useWheelCover';
-import { WheelCover } from '../farm/farmForm/FormParts';
+import { WheelCover } from '../../widgets/form/FormParts';
 import { StockOperationTab } from './operation/StockOperationTab';
 import { StockRecordTab, type StockRecordTabHandle } from './records/StockRecordTab';
 import { readWarehouses } from './stock/readWarehouses';

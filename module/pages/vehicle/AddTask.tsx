@@ -8,7 +8,7 @@ import { showToast } from '../../services/ToastService';
 import { DateUtil } from '../../utils/DateUtil';
 import { FormInputRow } from '../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
-import { PickerRow, ValueRow } from '../farm/farmForm/FormParts';
+import { PickerRow, ValueRow } from '../../widgets/form/FormParts';
 import { truckTypeText } from './register/truckCodes';
 import { TaskPhotos, TRANSPORT_PHOTOS } from './transport/TaskPhotos';
 import { checkStart } from './transport/taskChecks';

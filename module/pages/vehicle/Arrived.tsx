@@ -15,7 +15,7 @@ import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { FormInputRow, type FormInputRowHandle } from '../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
-import { formStyles, PickerRow, ValueRow } from '../farm/farmForm/FormParts';
+import { formStyles, PickerRow, ValueRow } from '../../widgets/form/FormParts';
 import { REFRESH_CAR_TASK } from './CarTask';
 import { DistanceRow } from './transport/DistanceRow';
 import { numberFilter } from './transport/numberFilter';

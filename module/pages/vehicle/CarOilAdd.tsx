@@ -12,7 +12,7 @@ import { useLatestAsk } from '../../utils/useLatestAsk';
 import { FormInputRow, type FormInputRowHandle } from '../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
-import { PickerRow, ValueRow } from '../farm/farmForm/FormParts';
+import { PickerRow, ValueRow } from '../../widgets/form/FormParts';
 import { checkOil, pickedFuelTime } from './oil/oilForm';
 import { numberFilter } from './transport/numberFilter';
 import { TaskPhotos } from './transport/TaskPhotos';

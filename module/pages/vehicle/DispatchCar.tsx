@@ -14,7 +14,7 @@ import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
-import { Label, PickerRow } from '../farm/farmForm/FormParts';
+import { Label, PickerRow } from '../../widgets/form/FormParts';
 import { checkDispatch } from './dispatch/dispatchCheck';
 import { useLoginUserId } from './register/useLoginUserId';
 

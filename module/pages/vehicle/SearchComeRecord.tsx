@@ -8,8 +8,8 @@ import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { lastMonthRange, wholeDays, type DayRange } from '../../utils/dayRange';
 import { PullUpList, type PullUpListHandle } from '../../widgets/list/PullUpList';
-import { DownArrow } from '../farm/farmForm/FormParts';
-import { useFormWheel } from '../farm/farmForm/useFormWheel';
+import { DownArrow } from '../../widgets/form/FormParts';
+import { useFormWheel } from '../../widgets/form/useFormWheel';
 import { AreaWheelCover } from '../frame/pickers/AreaWheelCover';
 import { InFarmCard } from './register/InFarmCard';
 

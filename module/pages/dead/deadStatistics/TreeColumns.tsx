@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
-import { TickBox } from '../../farm/farmForm/FormParts';
+import { TickBox } from '../../../widgets/form/FormParts';
 import type { ChoiceNode } from './choiceTree';
 
 const BLUE = '#4871F7';

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../../app/routeParams';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import { inputText } from '../../../widgets/form/FormInputRowRules';
 import { usePositionLookup } from '../../../widgets/form/usePositionLookup';
-import { PickerRow } from './FormParts';
+import { PickerRow } from '../../../widgets/form/FormParts';
 import { readPositionText } from './positionText';
 
 /** What the address rows write: the record of a farm form, held by the form. */

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { FormInputRow } from '../../../widgets/form/FormInputRow';
 import { inputText } from '../../../widgets/form/FormInputRowRules';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
-import { AreaRow, formStyles, KindRow, PickerRow } from './FormParts';
+import { AreaRow, formStyles, KindRow, PickerRow } from '../../../widgets/form/FormParts';
 import type { ConstructingForm } from './useConstructingForm';
 
 /** The lines of a farm under construction, shared by its entry and edit forms. */

@@ -11,7 +11,7 @@ import {
   type SingleImageUploaderHandle,
 } from '../../../widgets/media/SingleImageUploader';
 import { BREEDING_COUNTS, type BreedingCount } from './farmRecord';
-import { AreaRow, formStyles, KindRow, PickerRow, TickRow } from './FormParts';
+import { AreaRow, formStyles, KindRow, PickerRow, TickRow } from '../../../widgets/form/FormParts';
 import type { FarmForm } from './useFarmForm';
 
 const COUNT_LABELS: Record<BreedingCount, string> = {

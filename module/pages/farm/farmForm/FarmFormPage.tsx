@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { PlatformInfo } from '../../../net/PlatformInfo';
 import { GradientButton } from '../../../widgets/base/GradientButton';
 import { PageHeader } from '../../../widgets/base/PageHeader';
-import { formStyles, WheelCover } from './FormParts';
+import { formStyles, WheelCover } from '../../../widgets/form/FormParts';
 
 interface Props {
   title: string;

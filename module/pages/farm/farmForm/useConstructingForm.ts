@@ -6,7 +6,7 @@ import type { FormInputRowHandle } from '../../../widgets/form/FormInputRow';
 import { validInput, type ConstructingFarm } from './constructingFarmRecord';
 import { useAreaChoice } from './useAreaChoice';
 import { useFarmSave } from './useFarmSave';
-import { useFormWheel } from './useFormWheel';
+import { useFormWheel } from '../../../widgets/form/useFormWheel';
 
 /** What the two construction-farm forms share: the held record, the area, the wheels and the save rule. */
 export function useConstructingForm(initial: () => ConstructingFarm) {

@@ -5,7 +5,7 @@ import type { FormInputRowHandle } from '../../../widgets/form/FormInputRow';
 import type { StaffMember } from '../../workspace/staff/staffTypes';
 import type { FarmRecord, PersonNameField } from './farmRecord';
 import { useAreaChoice } from './useAreaChoice';
-import { useFormWheel } from './useFormWheel';
+import { useFormWheel } from '../../../widgets/form/useFormWheel';
 
 /**
  * What the farm entry and edit forms share: the record (held, not copied, so that late answers of the

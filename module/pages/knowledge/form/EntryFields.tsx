@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
-import { formStyles, Label } from '../../farm/farmForm/FormParts';
+import { formStyles, Label } from '../../../widgets/form/FormParts';
 
 interface TextRowProps {
   label: string;

@@ -7,7 +7,7 @@ import { PageHeader } from '../../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { KeywordSearchLine } from '../../../widgets/form/KeywordSearchLine';
 import { lastMonthRange, type DayRange } from '../../../utils/dayRange';
-import { useFormWheel } from '../../farm/farmForm/useFormWheel';
+import { useFormWheel } from '../../../widgets/form/useFormWheel';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import { DateBox } from '../../vaccine/FormParts';
 import type { KnowledgeListHandle, KnowledgeListProps } from '../list/listTypes';

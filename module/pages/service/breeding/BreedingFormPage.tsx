@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 import { PlatformInfo } from '../../../net/PlatformInfo';
 import { PageHeader } from '../../../widgets/base/PageHeader';
 import { BottomButton } from '../../../widgets/form/BottomButton';
-import { formStyles, WheelCover } from '../../farm/farmForm/FormParts';
+import { formStyles, WheelCover } from '../../../widgets/form/FormParts';
 import type { useTimeWheel } from './useTimeWheel';
 
 const SUBMIT = { buttonList: [{ title: '提交', type: 'blue' }] };

@@ -5,7 +5,7 @@ import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
-import { ValueRow } from '../../farm/farmForm/FormParts';
+import { ValueRow } from '../../../widgets/form/FormParts';
 import { SubmitButton } from '../FormParts';
 import { panelStyles } from './StockInPanel';
 import { acceptAmount, type MoveBatch } from './stockForms';

@@ -5,7 +5,7 @@ import { ApiUrls } from '../../../net/ApiUrls';
 import { readId, readText } from '../../../net/readers';
 import { request } from '../../../net/request';
 import type { useWheelCover } from '../../../widgets/picker/useWheelCover';
-import { PickerRow } from '../../farm/farmForm/FormParts';
+import { PickerRow } from '../../../widgets/form/FormParts';
 import { MoveForm, useMoveSubmit, withAmount } from './MoveForm';
 import { checkAllot, checkOutDeport, stockBody } from './stockForms';
 import type { StockOperation } from './useStockOperation';

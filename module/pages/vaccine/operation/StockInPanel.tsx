@@ -10,7 +10,7 @@ import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { FormInputRow } from '../../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import { SingleImageUploader } from '../../../widgets/media/SingleImageUploader';
-import { PickerRow } from '../../farm/farmForm/FormParts';
+import { PickerRow } from '../../../widgets/form/FormParts';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import type { useWheelCover } from '../../../widgets/picker/useWheelCover';
 import { SubmitButton } from '../FormParts';

@@ -6,7 +6,7 @@ import { ScanImage } from '../../../res/vaccine/vaccineIcons';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { useWheelCover } from '../../../widgets/picker/useWheelCover';
-import { WheelCover } from '../../farm/farmForm/FormParts';
+import { WheelCover } from '../../../widgets/form/FormParts';
 import { FormScroll } from '../FormScroll';
 import { AllotPanel, OutDeportPanel } from './MovePanels';
 import { StockInPanel } from './StockInPanel';

@@ -15,7 +15,7 @@ import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../../widgets/picker/useWheelCover';
-import { DownArrow } from '../../farm/farmForm/FormParts';
+import { DownArrow } from '../../../widgets/form/FormParts';
 
 interface VaccineTypeItem {
   id: number | string;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
-import { formStyles, Label } from '../../farm/farmForm/FormParts';
+import { formStyles, Label } from '../../../widgets/form/FormParts';
 import { numberFilter } from './numberFilter';
 
 interface Props {

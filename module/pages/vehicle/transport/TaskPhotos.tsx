@@ -4,7 +4,7 @@ import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { scaleSize } from '../../../widgets/base/ScreenUtil';
 import { ImageUploader } from '../../../widgets/media/ImageUploader';
-import { Label } from '../../farm/farmForm/FormParts';
+import { Label } from '../../../widgets/form/FormParts';
 
 interface Props {
   title: string;

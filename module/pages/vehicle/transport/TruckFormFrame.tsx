@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { GradientButton } from '../../../widgets/base/GradientButton';
 import { PageHeader } from '../../../widgets/base/PageHeader';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
-import { formStyles, PickerRow } from '../../farm/farmForm/FormParts';
+import { formStyles, PickerRow } from '../../../widgets/form/FormParts';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 
 interface Props {

@@ -13,8 +13,8 @@ import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { FormInputRow } from '../../../widgets/form/FormInputRow';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
-import { formStyles, PickerRow, ValueRow } from '../../farm/farmForm/FormParts';
-import { useFormWheel } from '../../farm/farmForm/useFormWheel';
+import { formStyles, PickerRow, ValueRow } from '../../../widgets/form/FormParts';
+import { useFormWheel } from '../../../widgets/form/useFormWheel';
 import { AreaWheelCover } from '../../frame/pickers/AreaWheelCover';
 import {
   sameId,

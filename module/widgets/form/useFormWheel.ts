@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
-import type { WheelData } from '../../../platform/wheelPicker';
-import { PickerUtil } from '../../../widgets/picker/PickerUtil';
-import { useWheelCover } from '../../../widgets/picker/useWheelCover';
-import type { Area } from '../../frame/farmTypes';
+import type { WheelData } from '../../platform/wheelPicker';
+import { PickerUtil } from '../picker/PickerUtil';
+import { useWheelCover } from '../picker/useWheelCover';
+import type { Area } from '../../pages/frame/farmTypes';
 
 /** A date the wheel can start on: the day of a date text, or today for an empty or unreadable one. */
 export function pickerDate(value: unknown): string {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { Text } from '../../../widgets/base/AppText';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { Text } from '../base/AppText';
+import { scaleSize, setSpText } from '../base/ScreenUtil';
 
 const CHOSEN = '#4871F7';
 const NOT_CHOSEN = '#979797';
