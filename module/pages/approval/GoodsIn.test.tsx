@@ -41,9 +41,22 @@ function held<T>(value: T) {
   return { answer: () => gate.then(() => value), release };
 }
 
+/** The stored draft is read only when the test lets it. */
+function holdDraftRead() {
+  const get = Storage.get;
+  const read = held(undefined);
+  jest.spyOn(Storage, 'get').mockImplementation(async (key: string) => {
+    if (key === StorageKeys.goods) await read.answer();
+    return get(key);
+  });
+  return { ...read, storedDraft: () => get(StorageKeys.goods) };
+}
+
 const ok = (data: unknown) => ({ status: 200, msg: '', data });
 const address = () => screen.getByTestId('farmEntry.address.text');
 const farm = () => screen.getByTestId('farmEntry.farm.choose');
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(async () => {
   toast.mockReset();
@@ -53,7 +66,7 @@ beforeEach(async () => {
 });
 
 describe('the draft belongs to the user who wrote it', () => {
-  it('restores the own draft, whose address the position asked at opening does not replace', async () => {
+  it('restores the own draft, whose address gives way to the position found after it was read', async () => {
     await Storage.save(StorageKeys.goods, { userId: '103', form: drafted });
     const lookup = held(ok({ location: FETCHED }));
     fakeServer({
@@ -62,12 +75,30 @@ describe('the draft belongs to the user who wrote it', () => {
     });
     openPicker('GoodsIn', GoodsIn as never, { templateId: 21 }, []);
     await settle();
+    expect(address()).toHaveTextContent('白鹤镇养殖小区');
     lookup.release();
     await settle();
     expect(farm()).toHaveTextContent('青龙种猪场');
     expect(screen.getByTestId('farmEntry.intime.choose')).toHaveTextContent('2024-05-01 08:30');
-    expect(address()).toHaveTextContent('白鹤镇养殖小区');
+    expect(address()).toHaveTextContent(FETCHED);
     expect(screen.getByTestId('approval.notice.0.name')).toHaveTextContent('周场长');
+    expect(await Storage.get(StorageKeys.goods)).toMatchObject({ form: { address: FETCHED } });
+  });
+
+  it('keeps the position found before the draft was read over the draft’s old address', async () => {
+    await Storage.save(StorageKeys.goods, { userId: '103', form: drafted });
+    const read = holdDraftRead();
+    fakeServer({
+      [ApiUrls.getTemplateById]: () => ok(template),
+      [ApiUrls.coordinateToLocationInfo]: () => ok({ location: FETCHED }),
+    });
+    openPicker('GoodsIn', GoodsIn as never, { templateId: 21 }, []);
+    await settle();
+    expect(address()).toHaveTextContent(FETCHED);
+    read.release();
+    await settle();
+    expect(farm()).toHaveTextContent('青龙种猪场');
+    expect(address()).toHaveTextContent(FETCHED);
   });
 
   it('takes the fetched address when the draft had none', async () => {
@@ -94,22 +125,16 @@ describe('the draft belongs to the user who wrote it', () => {
 
   it('is read before anything is written, however early the template arrives', async () => {
     await Storage.save(StorageKeys.goods, { userId: '103', form: drafted });
-    const get = Storage.get;
-    const read = held(undefined);
-    const spy = jest.spyOn(Storage, 'get').mockImplementation(async (key: string) => {
-      if (key === StorageKeys.goods) await read.answer();
-      return get(key);
-    });
+    const read = holdDraftRead();
     fakeServer({ [ApiUrls.getTemplateById]: () => ok(template) });
     openPicker('GoodsIn', GoodsIn as never, { templateId: 21 }, []);
     await settle();
     await settle();
     expect(screen.getByTestId('approval.step.0.user.0.name')).toHaveTextContent('钱兽医');
-    expect(await get(StorageKeys.goods)).toEqual({ userId: '103', form: drafted });
+    expect(await read.storedDraft()).toEqual({ userId: '103', form: drafted });
     read.release();
     await settle();
     expect(farm()).toHaveTextContent('青龙种猪场');
-    spy.mockRestore();
   });
 });
 

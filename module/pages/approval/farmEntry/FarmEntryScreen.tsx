@@ -62,19 +62,13 @@ export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
 
 function FarmEntryForm({ kind, templateId }: { kind: EntryKind; templateId: number | string }) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const { form, latest, change, openingAddress, discardDraft } = useEntryDraft(kind.draftKey);
+  const { form, latest, change, takeAddress, discardDraft } = useEntryDraft(kind.draftKey);
   const [template, setTemplate] = useState<EntryTemplate | null>(null);
   const description = useRef('');
   const filed = useRef(false);
   const { showPickerCover, openCover, closeCover } = useWheelCover();
   const { run } = useSubmitLock();
-  const openingLookup = useRef(true);
-
-  const locate = usePositionLookup((_fix, address) => {
-    if (openingLookup.current) openingAddress(address);
-    else change((held) => ({ ...held, address }));
-    openingLookup.current = false;
-  }, NO_FIX);
+  const locate = usePositionLookup((_fix, address) => takeAddress(address), NO_FIX);
 
   useEffect(() => {
     let open = true;
@@ -90,11 +84,6 @@ function FarmEntryForm({ kind, templateId }: { kind: EntryKind; templateId: numb
       open = false;
     };
   }, [templateId, change, locate]);
-
-  const relocate = () => {
-    openingLookup.current = false;
-    void locate();
-  };
 
   const chooseTime = () =>
     openCover({
@@ -223,7 +212,7 @@ function FarmEntryForm({ kind, templateId }: { kind: EntryKind; templateId: numb
               <Text style={fieldStyles.value} numberOfLines={2} testID="farmEntry.address.text">
                 {form.address}
               </Text>
-              <Pressable onPress={relocate} testID="farmEntry.address.locate">
+              <Pressable onPress={() => void locate()} testID="farmEntry.address.locate">
                 <Text style={styles.locate}>位置</Text>
               </Pressable>
             </View>

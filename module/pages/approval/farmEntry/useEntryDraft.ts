@@ -20,15 +20,15 @@ function ownForm(value: unknown, userId: string, start: FarmEntryForm): FarmEntr
 
 /**
  * The form of a farm-entry screen and its draft. The draft is read before anything is written, so a change
- * that comes first (the template, the position) can never overwrite it with an empty form. Once a draft with
- * an address is restored, the position asked for at opening no longer replaces that address.
+ * that comes first (the template, the position) can never overwrite it with an empty form. A position found
+ * on this visit always wins over the draft's address, whichever arrives first: the draft's may be days old.
  */
 export function useEntryDraft(draftKey: string) {
   const [form, setForm] = useState(() => startingForm(DateUtil.getCurDateTime()));
   const latest = useRef(form);
   const writer = useRef<((form: FarmEntryForm) => void) | null>(null);
   const queue = useRef(draftQueue('farm-entry draft write'));
-  const keepRestoredAddress = useRef(false);
+  const located = useRef(false);
 
   useEffect(() => {
     latest.current = form;
@@ -42,10 +42,9 @@ export function useEntryDraft(draftKey: string) {
       const draft = ownForm(await stored(draftKey), userId, latest.current);
       if (!open) return;
       if (draft) {
-        keepRestoredAddress.current = hasAddress(draft.address);
         setForm((held) => ({
           ...draft,
-          address: keepRestoredAddress.current ? draft.address : held.address,
+          address: located.current || !hasAddress(draft.address) ? held.address : draft.address,
         }));
       }
       writer.current = (record) => {
@@ -62,16 +61,17 @@ export function useEntryDraft(draftKey: string) {
 
   const change = useCallback((edit: (held: FarmEntryForm) => FarmEntryForm) => setForm(edit), []);
 
-  /** The address of the position asked for when the screen opened. */
-  const openingAddress = useCallback((address: string) => {
-    if (!keepRestoredAddress.current) setForm((held) => ({ ...held, address }));
+  /** The address of a position found on this visit. */
+  const takeAddress = useCallback((address: string) => {
+    located.current = true;
+    setForm((held) => ({ ...held, address }));
   }, []);
 
   return {
     form,
     latest,
     change,
-    openingAddress,
+    takeAddress,
     /** After a filed application: the draft goes, and nothing is written again. */
     discardDraft: () => queue.current.discard(() => Storage.delete(draftKey)),
   };
