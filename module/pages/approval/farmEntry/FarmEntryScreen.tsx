@@ -43,9 +43,10 @@ function shownSteps(template: EntryTemplate | null): ExamineProcess[] {
   return (template?.processes ?? []).map((step) => ({
     type: 0,
     processDesc: step.processDesc,
-    examineTemplateProcessUsers: [
-      { userId: step.userId, userRealName: step.user.realName, userHeadImg: step.user.headImg },
-    ],
+    examineTemplateProcessUsers:
+      step.userId === null
+        ? []
+        : [{ userId: step.userId, userRealName: step.user.realName, userHeadImg: step.user.headImg }],
   }));
 }
 

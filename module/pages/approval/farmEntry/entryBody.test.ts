@@ -1,6 +1,6 @@
 import { checkEntry, entryBody } from './entryBody';
 import { GOODS, PERSON, type EntryKind } from './entryKinds';
-import { startingForm, type EntryTemplate, type FarmEntryForm } from './farmEntryForm';
+import { readEntryTemplate, startingForm, type EntryTemplate, type FarmEntryForm } from './farmEntryForm';
 
 const filled: FarmEntryForm = {
   farm: { id: 3, farmName: '青龙种猪场', farmType: 1 },
@@ -93,5 +93,22 @@ describe('the application request', () => {
     const body = entryBody(GOODS, 21, { ...template, processes: [] }, copies, '');
     expect(body.noticeUserIds).toBe('[106,103]');
     expect(body).not.toHaveProperty('processJson');
+  });
+
+  it('sends one step per template step in the template’s order, also a step that names no approver', () => {
+    const read = readEntryTemplate({
+      templateName: '人员入场申请',
+      processes: [
+        { userId: 103, processDesc: '兽医审核', processSort: 1, user: { realName: '钱兽医' } },
+        { processDesc: '场长审核', processSort: 2 },
+        null,
+        { userId: null, processDesc: '区域审核', processSort: 3, user: null },
+      ],
+    });
+    expect(JSON.parse(String(entryBody(PERSON, 22, read, filled, '').processJson))).toEqual([
+      { userId: 103, processDesc: '兽医审核', sort: 1 },
+      { userId: null, processDesc: '场长审核', sort: 2 },
+      { userId: null, processDesc: '区域审核', sort: 3 },
+    ]);
   });
 });

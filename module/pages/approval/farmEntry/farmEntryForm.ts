@@ -54,7 +54,8 @@ export function readForm(value: unknown, start: FarmEntryForm): FarmEntryForm | 
 
 /** One approval step of the template: its fixed approver and how that person is shown. */
 export interface EntryStep {
-  userId: number | string;
+  /** Null when the template names no approver: the step is sent all the same and the server decides. */
+  userId: number | string | null;
   processDesc: string;
   processSort: unknown;
   user: { realName: string; headImg: string };
@@ -69,18 +70,14 @@ export function readEntryTemplate(data: unknown): EntryTemplate {
   const raw = readRecord<{ templateName: unknown; processes: unknown }>(data);
   return {
     templateName: readText(raw.templateName),
-    processes: readList<Record<keyof EntryStep, unknown>>(raw.processes).flatMap((step) => {
-      const userId = readId(step.userId);
-      if (userId === undefined) return [];
+    processes: readList<Record<keyof EntryStep, unknown>>(raw.processes).map((step) => {
       const user = readRecord<{ realName: unknown; headImg: unknown }>(step.user);
-      return [
-        {
-          userId,
-          processDesc: readText(step.processDesc),
-          processSort: step.processSort,
-          user: { realName: readText(user.realName), headImg: readText(user.headImg) },
-        },
-      ];
+      return {
+        userId: readId(step.userId) ?? null,
+        processDesc: readText(step.processDesc),
+        processSort: step.processSort,
+        user: { realName: readText(user.realName), headImg: readText(user.headImg) },
+      };
     }),
   };
 }
