@@ -138,6 +138,18 @@ describe('the draft belongs to the user who wrote it', () => {
   });
 });
 
+it('removes a copy-to person tapped anywhere on their tile, at once', async () => {
+  await Storage.save(StorageKeys.goods, { userId: '103', form: drafted });
+  fakeServer({ [ApiUrls.getTemplateById]: () => ok(template) });
+  openPicker('GoodsIn', GoodsIn as never, { templateId: 21 }, []);
+  await settle();
+  expect(screen.getByText('已选择：1人')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('approval.notice.0.name'));
+  await settle();
+  expect(screen.queryByTestId('approval.notice.0')).toBeNull();
+  expect(screen.getByText('已选择：0人')).toBeTruthy();
+});
+
 it('files once however often "提交" is tapped, then the draft is gone', async () => {
   await Storage.save(StorageKeys.goods, { userId: '103', form: drafted });
   const filing = held(ok(null));

@@ -34,18 +34,25 @@ function InitialTile({ name }: { name: string }) {
   );
 }
 
-/** A copy-to person; without a photo, the initial tile. */
+/** A copy-to person; without a photo, the initial tile. With `removeOnTap` a tap anywhere on it deletes. */
 function NoticePerson({
   user,
   onDelete,
+  removeOnTap,
   testID,
 }: {
   user: ExamineUser;
   onDelete?: () => void;
+  removeOnTap?: boolean;
   testID: string;
 }) {
   return (
-    <View style={styles.person} testID={testID}>
+    <Pressable
+      style={styles.person}
+      onPress={removeOnTap ? onDelete : undefined}
+      disabled={!removeOnTap || !onDelete}
+      testID={testID}
+    >
       {user.userHeadImg ? (
         <PersonPhoto headImg={user.userHeadImg} size={PHOTO} radius={scaleSize(10)} />
       ) : (
@@ -59,7 +66,7 @@ function NoticePerson({
           <DeletePicMark size={scaleSize(32)} />
         </Pressable>
       ) : null}
-    </View>
+    </Pressable>
   );
 }
 
@@ -108,6 +115,8 @@ interface Props {
    * approver's initial tile when there is no photo.
    */
   fixedApprovers?: boolean;
+  /** A tap on a removable copy-to person removes them, not only a tap on the badge. */
+  removeNoticeOnTap?: boolean;
 }
 
 /** "流程": the approver steps as a timeline, then the copy-to persons. */
@@ -118,6 +127,7 @@ export function ProcessCard({
   addNotice,
   removeNotice,
   fixedApprovers,
+  removeNoticeOnTap,
 }: Props) {
   return (
     <ShadowCard style={styles.card} testID="approval.process">
@@ -161,6 +171,7 @@ export function ProcessCard({
               key={`${i}:${user.userId}`}
               user={user}
               onDelete={user.id === undefined ? () => removeNotice(i) : undefined}
+              removeOnTap={removeNoticeOnTap}
               testID={`approval.notice.${i}`}
             />
           ))}

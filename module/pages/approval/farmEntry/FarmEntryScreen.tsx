@@ -223,6 +223,7 @@ function FarmEntryForm({ kind, templateId }: { kind: EntryKind; templateId: numb
           <ProcessCard
             processes={shownSteps(template)}
             fixedApprovers
+            removeNoticeOnTap
             notices={notices}
             choosePerson={() => undefined}
             addNotice={() => navigation.navigate('SearchPerson', { setSelPerson: addNotice })}
