@@ -23,9 +23,13 @@ describe('validation patterns', () => {
 
   it.each([
     ['好😀', true],
-    ['😀好', false],
+    ['😀不同意', true],
+    ['不😀同意', true],
     ['🌀好', true],
     ['好🏠好', true],
+    ['好🙏', true],
+    ['好🚀', false],
+    ['好🌀', true],
     ['平常的文字', false],
   ])('bqb finds an emoji in %j → %s', (text, found) => expect(AppConfig.bqb.test(text)).toBe(found));
 });

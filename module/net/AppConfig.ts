@@ -12,8 +12,8 @@ export const AppConfig = {
   system_name: '岚禾管理',
   zzs: /^[1-9]\d*$/,
   cph: /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z]{1}[A-Z]{1}[警京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼]{0,1}[A-Z0-9]{4}[A-Z0-9挂学警港澳]{1}$/,
-  // Matched as UTF-16 code units on purpose: the end anchor binds to the second alternative only.
-  bqb: /\uD83C[\uDF00-\uDFFF]|\uD83D[\uDC00-\uDE4F]$/,
+  /** Emoji (U+1F300 to U+1F64F) anywhere in the text; no other character counts. */
+  bqb: /[\u{1F300}-\u{1F64F}]/u,
   farmTypeObj: { 0: '育肥', 1: '种猪' } as Record<number, string>,
   equipState: { 0: '正常', 1: '离线', 2: '异常' } as Record<number, string>,
   equipStateColor: { 0: '#22D285', 1: '#ccc', 2: '#F36044' } as Record<number, string>,
