@@ -121,14 +121,19 @@ export function setStock(form: StockInForm, product: StockCategory): StockInForm
   };
 }
 
-/** A product into the stock-out or transfer form: its batches replace the previous product's with their amounts. */
-export function setMoveProduct<F extends MoveProduct>(form: F, product: StockCategory, deportId: Id): F {
-  const stockDetails = readList(product.stockDetails).flatMap((batch) => {
+/** The product's batch lines, none typed for yet; a batch without an id cannot be moved and is left out. */
+export function readMoveBatches(product: StockCategory): MoveBatch[] {
+  return readList(product.stockDetails).flatMap((batch) => {
     const id = readId(batch.id);
     return id === undefined
       ? []
       : [{ id, produceTime: readText(batch.produceTime), stock: readText(batch.stock), amount: '' }];
   });
+}
+
+/** A product into the stock-out or transfer form: its batches replace the previous product's with their amounts. */
+export function setMoveProduct<F extends MoveProduct>(form: F, product: StockCategory, deportId: Id): F {
+  const stockDetails = readMoveBatches(product);
   return {
     ...form,
     stockCategoryId: readId(product.id) ?? '',

@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
+import { ToastService } from '../../../services/ToastService';
 import { fieldsOf } from '../../frame/pickers/pickerTestKit';
-import { useStockOperation } from './useStockOperation';
+import { checkAllot, checkOutDeport } from './stockForms';
+import { useStockOperation, type OperatorIndex } from './useStockOperation';
 
 const product = (id: number, name: string, batches: number[]) => ({
   id,
@@ -85,4 +87,25 @@ it('a code the warehouse lacks makes a new product on stock-in only; a text with
   act(() => hook.result.current.setQRCode('NEW-1,圆环病毒疫苗'));
   await act(async () => new Promise((done) => setTimeout(done, 50)));
   expect(held).toHaveLength(0);
+});
+
+it.each<[string, OperatorIndex, string, string]>([
+  ['出库', 1, '库存为零，无法出库', '请输入出库数量'],
+  ['调拨', 2, '库存为零，无法调拨', '请输入调拨数量'],
+])('a product without batches on "%s" says so and still fills the form', async (_form, index, said, stop) => {
+  const toast = jest.fn();
+  ToastService.setTopLevelToast({ show: toast });
+  const { take, hook } = await mounted();
+  act(() => hook.result.current.setSelOperatorIndex(index));
+  act(() => hook.result.current.setSelVaccine({ id: 13 }));
+  const lookup = await take();
+  await act(async () => lookup.answer(found({ id: 13, name: '伪狂犬疫苗', unit: '瓶' })));
+  expect(toast).toHaveBeenCalledWith(said, expect.any(Number));
+  const form = index === 1 ? hook.result.current.outDeport : hook.result.current.allot;
+  expect(form).toMatchObject({ stockCategoryId: 13, name: '伪狂犬疫苗', unit: '瓶', stockDetails: [] });
+  const chosen = { ...hook.result.current.allot, deportId: 2, toUserId: 7 };
+  const failure =
+    index === 1 ? checkOutDeport({ ...hook.result.current.outDeport, farmId: 3 }) : checkAllot(chosen);
+  expect(failure).toBe(stop);
+  ToastService.setTopLevelToast(null);
 });

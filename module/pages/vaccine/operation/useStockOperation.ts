@@ -3,6 +3,7 @@ import type { StockCategory, Warehouse } from '../../../app/routeTypes/vaccine';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { readRecord } from '../../../net/readers';
 import { request } from '../../../net/request';
+import { showToast } from '../../../services/ToastService';
 import { logRejection } from '../../../utils/logRejection';
 import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { DateUtil } from '../../../utils/DateUtil';
@@ -13,12 +14,15 @@ import {
   clearAllot,
   clearOutDeport,
   clearStock,
+  readMoveBatches,
   setMoveProduct,
   setStock,
   type StockInForm,
 } from './stockForms';
 
 export type OperatorIndex = 0 | 1 | 2;
+
+const EMPTY_STOCK = { 1: '库存为零，无法出库', 2: '库存为零，无法调拨' } as const;
 
 /** The product of a lookup's reply; every member is read again where it is used. */
 const productOf = (data: unknown) => readRecord(readRecord(data).data) as StockCategory;
@@ -63,8 +67,13 @@ export function useStockOperation(deportId: number | string) {
 
   const put = useCallback(
     (index: OperatorIndex, product: StockCategory, fromDeportId: number | string) => {
-      if (index === 0) fillStock((form) => setStock(form, product));
-      else if (index === 1) setOutDeport((form) => setMoveProduct(form, product, fromDeportId));
+      if (index === 0) {
+        fillStock((form) => setStock(form, product));
+        return;
+      }
+      // Without batches the product still goes in: its lines show what was found, and "提交" stops.
+      if (!readMoveBatches(product).length) showToast(EMPTY_STOCK[index]);
+      if (index === 1) setOutDeport((form) => setMoveProduct(form, product, fromDeportId));
       else setAllot((form) => setMoveProduct(form, product, fromDeportId));
     },
     [fillStock],
