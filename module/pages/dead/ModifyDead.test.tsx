@@ -91,20 +91,22 @@ it('saves an edited record once with the lines of retired reasons, and leaves th
   stop();
 });
 
-it('refuses a typed count that is no whole non-negative number and keeps the one before', async () => {
-  serve(() => ({ status: 200, msg: '', data: null }));
+it('keeps only the digits of a typed or pasted count and sends "007" as 7', async () => {
+  const sent = serve(() => ({ status: 200, msg: '', data: null }));
   openPicker('ModifyDead', ModifyDead as never, { deadRecordId: 124 }, []);
   await waitFor(() => expect(screen.getByTestId('dead.form.count').props.value).toBe('2'));
-  for (const typed of ['1.5', '-2', 'abc']) {
-    fireEvent.changeText(screen.getByTestId('dead.form.count'), typed);
-    expect(screen.getByTestId('dead.form.count').props.value).toBe('2');
-  }
-  expect(shownToasts()).toEqual([
-    '死亡头数只能填写0或正整数',
-    '死亡头数只能填写0或正整数',
-    '死亡头数只能填写0或正整数',
-  ]);
-  fireEvent.changeText(screen.getByTestId('dead.form.count'), '0');
+  fireEvent.changeText(screen.getByTestId('dead.form.count'), '0a0-7');
+  expect(screen.getByTestId('dead.form.count').props.value).toBe('007');
   await settle();
-  expect(screen.getByTestId('dead.form.total')).toHaveTextContent('4');
+  expect(screen.getByTestId('dead.form.total')).toHaveTextContent('11');
+  expect(shownToasts()).toEqual([]);
+
+  fireEvent.press(screen.getByTestId('dead.form.submit'));
+  await waitFor(() => expect(sent.some((request) => request.path === ApiUrls.saveDeadReasons)).toBe(true));
+  const save = sent.find((request) => request.path === ApiUrls.saveDeadReasons)!;
+  expect(JSON.parse(save.fields!.deadDetailStr)[0]).toEqual({
+    deadReasonId: 111,
+    deadQty: 7,
+    picUrl: 'a.png',
+  });
 });

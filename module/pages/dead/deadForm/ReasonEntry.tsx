@@ -1,7 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { ApiUrls } from '../../../net/ApiUrls';
-import { showToast } from '../../../services/ToastService';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
@@ -60,13 +59,7 @@ export function ReasonEntry({
 
   const changeCount = (text: string) => {
     if (!reason) return;
-    const count = typedCount(text);
-    if (count === undefined) {
-      showToast('死亡头数只能填写0或正整数');
-      onChanged();
-      return;
-    }
-    reason.number = count;
+    reason.number = typedCount(text);
     onChanged();
   };
 

@@ -136,10 +136,17 @@ describe('the reason lines', () => {
     expect(getDeadDetailStr(tree)).toBe(message);
   });
 
-  it('refuses typed counts that are not whole non-negative numbers', () => {
-    expect(['', '0', '12'].map(typedCount)).toEqual(['', '0', '12']);
-    expect(['1.5', '-2', 'abc', '1e3'].map(typedCount)).toEqual([undefined, undefined, undefined, undefined]);
-  });
+  it.each([
+    ['', ''],
+    ['0', '0'],
+    ['007', '007'],
+    ['12a', '12'],
+    ['1a2b3', '123'],
+    ['1.5', '15'],
+    ['-2', '2'],
+    ['abc', ''],
+    ['１２', ''],
+  ])('a typed count %j keeps only its digits: %j', (typed, kept) => expect(typedCount(typed)).toBe(kept));
 
   it('keeps the lines of reasons that left the tree and sends them back unchanged', () => {
     const tree = formTree(SERVER_TREE);

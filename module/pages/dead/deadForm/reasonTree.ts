@@ -91,9 +91,9 @@ export function isWholeCount(value: unknown): boolean {
   return typeof value === 'string' && DIGITS.test(value);
 }
 
-/** What a typed count becomes: the text when it is digits (or empty), else undefined (refused). */
-export function typedCount(text: string): string | undefined {
-  return text === '' || DIGITS.test(text) ? text : undefined;
+/** What a typed or pasted count becomes: its digits 0 to 9 alone, everything else dropped. */
+export function typedCount(text: string): string {
+  return text.replace(/[^0-9]/g, '');
 }
 
 /**
