@@ -137,7 +137,7 @@ it('drops a page that answers after a newer reset, rows and errors alike', async
   expect(toast).not.toHaveBeenCalled();
 });
 
-it('asks every page of a reset with that reset’s fields; a reset takes the fields of its own drawing', async () => {
+it('every page sends the fields of the screen’s latest drawing; a reset takes the fields of its own drawing', async () => {
   function Screen() {
     const [keyword, setKeyword] = useState('old');
     const listPullUp = useRef<PullUpListHandle<Row>>(null);
@@ -169,7 +169,8 @@ it('asks every page of a reset with that reset’s fields; a reset takes the fie
   fireEvent.press(screen.getByTestId('type'));
   await endReached();
   await settle();
-  expect(calls[1].fields).toMatchObject({ keyword: 'old', pageNum: '2' });
+  // Typed but not confirmed: the next page still sends what stands in the box.
+  expect(calls[1].fields).toMatchObject({ keyword: 'typed', pageNum: '2' });
   await calls[1].answer(rows('b'));
 
   fireEvent.press(screen.getByTestId('confirm'));

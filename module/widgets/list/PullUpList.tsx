@@ -55,7 +55,7 @@ type PassedOn<T> = Omit<
 export interface PullUpListProps<T> extends PassedOn<T> {
   /** Endpoint path; absent: `testData` is shown as one page and nothing is requested. */
   url?: string;
-  /** The screen's filter fields, sent with every page of the reset that took them. */
+  /** The screen's filter fields as they stand at each page load (its latest drawing). */
   fetchField?: FormFields;
   /** Member of the reply that holds the rows ("data" unless given). */
   dataFiled?: string;
@@ -77,12 +77,6 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   /** Called on pull-to-refresh, before the list reloads. */
   refresh?: () => void;
   ref?: Ref<PullUpListHandle<T>>;
-}
-
-/** The question a reset asks: every page until the next reset sends the same url and fields. */
-interface Query {
-  url?: string;
-  fields: FormFields;
 }
 
 /** The screen's filter object carries the paging members after a load, as the older screens expect. */
@@ -140,7 +134,11 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   });
 
   const pageNum = useRef(1);
-  const query = useRef<Query | null>(null);
+  /**
+   * The endpoint a reset asks: pages of one reset never mix two endpoints' rows. The fields are not kept:
+   * each page sends what the screen's latest drawing holds (a search text typed since counts).
+   */
+  const resetUrl = useRef<{ url?: string } | null>(null);
   /** Counts resets; a reply is applied only while its count is still the current one. */
   const generation = useRef(0);
   /** A page of the current reset is on its way. */
@@ -155,8 +153,9 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     // An answered page is never asked again: its rows would be appended twice.
     if (inFlight.current || pageDone.current) return;
     const current = latest.current;
-    if (!query.current) query.current = { url: current.url, fields: withoutPaging(current.fetchField) };
-    const { url, fields } = query.current;
+    if (!resetUrl.current) resetUrl.current = { url: current.url };
+    const { url } = resetUrl.current;
+    const fields = withoutPaging(current.fetchField);
     const pageSize = current.propsPageSize || DEFAULT_PAGE_SIZE;
     const fixedPage = fixedPageOf(current.propsPageNum);
     const page = fixedPage ?? pageNum.current;
@@ -224,7 +223,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     inFlight.current = false;
     pageDone.current = false;
     pageFailed.current = false;
-    query.current = null;
+    resetUrl.current = null;
     pageNum.current = 1;
     setRows([]);
     setFooter(0);
