@@ -230,13 +230,13 @@ it('a failed page returns the footer to idle; the end of the list asks it again,
   expect(shown()).toEqual(['fresh']);
 });
 
-it('offline, the page fails without spinning for good; once the connection is back it loads', async () => {
+it('offline, the page fails silently without spinning for good; once the connection is back it loads', async () => {
   const online = global.fetch;
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
   renderList();
   await settle();
   await settle();
-  expect(toast).toHaveBeenCalledWith('连接失败!', 3000);
+  expect(toast).not.toHaveBeenCalled();
   expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
   expect(screen.queryByText('正在加载更多数据...')).toBeNull();
 
@@ -247,7 +247,13 @@ it('offline, the page fails without spinning for good; once the connection is ba
   await calls[0].answer(rows('a'));
   expect(shown()).toEqual(['a']);
 
+  // A failed next page keeps the rows already loaded, and says nothing.
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+  await endReached();
+  await settle();
+  await settle();
+  expect(shown()).toEqual(['a']);
+  expect(toast).not.toHaveBeenCalled();
   await pull();
   await settle();
   await settle();

@@ -170,11 +170,12 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     const asked = generation.current;
     inFlight.current = true;
     pageFailed.current = false;
-    // The list toasts its own failures: the request layer is told to stay quiet.
-    const fail = (text: string) => {
+    // The request layer is told to stay quiet: the list toasts an error status itself, and a failed
+    // connection shows nothing while the loaded rows stay. Either way the end of the list asks again.
+    const fail = (text?: string) => {
       pageFailed.current = true;
       setFooter(0);
-      showToast(text);
+      if (text) showToast(text);
     };
     request(url, { ...fields, pageSize, pageNum: page }, { hideLoading: true, hideToast: true })
       .then((reply) => {
@@ -201,7 +202,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       .catch(() => {
         if (asked !== generation.current) return;
         inFlight.current = false;
-        fail('连接失败!');
+        fail();
       });
   }, [setFooter]);
 
