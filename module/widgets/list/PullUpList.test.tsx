@@ -339,3 +339,25 @@ it('draws the screen’s footer for each state in place of its own', async () =>
   await calls[1].answer(end);
   expect(screen.getByTestId('foot')).toHaveTextContent('state 1');
 });
+
+it('rows draw again when a value they read changes, not when the screen hands the same values anew', async () => {
+  const drawn = jest.fn();
+  const place = (label: string) => (
+    <PullUpList<Row>
+      testData={[{ name: 'a' }]}
+      extraData={[label, 1]}
+      listItem={(item) => {
+        drawn();
+        return <Text testID="row">{`${item.name} ${label}`}</Text>;
+      }}
+      testID="list"
+    />
+  );
+  const view = render(place('old'));
+  await settle();
+  const before = drawn.mock.calls.length;
+  view.rerender(place('old'));
+  expect(drawn).toHaveBeenCalledTimes(before);
+  view.rerender(place('new'));
+  expect(screen.getByTestId('row')).toHaveTextContent('a new');
+});

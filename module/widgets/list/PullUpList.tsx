@@ -19,6 +19,7 @@ import type { FormFields } from '../../net/ServerReply';
 import { usePullRefresh } from '../../platform/pullRefresh';
 import { useEndInView } from './listEndInView';
 import { rowsOf } from './replyRows';
+import { useRowsRead } from './rowsRead';
 import { PullUpFooter, type FooterState } from './PullUpFooter';
 import { showToast } from '../../services/ToastService';
 
@@ -40,6 +41,7 @@ export interface PullUpListHandle<T = unknown> {
 type PassedOn<T> = Omit<
   FlatListProps<T>,
   | 'data'
+  | 'extraData'
   | 'renderItem'
   | 'keyExtractor'
   | 'ListHeaderComponent'
@@ -76,6 +78,11 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   renderFoot?: (state: FooterState) => ReactElement | null;
   /** Called on pull-to-refresh, before the list reloads. */
   refresh?: () => void;
+  /**
+   * What the rows read besides their entry (the screen's own values and the handlers that use them): one
+   * value or a list of values. Rows draw again when one of them changes, and only then.
+   */
+  extraData?: unknown;
   ref?: Ref<PullUpListHandle<T>>;
 }
 
@@ -117,8 +124,10 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     listItem,
     ListHeaderComponent,
     refresh: _refresh,
+    extraData,
     ...listProps
   } = props;
+  const rowsRead = useRowsRead(extraData);
 
   const [rows, setRows] = useState<T[]>([]);
   const [footer, setFooterState] = useState<FooterState>(0);
@@ -301,8 +310,9 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       {...listProps}
       {...pull.listProps}
       data={rows}
+      extraData={rowsRead}
       renderItem={({ item, index }) => (
-        <MemoRow item={item} index={index} extra={listProps.extraData} render={listItem} />
+        <MemoRow item={item} index={index} extra={rowsRead} render={listItem} />
       )}
       keyExtractor={(_item, index) => `index${index}`}
       ListHeaderComponent={header}
