@@ -87,6 +87,8 @@ export function SearchConstructingFarm({ route }: Props) {
         dataFiled="data"
         dataFiled2="list"
         listItem={(farm) => <ConstructingFarmRow farm={farm} {...actions} />}
+        // The actions follow the permission codes, which are read after the list has opened.
+        extraData={actions}
         keyboardDismissMode="on-drag"
         style={styles.list}
         testID="searchConstructingFarm.list"

@@ -36,6 +36,8 @@ export function SearchCar() {
         dataFiled="data"
         dataFiled2="list"
         listItem={(row) => <TruckCard truck={readTruckRecord(row)} buttons={buttons} onAction={onAction} />}
+        // The buttons follow the permission codes, which are read after the list has opened.
+        extraData={[buttons, onAction]}
         keyboardDismissMode="on-drag"
         style={styles.list}
         testID="searchCar.list"

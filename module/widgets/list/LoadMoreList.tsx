@@ -15,6 +15,7 @@ import { EmptyView, type EmptyPicture } from './EmptyView';
 import { globalStyles } from '../base/globalStyles';
 import { MemoRow } from './MemoRow';
 import { useEndInView } from './listEndInView';
+import { useRowsRead } from './rowsRead';
 
 const SPINNER_COLOR = '#6387EF';
 const END_THRESHOLD = 0.1;
@@ -38,7 +39,10 @@ interface Props<T> {
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
-  /** Outside state the rows draw from; rows draw again only when their entry or this changes. */
+  /**
+   * What the rows read besides their entry (the screen's own values and the handlers that use them): one
+   * value or a list of values. Rows draw again when one of them changes, and only then.
+   */
   extraData?: unknown;
   testID?: string;
 }
@@ -61,6 +65,7 @@ export function LoadMoreList<T>(props: Props<T>) {
   // At most one load-more per drag; the first needs none, so a short first page pulls the second at once.
   const canLoadMore = useRef(true);
   const hasMore = hasMoreRows(data.length, totalCount);
+  const rowsRead = useRowsRead(props.extraData);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -128,13 +133,9 @@ export function LoadMoreList<T>(props: Props<T>) {
       style={props.style}
       testID={props.testID}
       data={data}
+      extraData={rowsRead}
       renderItem={(info) => (
-        <MemoRow
-          item={info.item}
-          index={info.index}
-          extra={props.extraData}
-          render={() => renderItem(info)}
-        />
+        <MemoRow item={info.item} index={info.index} extra={rowsRead} render={() => renderItem(info)} />
       )}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={

@@ -3,15 +3,16 @@ import { memo, type ReactNode } from 'react';
 interface Props<T> {
   item: T;
   index: number;
-  /** The list's `extraData`: outside state the rows draw from. */
+  /** What the rows read besides their entry; compared by identity. */
   extra: unknown;
   render: (item: T, index: number) => ReactNode;
 }
 
 /**
- * A list row that draws again only when its own entry, its place or the list's `extraData` changed, so
- * that a long list does not redraw every row whenever the screen draws. A screen whose rows depend on other
- * state hands that state to the list as `extraData`.
+ * A list row that draws again only when its own entry, its place or what the rows read (the list's
+ * `extraData`, held by `useRowsRead`) changed, so that a long list does not redraw every row whenever the
+ * screen draws. A screen whose rows read its own state (a user id read after opening, permission codes,
+ * handlers that use them) hands those values to the list as `extraData`.
  */
 export const MemoRow = memo(
   function MemoRow<T>({ item, index, render }: Props<T>) {

@@ -137,7 +137,7 @@ it('drops a page that answers after a newer reset, rows and errors alike', async
   expect(toast).not.toHaveBeenCalled();
 });
 
-it('asks every page of a reset with that reset’s fields; a reset takes the fields of its own drawing', async () => {
+it('every page sends the fields of the screen’s latest drawing; a reset takes the fields of its own drawing', async () => {
   function Screen() {
     const [keyword, setKeyword] = useState('old');
     const listPullUp = useRef<PullUpListHandle<Row>>(null);
@@ -169,7 +169,8 @@ it('asks every page of a reset with that reset’s fields; a reset takes the fie
   fireEvent.press(screen.getByTestId('type'));
   await endReached();
   await settle();
-  expect(calls[1].fields).toMatchObject({ keyword: 'old', pageNum: '2' });
+  // Typed but not confirmed: the next page still sends what stands in the box.
+  expect(calls[1].fields).toMatchObject({ keyword: 'typed', pageNum: '2' });
   await calls[1].answer(rows('b'));
 
   fireEvent.press(screen.getByTestId('confirm'));
@@ -229,13 +230,13 @@ it('a failed page returns the footer to idle; the end of the list asks it again,
   expect(shown()).toEqual(['fresh']);
 });
 
-it('offline, the page fails without spinning for good; once the connection is back it loads', async () => {
+it('offline, the page fails silently without spinning for good; once the connection is back it loads', async () => {
   const online = global.fetch;
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
   renderList();
   await settle();
   await settle();
-  expect(toast).toHaveBeenCalledWith('连接失败!', 3000);
+  expect(toast).not.toHaveBeenCalled();
   expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
   expect(screen.queryByText('正在加载更多数据...')).toBeNull();
 
@@ -246,7 +247,13 @@ it('offline, the page fails without spinning for good; once the connection is ba
   await calls[0].answer(rows('a'));
   expect(shown()).toEqual(['a']);
 
+  // A failed next page keeps the rows already loaded, and says nothing.
   global.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as unknown as typeof fetch;
+  await endReached();
+  await settle();
+  await settle();
+  expect(shown()).toEqual(['a']);
+  expect(toast).not.toHaveBeenCalled();
   await pull();
   await settle();
   await settle();
@@ -331,4 +338,26 @@ it('draws the screen’s footer for each state in place of its own', async () =>
   await settle();
   await calls[1].answer(end);
   expect(screen.getByTestId('foot')).toHaveTextContent('state 1');
+});
+
+it('rows draw again when a value they read changes, not when the screen hands the same values anew', async () => {
+  const drawn = jest.fn();
+  const place = (label: string) => (
+    <PullUpList<Row>
+      testData={[{ name: 'a' }]}
+      extraData={[label, 1]}
+      listItem={(item) => {
+        drawn();
+        return <Text testID="row">{`${item.name} ${label}`}</Text>;
+      }}
+      testID="list"
+    />
+  );
+  const view = render(place('old'));
+  await settle();
+  const before = drawn.mock.calls.length;
+  view.rerender(place('old'));
+  expect(drawn).toHaveBeenCalledTimes(before);
+  view.rerender(place('new'));
+  expect(screen.getByTestId('row')).toHaveTextContent('a new');
 });

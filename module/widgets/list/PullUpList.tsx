@@ -19,6 +19,7 @@ import type { FormFields } from '../../net/ServerReply';
 import { usePullRefresh } from '../../platform/pullRefresh';
 import { useEndInView } from './listEndInView';
 import { rowsOf } from './replyRows';
+import { useRowsRead } from './rowsRead';
 import { PullUpFooter, type FooterState } from './PullUpFooter';
 import { showToast } from '../../services/ToastService';
 
@@ -40,6 +41,7 @@ export interface PullUpListHandle<T = unknown> {
 type PassedOn<T> = Omit<
   FlatListProps<T>,
   | 'data'
+  | 'extraData'
   | 'renderItem'
   | 'keyExtractor'
   | 'ListHeaderComponent'
@@ -55,7 +57,7 @@ type PassedOn<T> = Omit<
 export interface PullUpListProps<T> extends PassedOn<T> {
   /** Endpoint path; absent: `testData` is shown as one page and nothing is requested. */
   url?: string;
-  /** The screen's filter fields, sent with every page of the reset that took them. */
+  /** The screen's filter fields as they stand at each page load (its latest drawing). */
   fetchField?: FormFields;
   /** Member of the reply that holds the rows ("data" unless given). */
   dataFiled?: string;
@@ -76,13 +78,12 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   renderFoot?: (state: FooterState) => ReactElement | null;
   /** Called on pull-to-refresh, before the list reloads. */
   refresh?: () => void;
+  /**
+   * What the rows read besides their entry (the screen's own values and the handlers that use them): one
+   * value or a list of values. Rows draw again when one of them changes, and only then.
+   */
+  extraData?: unknown;
   ref?: Ref<PullUpListHandle<T>>;
-}
-
-/** The question a reset asks: every page until the next reset sends the same url and fields. */
-interface Query {
-  url?: string;
-  fields: FormFields;
 }
 
 /** The screen's filter object carries the paging members after a load, as the older screens expect. */
@@ -123,8 +124,10 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     listItem,
     ListHeaderComponent,
     refresh: _refresh,
+    extraData,
     ...listProps
   } = props;
+  const rowsRead = useRowsRead(extraData);
 
   const [rows, setRows] = useState<T[]>([]);
   const [footer, setFooterState] = useState<FooterState>(0);
@@ -140,7 +143,11 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   });
 
   const pageNum = useRef(1);
-  const query = useRef<Query | null>(null);
+  /**
+   * The endpoint a reset asks: pages of one reset never mix two endpoints' rows. The fields are not kept:
+   * each page sends what the screen's latest drawing holds (a search text typed since counts).
+   */
+  const resetUrl = useRef<{ url?: string } | null>(null);
   /** Counts resets; a reply is applied only while its count is still the current one. */
   const generation = useRef(0);
   /** A page of the current reset is on its way. */
@@ -155,8 +162,9 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     // An answered page is never asked again: its rows would be appended twice.
     if (inFlight.current || pageDone.current) return;
     const current = latest.current;
-    if (!query.current) query.current = { url: current.url, fields: withoutPaging(current.fetchField) };
-    const { url, fields } = query.current;
+    if (!resetUrl.current) resetUrl.current = { url: current.url };
+    const { url } = resetUrl.current;
+    const fields = withoutPaging(current.fetchField);
     const pageSize = current.propsPageSize || DEFAULT_PAGE_SIZE;
     const fixedPage = fixedPageOf(current.propsPageNum);
     const page = fixedPage ?? pageNum.current;
@@ -171,11 +179,12 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     const asked = generation.current;
     inFlight.current = true;
     pageFailed.current = false;
-    // The list toasts its own failures: the request layer is told to stay quiet.
-    const fail = (text: string) => {
+    // The request layer is told to stay quiet: the list toasts an error status itself, and a failed
+    // connection shows nothing while the loaded rows stay. Either way the end of the list asks again.
+    const fail = (text?: string) => {
       pageFailed.current = true;
       setFooter(0);
-      showToast(text);
+      if (text) showToast(text);
     };
     request(url, { ...fields, pageSize, pageNum: page }, { hideLoading: true, hideToast: true })
       .then((reply) => {
@@ -202,7 +211,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       .catch(() => {
         if (asked !== generation.current) return;
         inFlight.current = false;
-        fail('连接失败!');
+        fail();
       });
   }, [setFooter]);
 
@@ -224,7 +233,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     inFlight.current = false;
     pageDone.current = false;
     pageFailed.current = false;
-    query.current = null;
+    resetUrl.current = null;
     pageNum.current = 1;
     setRows([]);
     setFooter(0);
@@ -301,8 +310,9 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       {...listProps}
       {...pull.listProps}
       data={rows}
+      extraData={rowsRead}
       renderItem={({ item, index }) => (
-        <MemoRow item={item} index={index} extra={listProps.extraData} render={listItem} />
+        <MemoRow item={item} index={index} extra={rowsRead} render={listItem} />
       )}
       keyExtractor={(_item, index) => `index${index}`}
       ListHeaderComponent={header}

@@ -218,6 +218,7 @@ export function DeadStatistics({ navigation }: Props) {
           testData={ranking}
           ListHeaderComponent={header}
           listItem={rankingRow}
+          extraData={[selDateIndex, selTabIndex, largest, track]}
           style={statisticsStyles.list}
           contentContainerStyle={styles.listContent}
         />

@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 import type { RootStackParamList } from '../../../app/routeParams';
 import type { ConstructingFarm } from './farmListTypes';
 
@@ -8,14 +9,21 @@ export function useConstructingFarmActions(
   handOn: (work: () => void) => void,
 ) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const onEdit = permissions.includes('constructingFarm.update')
-    ? (farm: ConstructingFarm) => handOn(() => navigation.navigate('EditConstructingFarm', { farm }))
-    : undefined;
-  const onComplete = permissions.includes('constructingFarm.complete')
-    ? (farm: ConstructingFarm) =>
-        handOn(() =>
-          navigation.navigate('Complete', { farmId: farm.id, farmName: farm.farmName ?? undefined }),
-        )
-    : undefined;
-  return { onEdit, onComplete };
+  const mayEdit = permissions.includes('constructingFarm.update');
+  const mayComplete = permissions.includes('constructingFarm.complete');
+  // Kept while the codes stay, so that the rows that draw these actions draw again only when they change.
+  return useMemo(
+    () => ({
+      onEdit: mayEdit
+        ? (farm: ConstructingFarm) => handOn(() => navigation.navigate('EditConstructingFarm', { farm }))
+        : undefined,
+      onComplete: mayComplete
+        ? (farm: ConstructingFarm) =>
+            handOn(() =>
+              navigation.navigate('Complete', { farmId: farm.id, farmName: farm.farmName ?? undefined }),
+            )
+        : undefined,
+    }),
+    [mayEdit, mayComplete, handOn, navigation],
+  );
 }

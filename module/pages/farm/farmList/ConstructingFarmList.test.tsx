@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
+import { Storage, StorageKeys } from '../../../net/Storage';
 import { DeviceEvents } from '../../../platform/deviceEvents';
 import { WheelPicker } from '../../../platform/wheelPicker';
 import { ToastService } from '../../../services/ToastService';
@@ -104,6 +105,45 @@ describe('row actions', () => {
     expect(screen.queryAllByTestId('constructingFarm.row.edit')).toHaveLength(edit ? 5 : 0);
     expect(screen.queryAllByTestId('constructingFarm.row.complete')).toHaveLength(complete ? 5 : 0);
     expect(screen.queryAllByTestId('constructingFarm.row.divider')).toHaveLength(edit && complete ? 5 : 0);
+  });
+
+  it.each([
+    ['tab', true],
+    ['search', false],
+  ])('the %s rows drawn before the login record is read take up its actions', async (_name, tab) => {
+    // On a phone the stored record may come after the first page.
+    let holding = false;
+    let release!: () => void;
+    const read = new Promise<void>((done) => (release = done));
+    const get = Storage.get.bind(Storage);
+    const held = jest.spyOn(Storage, 'get').mockImplementation(async (key: string) => {
+      if (holding && key === StorageKeys.personInfo) await read;
+      return get(key);
+    });
+    try {
+      await signedInWith(ALL_CODES);
+      let opened;
+      if (tab) {
+        // The farm screen reads the record for its own tabs first.
+        opened = openPicker('Farm', Farm as never, undefined, FOLLOW_ONS);
+        await waitFor(() => expect(screen.getByTestId('farm.bar')).toBeTruthy());
+        holding = true;
+        fireEvent.press(screen.getByText('在建养殖场'));
+      } else {
+        holding = true;
+        const followOns = FOLLOW_ONS.filter((route) => route !== 'SearchConstructingFarm');
+        opened = openPicker('SearchConstructingFarm', SearchConstructingFarm as never, undefined, followOns);
+      }
+      await waitFor(() => expect(names()).toHaveLength(5));
+      expect(screen.queryAllByTestId('constructingFarm.row.edit')).toHaveLength(0);
+      await act(async () => release());
+      await settle();
+      expect(screen.getAllByTestId('constructingFarm.row.edit')).toHaveLength(5);
+      fireEvent.press(screen.getAllByTestId('constructingFarm.row.complete')[0]);
+      expect(opened.currentRoute()?.name).toBe('Complete');
+    } finally {
+      held.mockRestore();
+    }
   });
 
   it('"编辑" hands on the whole row, "竣工" its id and name, a tap elsewhere on the row nothing', async () => {

@@ -45,6 +45,8 @@ export function ConstructingFarmListTab() {
       listUrl={ApiUrls.getConstructingFarmList}
       dataFiled2="list"
       listItem={(farm) => <ConstructingFarmRow farm={farm} {...actions} />}
+      // The actions follow the permission codes, which are read after the list has opened.
+      rowsRead={actions}
       onSearchPress={openSearch}
     />
   );

@@ -19,6 +19,8 @@ interface Props<T, K extends string> {
   /** Where the rows stand in a page's `data`. */
   dataFiled2: string;
   listItem: (item: T) => ReactElement;
+  /** What the rows read besides their entry (the list's `extraData`). */
+  rowsRead?: unknown;
   onSearchPress: () => void;
 }
 
@@ -64,6 +66,7 @@ export function FarmListTabFrame<T, K extends string>(props: Props<T, K>) {
           <StatisticsBlock rows={props.countRows} counts={counts} testID={`${testID}.count`} />
         }
         listItem={props.listItem}
+        extraData={props.rowsRead}
         style={styles.list}
         testID={`${testID}.list`}
       />

@@ -72,6 +72,8 @@ export const DispatchList = forwardRef<ListTabHandle, Props>(function DispatchLi
         dataFiled="data"
         dataFiled2="list"
         listItem={renderList}
+        // The user id is read after the list has opened: its buttons come with it.
+        extraData={[loginUserId, btnClick, timePattern]}
         keyboardDismissMode="on-drag"
         style={styles.list}
         contentContainerStyle={styles.content}

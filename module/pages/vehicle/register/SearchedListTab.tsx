@@ -14,6 +14,8 @@ interface Props {
   fetchField?: FormFields;
   header?: ReactElement;
   listItem: (row: Members) => ReactElement;
+  /** What the rows read besides their entry (the list's `extraData`). */
+  rowsRead?: unknown;
   testID: string;
 }
 
@@ -30,6 +32,7 @@ export function SearchedListTab({ searchText, onSearch, listRef, header, testID,
         dataFiled2="list"
         ListHeaderComponent={header}
         listItem={list.listItem}
+        extraData={list.rowsRead}
         style={styles.list}
         contentContainerStyle={styles.content}
         testID={`${testID}.list`}

@@ -105,6 +105,8 @@ export const TruckListTab = forwardRef<ListTabHandle>(function TruckListTab(_pro
       fetchField={fetchField}
       header={tiles}
       listItem={(row) => <TruckCard truck={readTruckRecord(row)} buttons={buttons} onAction={onAction} />}
+      // The buttons follow the permission codes, which are read after the list has opened.
+      rowsRead={[buttons, onAction]}
       testID="truckList"
     />
   );
