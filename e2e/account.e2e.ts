@@ -1,4 +1,20 @@
+import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './support';
+
+const BLUE = 'rgb(99, 135, 239)';
+const GREY = 'rgb(153, 153, 153)';
+
+/** The painted colours of the default-password switch: its track and its round knob. */
+function switchColours(page: Page) {
+  return page.getByTestId('pwdChange.useDefault').evaluate((root) => {
+    const painted = [...root.querySelectorAll('div')].filter(
+      (node) => getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    );
+    const round = (node: Element) => getComputedStyle(node).borderRadius.endsWith('%');
+    const colour = (node: Element | undefined) => (node ? getComputedStyle(node).backgroundColor : '');
+    return { track: colour(painted.find((node) => !round(node))), knob: colour(painted.find(round)) };
+  });
+}
 
 test('a sign-in answered 299 forces the password change with only the reply token', async ({
   page,
@@ -13,8 +29,10 @@ test('a sign-in answered 299 forces the password change with only the reply toke
   await page.getByTestId('pwdChange.submit').click();
   await expect(page.getByTestId('toast')).toHaveText('旧密码不能为空');
   await page.getByTestId('pwdChange.old').fill('123456');
+  await expect.poll(() => switchColours(page)).toEqual({ track: GREY, knob: GREY });
   await page.getByTestId('pwdChange.useDefault').click();
   await expect(page.getByTestId('pwdChange.new')).toHaveValue('Lh@20261226');
+  await expect.poll(() => switchColours(page)).toEqual({ track: BLUE, knob: BLUE });
   await expect(page.getByText('请牢记密码')).toBeVisible();
 
   const sent = page.waitForRequest((req) => req.url().endsWith('app/user/updatePassword'));

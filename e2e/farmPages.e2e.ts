@@ -87,16 +87,25 @@ test('the position page is stamped with its opening time and its answer reaches 
   await expect(screen).toHaveCount(0);
 });
 
-test('answers from another window or origin and malformed positions are not passed on', async ({
+const mapFrameOf = (page: Page) =>
+  page.frames().find((frame) => frame.url().includes('/app_html/index.html'))!;
+
+test('the page is the judge of its answer: a text of more parts is passed on as it came', async ({
   page,
   openApp,
 }) => {
   await signedIn(page, openApp);
   const { screen } = await openPositionPage(page);
-  const mapFrame = () => page.frames().find((frame) => frame.url().includes('/app_html/index.html'))!;
+  const answer = '成都,双流区,103.92,30.57';
+  await mapFrameOf(page).evaluate((text) => window.parent.postMessage(text, '*'), answer);
+  await expect(page.getByTestId('probe.locations')).toHaveText(JSON.stringify(answer));
+  await expect(screen).toHaveCount(0);
+});
 
-  await mapFrame().evaluate(() => window.parent.postMessage('成都,200,30', '*'));
-  await expect(page.getByText('位置信息有误，请重新选择')).toBeVisible();
+test('answers from another window or origin are not passed on', async ({ page, openApp }) => {
+  await signedIn(page, openApp);
+  const { screen } = await openPositionPage(page);
+  const mapFrame = () => mapFrameOf(page);
 
   // The app's own window shares the channel but is not the page.
   await page.evaluate((text) => window.postMessage(text, '*'), PLACE);

@@ -85,6 +85,8 @@ test('a server-defined message is checked, filled and submitted once however oft
     messageInfo: '{"visitId":71,"farmId":3}',
     handleData: {
       result: [{ name: '已解决', code: 1 }],
+      // Arrived answered and left so: sent as it is shown.
+      visitWay: [{ name: '电话', code: 'PHONE' }],
       problems: [
         { name: '饲料', isSelected: true },
         { name: '疫病', isSelected: true },

@@ -5,6 +5,21 @@ test.beforeEach(async ({ page, openApp }) => {
   await expect(page.getByTestId('login')).toBeVisible();
 });
 
+test('the title and the line under it keep their runs of blanks', async ({ page }) => {
+  for (const [testID, text] of [
+    ['login.title', '岚  禾  管  理'],
+    ['login.slogan', '高效管理     便捷工作'],
+  ]) {
+    const drawn = await page.getByTestId(testID).evaluate((node) => ({
+      text: node.textContent,
+      whiteSpace: getComputedStyle(node).whiteSpace,
+    }));
+    expect(drawn.text).toBe(text);
+    // A browser folds a run of blanks into one unless the text keeps its white space.
+    expect(['pre', 'pre-wrap', 'break-spaces']).toContain(drawn.whiteSpace);
+  }
+});
+
 test('empty fields are refused in order', async ({ page }) => {
   await page.getByTestId('login.submit').click();
   await expect(page.getByTestId('toast')).toHaveText('用户名不能为空');

@@ -43,7 +43,27 @@ async function shownValue<T>(page: Page, name: string): Promise<T> {
 
 const toast = (page: Page) => page.getByTestId('toast');
 
+/** The browser prompts asked for since the page opened: microphone, camera or location. */
+const askedPrompts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { askedPrompts: string[] }).askedPrompts);
+
 test.beforeEach(async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    const asked: string[] = [];
+    (window as unknown as { askedPrompts: string[] }).askedPrompts = asked;
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = (constraints) => {
+      asked.push(constraints?.audio ? 'microphone' : 'camera');
+      return getUserMedia(constraints);
+    };
+    const where = navigator.geolocation;
+    const getCurrentPosition = where.getCurrentPosition.bind(where);
+    where.getCurrentPosition = (...args) => {
+      asked.push('location');
+      getCurrentPosition(...args);
+    };
+  });
   await openApp();
   await signIn(page, 'admin');
   await expect(page.getByTestId('login')).toHaveCount(0);
@@ -70,6 +90,8 @@ test('album photos reach the server through the strip, a large one scaled down t
   expect(first.ok()).toBe(true);
   expect(Buffer.compare(await first.body(), small.buffer)).toBe(0);
   expect(await pictureSize(page, `/api/app/static/${paths[1]}`)).toEqual([900, 500]);
+  // The file chooser is the only consent a photo needs in the browser.
+  expect(await askedPrompts(page)).toEqual([]);
 });
 
 test('a camera photo replaces the single picture with the stored path', async ({ page }) => {

@@ -13,6 +13,7 @@ import { LoadingOverlay } from '../services/LoadingOverlay';
 import { LoadingService } from '../services/LoadingService';
 import { NavigationService } from '../services/NavigationService';
 import { initStatusBarHeight, MAX_APP_WIDTH } from '../widgets/base/ScreenUtil';
+import { bindWheelToScreens } from '../widgets/picker/wheelFollowsScreen';
 import { Toast } from '../services/Toast';
 import { ToastService } from '../services/ToastService';
 import { AppNavigator } from './AppNavigator';
@@ -83,6 +84,7 @@ export function App() {
   const onNavigatorReady = useCallback(() => {
     NavigationService.setTopLevelNavigator(navigation);
     bindNavigatorBack(navigation);
+    bindWheelToScreens(navigation);
     loadTestHooks()?.install((name, params) => navigation.dispatch(CommonActions.navigate({ name, params })));
   }, [navigation]);
 

@@ -32,7 +32,7 @@ function TabIcon({
 
 export function MessageTabIcon({ tint }: TintProps) {
   const { unreadNum } = useGlobalState();
-  return <TabIcon tint={tint} image={MessageImage} caption="消息" dot={unreadNum !== 0} />;
+  return <TabIcon tint={tint} image={MessageImage} caption="消息" dot={unreadNum > 0} />;
 }
 
 export function HomeTabIcon({ tint }: TintProps) {

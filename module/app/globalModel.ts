@@ -1,6 +1,6 @@
 import { ApiUrls } from '../net/ApiUrls';
 import { request } from '../net/request';
-import { readList, readRecord, readText } from '../net/readers';
+import { readList, readNumber, readRecord, readText } from '../net/readers';
 import type { VaccineRemind } from './routeTypes/vaccine';
 import type { Model } from './createApp';
 
@@ -38,7 +38,9 @@ export const globalModel: Model<GlobalState> = {
   effects: {
     async getUnreadMessage(_action, { put }) {
       const reply = await request(ApiUrls.getUnreadMessage, undefined, quiet);
-      if (reply.status === 200) put({ type: 'saveUnreadMessage', payload: readRecord(reply.data).count });
+      // A count that is missing or unreadable is no unread message: only a number above 0 raises the dot.
+      if (reply.status === 200)
+        put({ type: 'saveUnreadMessage', payload: readNumber(readRecord(reply.data).count) ?? 0 });
     },
     async getVaccineReminds(_action, { put }) {
       const reply = await request(ApiUrls.getVaccineReminds, undefined, quiet);

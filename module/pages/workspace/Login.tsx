@@ -55,8 +55,12 @@ export function Login() {
       <KeyboardAvoidingView style={styles.page} behavior={PlatformInfo.isIOS ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <ShadowCard style={[styles.card, { width: windowWidth() - scaleSize(60) }]}>
-            <Text style={styles.title}>岚 禾 管 理</Text>
-            <Text style={styles.slogan}>高效管理 便捷工作</Text>
+            <Text style={styles.title} testID="login.title">
+              {'岚  禾  管  理'}
+            </Text>
+            <Text style={styles.slogan} testID="login.slogan">
+              {'高效管理     便捷工作'}
+            </Text>
             <View style={[styles.field, fieldWidth]}>
               <PlainInput
                 value={username}

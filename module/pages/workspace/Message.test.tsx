@@ -1,13 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store';
 import { DeviceEvents } from '../../platform/deviceEvents';
-import { WheelPickerHost } from '../../platform/wheelPicker';
+import { WheelPicker, WheelPickerHost } from '../../platform/wheelPicker';
 import { DateUtil } from '../../utils/DateUtil';
 import { Text } from '../../widgets/base/AppText';
+import { bindWheelToScreens } from '../../widgets/picker/wheelFollowsScreen';
 import { ToastService } from '../../services/ToastService';
 import { Message } from './Message';
 import type { MessageRecord } from './message/MessageRecord';
@@ -60,12 +61,19 @@ async function settle() {
   }
 }
 
+let unbindWheel = () => {};
+afterEach(() => {
+  unbindWheel();
+  act(() => WheelPicker.hide());
+});
+
 async function openTab(messages: MessageRecord[]) {
+  const navigation = createNavigationContainerRef();
   replies.getTypes = [envelope({ types: [{ messageType: 2, typeName: '派车' }] })];
   replies.getMessages = [envelope({ messages }), envelope(null, 0)];
   render(
     <Provider store={createAppStore()}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} onReady={() => (unbindWheel = bindWheelToScreens(navigation))}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Message" component={Message} />
           <Stack.Screen name="Car" component={Target} />
@@ -103,6 +111,19 @@ it.each([
   await settle();
   expect(screen.queryByTestId('opened')).toBeNull();
   expect(screen.queryByTestId('message.row.6.dot') !== null).toBe(dotStays);
+});
+
+it('a message opened while the date wheel is up closes the wheel; the tab keeps its dates', async () => {
+  await openTab([record({ id: 8 })]);
+  fireEvent.press(screen.getByTestId('message.startTime'));
+  expect(screen.getByTestId('wheel')).toBeTruthy();
+  replies.readMessage = [envelope(null)];
+  fireEvent.press(screen.getByTestId('message.row.8'));
+  await settle();
+  expect(screen.getByTestId('opened')).toHaveTextContent(/^Car/);
+  expect(screen.queryByTestId('wheel')).toBeNull();
+  expect(WheelPicker.isShown()).toBe(false);
+  expect(screen.getByText('开始时间', { includeHiddenElements: true })).toBeTruthy();
 });
 
 it('the type filter and the list event reload page 1; half a date range does not', async () => {

@@ -14,7 +14,7 @@ import { MissingParams } from '../../widgets/base/ScreenFailure';
 import { scaleSize } from '../../widgets/base/ScreenUtil';
 import { showToast } from '../../services/ToastService';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
-import { checkSubmit, endpointPath } from './messageDetail/checkSubmit';
+import { checkSubmit, endpointPath, submitHandleData } from './messageDetail/checkSubmit';
 import { renderComponent, type FactoryHandlers } from './messageDetail/componentFactory';
 import { prepareComponents } from './messageDetail/prepareComponents';
 import type {
@@ -95,11 +95,10 @@ function ServerDescribedDetail({ messageType, data }: { messageType: number | st
         showToast('提交地址无效，无法提交');
         return;
       }
-      const reply = await requestPost(path, {
-        messageType,
-        messageInfo,
-        handleData: submitData.current,
-      });
+      // "退回" sends only what was changed here; "提交" also what the check took as answered on arrival.
+      const handleData =
+        button.type === 'SUBMIT' ? submitHandleData(componentList, submitData.current) : submitData.current;
+      const reply = await requestPost(path, { messageType, messageInfo, handleData });
       if (reply.status === 200) navigation.goBack();
     });
 

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { request, requestGet } from '../../net/request';
@@ -13,6 +13,7 @@ import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { showToast } from '../../services/ToastService';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
+import { Switch } from '../../platform/switch';
 
 const MAX_LENGTH = 30;
 

@@ -8,7 +8,7 @@ import type { WheelColor, WheelPickerOptions } from './types';
 import { VISIBLE_ROWS, WheelColumn } from './WheelColumn';
 import { useWheelSnapshot, WheelPicker } from './wheelState';
 
-export { WheelPicker } from './wheelState';
+export { subscribeWheel, WheelPicker } from './wheelState';
 
 export type {
   CascadeEntry,
@@ -59,10 +59,7 @@ function WheelPanel({ options }: { options: WheelPickerOptions }) {
     WheelPicker.hide();
     options.onConfirm?.(labels, chosen.indexes);
   };
-  const cancel = useCallback(() => {
-    WheelPicker.hide();
-    options.onCancel?.();
-  }, [options]);
+  const cancel = useCallback(() => WheelPicker.cancel(), []);
   // In the browser, Esc and Back close the wheel as its "取消" does, before they reach the screen.
   useEffect(
     () =>

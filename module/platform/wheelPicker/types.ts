@@ -44,5 +44,7 @@ export interface WheelPickerService {
   init(options: WheelPickerOptions): void;
   show(): void;
   hide(): void;
+  /** Hides the wheel as its "取消" does: the cancel action runs. */
+  cancel(): void;
   isShown(): boolean;
 }

@@ -16,7 +16,7 @@ function publish(next: Snapshot): void {
   for (const fn of subscribers) fn();
 }
 
-function subscribe(fn: () => void): () => void {
+export function subscribeWheel(fn: () => void): () => void {
   subscribers.add(fn);
   return () => {
     subscribers.delete(fn);
@@ -34,9 +34,15 @@ export const WheelPicker: WheelPickerService = {
   hide() {
     if (snapshot.shown) publish({ ...snapshot, shown: false });
   },
+  cancel() {
+    if (!snapshot.shown) return;
+    const { options } = snapshot;
+    publish({ ...snapshot, shown: false });
+    options?.onCancel?.();
+  },
   isShown: () => snapshot.shown,
 };
 
 export function useWheelSnapshot(): Snapshot {
-  return useSyncExternalStore(subscribe, () => snapshot);
+  return useSyncExternalStore(subscribeWheel, () => snapshot);
 }

@@ -131,6 +131,21 @@ describe('the farm screen', () => {
     ]);
   });
 
+  it('"添加" while the area wheel is up closes it: nothing is chosen behind the form', async () => {
+    const { navigation, currentRoute } = await openFarm(['farm.add']);
+    const before = sent.length;
+    fireEvent.press(screen.getByTestId('farmList.area'));
+    fireEvent.press(screen.getByTestId('wheel.0.川南片区'));
+    fireEvent.press(screen.getByText('添加'));
+    await settle();
+    expect(currentRoute()?.name).toBe('AddFarm');
+    expect(screen.queryByTestId('wheel')).toBeNull();
+    act(() => navigation.goBack());
+    expect(screen.queryByTestId('farmList.cover')).toBeNull();
+    expect(screen.getByTestId('farmList.area.name').props.children).toBe('全部');
+    expect(sent.length).toBe(before);
+  });
+
   it('switching tabs and back starts the list afresh at "全部"', async () => {
     await openFarm(['constructingFarm.list']);
     await chooseArea('farmList.area', '川南片区');

@@ -6,20 +6,12 @@ const PLACE = '四川省成都市双流区西航港街道,103.923456,30.574321';
 describe('the map page answer', () => {
   it.each([
     ['a position', PLACE, { kind: 'position', text: PLACE }],
-    ['signed and bounding degrees', 'A,-180,90', { kind: 'position', text: 'A,-180,90' }],
-    ['whole and fractional forms', 'A,+104.,.5', { kind: 'position', text: 'A,+104.,.5' }],
     ['the empty text', '', { kind: 'empty' }],
-    ['a longitude out of range', 'A,180.0001,30', { kind: 'invalid' }],
-    ['a latitude out of range', 'A,104,-90.5', { kind: 'invalid' }],
-    ['a missing address', ',104,30', { kind: 'invalid' }],
-    ['a blank address', ' ,104,30', { kind: 'invalid' }],
-    ['a comma in the address', '成都,双流,104,30', { kind: 'invalid' }],
-    ['two fields', 'A,104', { kind: 'invalid' }],
-    ['an exponent', 'A,1e2,30', { kind: 'invalid' }],
-    ['hexadecimal', 'A,0x10,30', { kind: 'invalid' }],
-    ['blanks around a number', 'A, 104,30', { kind: 'invalid' }],
-    ['Infinity', 'A,Infinity,30', { kind: 'invalid' }],
-    ['markup', '<img src=x>,javascript:1,2', { kind: 'invalid' }],
+    // The screen does not judge the text; the forms take the first part and the next two.
+    ['a comma in the address', '成都,双流,104,30', { kind: 'position', text: '成都,双流,104,30' }],
+    ['two fields', 'A,104', { kind: 'position', text: 'A,104' }],
+    ['degrees out of range', 'A,180.5,-91', { kind: 'position', text: 'A,180.5,-91' }],
+    ['a missing address', ',104,30', { kind: 'position', text: ',104,30' }],
   ])('Android: %s', (_name, text, reading) => {
     expect(readPositionMessage(text, false)).toEqual(reading);
   });
@@ -33,14 +25,15 @@ describe('the map page answer', () => {
     [
       'an encoded extra comma',
       encodeURIComponent(encodeURIComponent('成都,双流,104,30')),
-      { kind: 'invalid' },
+      { kind: 'position', text: '成都,双流,104,30' },
     ],
   ])('iOS: %s', (_name, text, reading) => {
     expect(readPositionMessage(text, true)).toEqual(reading);
   });
 
   it('is taken as received on Android, percent signs and all', () => {
-    expect(readPositionMessage(encodeURIComponent(PLACE), false)).toEqual({ kind: 'invalid' });
+    const encoded = encodeURIComponent(PLACE);
+    expect(readPositionMessage(encoded, false)).toEqual({ kind: 'position', text: encoded });
   });
 });
 

@@ -1,22 +1,16 @@
 /** What the screen makes of one message of the map page. */
 export type PositionReading =
-  /** "address,longitude,latitude", handed on as it is. */
+  /** The page's text, handed on as it is: the forms take its fields by their place. */
   | { kind: 'position'; text: string }
   /** The page closed without a choice; the forms ignore the empty text. */
   | { kind: 'empty' }
-  /** Not a position: nothing is handed on. */
+  /** An iOS text that does not decode: nothing is handed on. */
   | { kind: 'invalid' };
-
-// Plain decimal degrees: no exponent, no blanks, no hexadecimal, no "Infinity".
-const DECIMAL = /^[-+]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-function degrees(text: string, limit: number): boolean {
-  return DECIMAL.test(text) && Math.abs(Number(text)) <= limit;
-}
 
 /**
  * Reads the page's answer. On iOS the page percent-encodes its text twice, so it is decoded twice; a text
- * that does not decode is no position. The fields are kept as texts exactly as received.
+ * that does not decode is no answer. Otherwise the text goes on unchanged: the page is the judge of what a
+ * position is, and the forms take the address and the two coordinates from its first three parts.
  */
 export function readPositionMessage(raw: string, twiceEncoded: boolean): PositionReading {
   let text = raw;
@@ -27,10 +21,5 @@ export function readPositionMessage(raw: string, twiceEncoded: boolean): Positio
       return { kind: 'invalid' };
     }
   }
-  if (text === '') return { kind: 'empty' };
-  const fields = text.split(',');
-  if (fields.length !== 3) return { kind: 'invalid' };
-  const [address, longitude, latitude] = fields;
-  if (address.trim() === '' || !degrees(longitude, 180) || !degrees(latitude, 90)) return { kind: 'invalid' };
-  return { kind: 'position', text };
+  return text === '' ? { kind: 'empty' } : { kind: 'position', text };
 }

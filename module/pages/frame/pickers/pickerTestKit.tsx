@@ -12,6 +12,7 @@ import { createAppStore } from '../../../app/store';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { WheelPickerHost } from '../../../platform/wheelPicker';
 import { Text } from '../../../widgets/base/AppText';
+import { bindWheelToScreens } from '../../../widgets/picker/wheelFollowsScreen';
 
 /** Test-only helpers of the picker tests: a sample server behind `fetch` and a stack with a caller. */
 
@@ -67,14 +68,22 @@ function FollowOn({ route }: { route: { name: string; params?: Record<string, un
 }
 
 const Stack = createStackNavigator<ParamListBase>();
+let unbindWheel = () => {};
 type Screen = NonNullable<ComponentProps<typeof Stack.Screen>['component']>;
 
-/** A stack of a caller, the picker and the follow-on routes, with the app's wheel; the picker opened. */
+/**
+ * A stack of a caller, the picker and the follow-on routes, with the app's wheel bound to the screens as the
+ * root screen binds it; the picker opened.
+ */
 export function openPicker(name: string, Picker: Screen, params: object | undefined, followOns: string[]) {
   const navigation = createNavigationContainerRef<ParamListBase>();
+  unbindWheel();
+  const bind = () => {
+    unbindWheel = bindWheelToScreens(navigation);
+  };
   const view = render(
     <Provider store={createAppStore()}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} onReady={bind}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Caller" component={Caller} />
           <Stack.Screen name={name} component={Picker} />

@@ -35,11 +35,6 @@ export function DailyHistoryTab() {
   const fetchField: FormFields = { date: selTime };
   if (personId !== '') fetchField.userId = personId;
 
-  const hideOurWheel = () => {
-    if (wheelOurs.current && WheelPicker.isShown()) WheelPicker.hide();
-    wheelOurs.current = false;
-  };
-
   const setSelPerson = (persons: StaffMember[]) => {
     const person = persons[0];
     if (!person) return;
@@ -49,8 +44,6 @@ export function DailyHistoryTab() {
   };
 
   const pickPerson = () => {
-    // No cover holds the date wheel in place, so it must not stay up over the picker.
-    hideOurWheel();
     navigation.navigate('SearchPerson', { setSelPerson });
   };
 

@@ -1,4 +1,4 @@
-import { checkSubmit, endpointPath } from './checkSubmit';
+import { checkSubmit, endpointPath, submitHandleData } from './checkSubmit';
 import type { DetailComponent, SubmitData } from './types';
 
 const input = (title: string, extra: Partial<DetailComponent> = {}): DetailComponent => ({
@@ -48,6 +48,49 @@ describe('checkSubmit', () => {
     ],
   ])('%s', (_case, components, submitData, expected) => {
     expect(checkSubmit(components, submitData)).toBe(expected);
+  });
+});
+
+describe('submitHandleData', () => {
+  const phone = { name: '电话', code: 'PHONE' };
+  const visit = { name: '上门', code: 'VISIT' };
+  it.each<[string, DetailComponent[], SubmitData, SubmitData]>([
+    ['a pre-filled required choice goes as shown', [choice('方式', [phone])], {}, { 方式: [phone] }],
+    ['a single choice shows its first option only', [choice('方式', [phone, visit])], {}, { 方式: [phone] }],
+    ['a pre-filled required input', [input('说明', { value: '已处理' })], {}, { 说明: '已处理' }],
+    ['the input given here wins', [choice('方式', [phone])], { 方式: [visit] }, { 方式: [visit] }],
+    ['an empty arrival adds nothing', [choice('方式', []), input('说明')], {}, {}],
+    ['an optional field goes only when changed', [choice('方式', [phone], { sure: false })], {}, {}],
+    ['a read-only field is not an answer', [choice('方式', [phone], { ediatable: false })], {}, {}],
+    [
+      'shown-only types stay out',
+      [
+        {
+          componentType: 'TEXT_SINGLE',
+          title: '场名',
+          field: 'farm',
+          ediatable: true,
+          sure: true,
+          value: '一场',
+        },
+      ],
+      {},
+      {},
+    ],
+    [
+      'input for other fields is kept',
+      [choice('方式', [phone])],
+      { 说明: 'x' },
+      { 方式: [phone], 说明: 'x' },
+    ],
+  ])('%s', (_case, components, submitData, expected) => {
+    expect(submitHandleData(components, submitData)).toEqual(expected);
+  });
+
+  it("leaves the screen's own record of input untouched", () => {
+    const submitData: SubmitData = {};
+    submitHandleData([choice('方式', [phone])], submitData);
+    expect(submitData).toEqual({});
   });
 });
 

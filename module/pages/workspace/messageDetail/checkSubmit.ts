@@ -10,14 +10,25 @@ export function holdsInput(value: unknown): boolean {
   return !Array.isArray(value) || value.length > 0;
 }
 
+const givenHere = (field: string | undefined, submitData: SubmitData): field is string =>
+  !!field && Object.prototype.hasOwnProperty.call(submitData, field);
+
 /**
  * What a component holds now: the user's input on this screen when there is one, else the value it arrived
  * with (a required field the server filled in already counts as filled).
  */
 function currentInput(component: DetailComponent, submitData: SubmitData): unknown {
-  const { field } = component;
-  if (field && Object.prototype.hasOwnProperty.call(submitData, field)) return submitData[field];
-  return component.value;
+  return givenHere(component.field, submitData) ? submitData[component.field] : component.value;
+}
+
+/** The components the check walks: fillable, editable and required. */
+const isChecked = (component: DetailComponent) =>
+  FILLABLE.has(String(component.componentType)) && isOn(component.ediatable) && isOn(component.sure);
+
+/** A single choice shows the first option of its value; the other types show the value whole. */
+function shownValue(component: DetailComponent): unknown {
+  const { value } = component;
+  return component.componentType === 'CHOICE_SINGLE' && Array.isArray(value) ? value.slice(0, 1) : value;
 }
 
 /**
@@ -29,12 +40,26 @@ export function checkSubmit(
   submitData: SubmitData,
 ): string | null {
   const checks: [boolean, string][] = componentList
-    .filter(
-      (component) =>
-        FILLABLE.has(String(component.componentType)) && isOn(component.ediatable) && isOn(component.sure),
-    )
+    .filter(isChecked)
     .map((component) => [!holdsInput(currentInput(component, submitData)), `请完善${component.title ?? ''}`]);
   return checks.find(([missing]) => missing)?.[1] ?? null;
+}
+
+/**
+ * What a "SUBMIT" posts as `handleData`: the input given on this screen and, for each checked component that
+ * passed on the value it arrived with, that value as shown: an answer the user sees as given is sent.
+ */
+export function submitHandleData(
+  componentList: readonly DetailComponent[],
+  submitData: SubmitData,
+): SubmitData {
+  const handleData: SubmitData = { ...submitData };
+  for (const component of componentList) {
+    const { field } = component;
+    if (!field || !isChecked(component) || givenHere(field, submitData)) continue;
+    if (holdsInput(component.value)) handleData[field] = shownValue(component);
+  }
+  return handleData;
 }
 
 /** "app/" and path segments of letters, digits, "_" and "-": nothing that could leave the API base URL. */

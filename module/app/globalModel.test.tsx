@@ -1,4 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 import { ToastService } from '../services/ToastService';
+import { MessageTabIcon } from './TabIcons';
 import type { GlobalState } from './globalModel';
 import { createAppStore } from './store';
 
@@ -39,6 +42,29 @@ it('getUnreadMessage follows the server count and keeps it on another status', a
   await settle();
   expect(globalOf(store).unreadNum).toBe(0);
   expect(toast).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['a count of 3', { count: 3 }, 3, true],
+  ['a count sent as the text "2"', { count: '2' }, 2, true],
+  ['a count sent as the text "0"', { count: '0' }, 0, false],
+  ['no count', {}, 0, false],
+  ['a null data', null, 0, false],
+  ['a count that is no number', { count: '几条' }, 0, false],
+])('a 200 reply with %s sets the count and the dot by it', async (_name, data, unread, dot) => {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <MessageTabIcon tint="inactive" />
+    </Provider>,
+  );
+  answer({ status: 200, msg: '', data });
+  await act(async () => {
+    store.dispatch({ type: 'global/getUnreadMessage' });
+    await settle();
+  });
+  expect(globalOf(store).unreadNum).toBe(unread);
+  expect(screen.queryByTestId('tab.message.dot') !== null).toBe(dot);
 });
 
 it('getVaccineReminds builds ticker rows in order, keeps them on an error status, clears them on 0', async () => {

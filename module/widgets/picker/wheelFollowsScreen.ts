@@ -1,0 +1,24 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { subscribeWheel, WheelPicker } from '../../platform/wheelPicker/wheelState';
+
+type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'addListener' | 'getCurrentRoute'>;
+
+/**
+ * The wheel belongs to the screen that showed it. It is drawn above the whole route stack, so without this
+ * it would stay up over the next screen (a push, a back, another tab), and a confirm there would land in the
+ * hidden screen. Leaving the screen closes it as its "取消" does, so the screen's own cover goes with it.
+ */
+export function bindWheelToScreens(navigation: Navigator): () => void {
+  let owner: string | undefined;
+  const stopWheel = subscribeWheel(() => {
+    if (!WheelPicker.isShown()) owner = undefined;
+    else if (owner === undefined) owner = navigation.getCurrentRoute()?.key;
+  });
+  const stopNavigation = navigation.addListener('state', () => {
+    if (owner !== undefined && navigation.getCurrentRoute()?.key !== owner) WheelPicker.cancel();
+  });
+  return () => {
+    stopWheel();
+    stopNavigation();
+  };
+}
