@@ -6,9 +6,9 @@ dayjs.extend(customParseFormat);
 /** The largest whole count a form's 10-character number input can hold. */
 export const MAX_COUNT = 9_999_999_999;
 
-/** A sent count (number or digits) as a whole number from `least` to `MAX_COUNT`, else undefined. */
+/** A sent count (a number, or digits without a leading zero) from `least` to `MAX_COUNT`, else undefined. */
 export function wholeCount(sent: unknown, least = 0): number | undefined {
-  const value = typeof sent === 'string' && /^\d{1,10}$/.test(sent) ? Number(sent) : sent;
+  const value = typeof sent === 'string' && /^(0|[1-9]\d{0,9})$/.test(sent) ? Number(sent) : sent;
   return typeof value === 'number' && Number.isSafeInteger(value) && value >= least && value <= MAX_COUNT
     ? value
     : undefined;

@@ -6,7 +6,7 @@ import type { SampleExamine } from '../records';
 import { withinLength } from '../checks';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
-import { staff } from './pickerLists';
+import { isKnownPerson, staff } from './pickerLists';
 
 interface Approvers {
   repository: number | null;
@@ -126,10 +126,6 @@ const isStep = (entry: unknown): entry is Record<string, unknown> =>
       entry.examineProcessUsers.every((user) => isRecord(user) && isId(user.userId))
     : isId(entry.userId));
 
-const isKnownPerson = (ctx: RequestContext, id: number | string) =>
-  staff.some((member) => String(member.id) === String(id)) ||
-  ctx.state.users.some((each) => String(each.user.id) === String(id));
-
 /**
  * The sent steps with the persons the server decides: a step the template fixes takes the template's
  * person, a farm step those of the chosen farm's area, whatever the sender named; the persons a user picked
@@ -170,7 +166,7 @@ function stepsOf(
       continue;
     }
     const users = (step.examineProcessUsers ?? []) as { userId: number | string }[];
-    if (!users.every((each) => isKnownPerson(ctx, each.userId))) return '审批人不存在';
+    if (!users.every((each) => isKnownPerson(ctx.state, each.userId))) return '审批人不存在';
     steps.push(step);
   }
   return steps;
@@ -192,7 +188,7 @@ function createExamine(ctx: RequestContext): Reply {
   if (typeof processes === 'string') return fail(500, processes);
   const noticeUserIds = listField(ctx, 'noticeUserIds', isId);
   if (noticeUserIds === null) return fail(500, '抄送人不正确');
-  if (!noticeUserIds?.every((id) => isKnownPerson(ctx, id)) && noticeUserIds)
+  if (!noticeUserIds?.every((id) => isKnownPerson(ctx.state, id)) && noticeUserIds)
     return fail(500, '抄送人不存在');
   const { user } = ctx.user!;
   const examine: SampleExamine = {

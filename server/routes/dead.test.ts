@@ -67,13 +67,13 @@ describe('death records on the sample server', () => {
   it.each(['2026-13-45', '2026-02-30', '2026-12-20 08:00'])(
     'refuses the day %s that does not exist',
     (stateDate) => {
-        expect(
+      expect(
         call('tech', 'saveDeadReasons', { deadDetailStr: lines, deadRecordStr: { ...record, stateDate } }),
       ).toMatchObject({
         status: 500,
         msg: '日期不正确',
       });
-      },
+    },
   );
 
   it('lets only the filer edit or delete, and only an asked user confirm', () => {

@@ -4,14 +4,7 @@ import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import { isDay } from '../checks';
 import { fail, field, ok, type RequestContext, type Route } from '../types';
-import {
-  deadState,
-  idSet,
-  reasonName,
-  totalOf,
-  type DeadRecordRow,
-  type TechnicianNode,
-} from './deadState';
+import { deadState, idSet, reasonName, totalOf, type DeadRecordRow, type TechnicianNode } from './deadState';
 
 const WEEKDAY_FORMAT = 'YYYY-MM-DD';
 
