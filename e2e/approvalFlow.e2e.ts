@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { expect, formFields, hook, signIn, test } from './support';
 
@@ -6,9 +6,9 @@ const MESSAGES = 'app/message/getMessages';
 
 const rowWith = (list: Locator, text: string) => list.getByTestId('examine.row').filter({ hasText: text });
 
-/** A second user on a phone of their own: a fresh browser context, signed in through the form. */
-async function secondPhone(browser: Browser, username: string): Promise<Page> {
-  const page = await (await browser.newContext()).newPage();
+/** A second user on a phone of their own, signed in through the form. */
+async function secondPhone(newPhone: () => Promise<Page>, username: string): Promise<Page> {
+  const page = await newPhone();
   await page.goto('/');
   await signIn(page, username);
   await expect(page.getByTestId('home')).toBeVisible();
@@ -32,7 +32,7 @@ async function backToHome(page: Page) {
 
 test('an approval filed by one user is refused once for its emoji, agreed by its approver and seen decided', async ({
   page,
-  browser,
+  newPhone,
   openApp,
 }) => {
   test.setTimeout(120000);
@@ -52,7 +52,7 @@ test('an approval filed by one user is refused once for its emoji, agreed by its
   await expect(page.getByTestId('approval')).toBeVisible();
 
   // B finds it under 待处理, narrowed to the template, then by the search, which gives way to the detail.
-  const vet = await secondPhone(browser, 'approver');
+  const vet = await secondPhone(newPhone, 'approver');
   await vet.getByTestId('tab.message').click();
   await expect(vet.getByTestId('message')).toBeVisible();
   await vet.getByTestId('tab.home').click();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { asks, expect, formFields, signIn, test } from './support';
 
 async function openCarFromMessage(page: Page, messageId: number) {
@@ -9,9 +9,8 @@ async function openCarFromMessage(page: Page, messageId: number) {
 }
 
 /** A second signed-in user beside the test's own page, with a token of its own. */
-async function otherUser(browser: Browser, username: string): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+async function otherUser(newPhone: () => Promise<Page>, username: string): Promise<Page> {
+  const page = await newPhone();
   await page.addInitScript((value) => {
     if (sessionStorage.getItem('e2e.seeded')) return;
     sessionStorage.setItem('e2e.seeded', '1');
@@ -60,7 +59,7 @@ test('a dispatch message opens the register on its records; the truck tiles filt
 test('a truck is added and edited; its own driver changes only the status', async ({
   page,
   openApp,
-  browser,
+  newPhone,
 }) => {
   test.setTimeout(60000);
   await openApp();
@@ -130,7 +129,7 @@ test('a truck is added and edited; its own driver changes only the status', asyn
   await expect(card.getByTestId('truck.card.DispatchCar')).toHaveCount(0);
 
   // The truck's own driver: only the status line acts, and the stored truck goes back unchanged.
-  const driver = await otherUser(browser, 'trucker');
+  const driver = await otherUser(newPhone, 'trucker');
   await openCarFromMessage(driver, 7601);
   await expect(driver.getByTestId('registerCar.tab.2')).toHaveCount(0);
   await driver.getByTestId('registerCar.tab.0').click();
@@ -158,7 +157,7 @@ test('a truck is added and edited; its own driver changes only the status', asyn
   await driver.context().close();
 });
 
-test('a task dispatched to the driver is accepted by the driver', async ({ page, openApp, browser }) => {
+test('a task dispatched to the driver is accepted by the driver', async ({ page, openApp, newPhone }) => {
   test.setTimeout(60000);
   await openApp();
   await signIn(page, 'dispatcher');
@@ -201,7 +200,7 @@ test('a task dispatched to the driver is accepted by the driver', async ({ page,
   await expect(mine.getByTestId('dispatch.card.action')).toHaveText('撤销任务');
   await expect(mine.getByTestId('dispatch.card.receiver')).toHaveText('接收人：冯运输｜13800000076');
 
-  const driver = await otherUser(browser, 'trucker');
+  const driver = await otherUser(newPhone, 'trucker');
   await openCarFromMessage(driver, 7601);
   const theirs = driver.getByTestId('dispatch.card').filter({ hasText: desc });
   await expect(theirs.getByTestId('dispatch.card.new')).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 interface ScriptedReply {
@@ -10,12 +10,17 @@ interface ScriptedReply {
 interface Fixtures {
   /** A stored token of this test alone, unknown to the server. */
   token: string;
-  /** Marks this test's requests (a cookie), so the server scripts replies per test and parallel tests never meet. */
+  /**
+   * Marks this test's requests (a cookie): the test server keeps the data of each such mark apart and scripts
+   * replies per mark, so parallel tests never meet.
+   */
   partition: string;
   /** The next call of `path` made with this test's token gets `reply`, after `delayMs`. */
   script(path: string, reply: ScriptedReply, delayMs?: number): Promise<void>;
   /** Opens the app with this test's token stored. */
   openApp(): Promise<void>;
+  /** A second phone of this test (a fresh browser context) that works on the same server data as `page`. */
+  newPhone(): Promise<Page>;
 }
 
 /* eslint-disable react-hooks/rules-of-hooks -- Playwright's fixture callback is named `use`. */
@@ -45,6 +50,16 @@ export const test = base.extend<Fixtures>({
       }, token);
       await page.goto('/');
     });
+  },
+  newPhone: async ({ browser, partition, baseURL }, use) => {
+    const contexts: BrowserContext[] = [];
+    await use(async () => {
+      const context = await browser.newContext();
+      contexts.push(context);
+      await context.addCookies([{ name: 'e2e', value: partition, url: baseURL }]);
+      return context.newPage();
+    });
+    for (const context of contexts) await context.close();
   },
 });
 

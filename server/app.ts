@@ -6,10 +6,11 @@ import { BodyRefused, discardParts, FORM_LIMIT, parseBody, UPLOAD_LIMIT, type Pa
 import { acceptsGzip, compressedFile, isCompressible } from './compression';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { routes } from './routes';
-import { freshState, userOfToken, type SampleState } from './state';
+import { userOfToken } from './state';
 import { testControl } from './testControl';
 import { fail, type Reply, type RequestContext, type Route } from './types';
 import { uploadsDir } from './uploads';
+import { createWorlds } from './worlds';
 
 export const API_PREFIX = '/api/';
 const STATIC_PREFIX = 'app/static/';
@@ -141,12 +142,15 @@ async function sendPage(req: IncomingMessage, res: ServerResponse, file: string)
 export interface SampleServerOptions {
   webDir: string;
   staticDir: string;
-  /** Enables the reset and scripting routes under /__test/. */
+  /**
+   * Test mode: enables the reset and scripting routes under /__test/ and the test cookie's private worlds.
+   * Without it every request, whatever its cookie, works on the one shared world.
+   */
   testRoutes: boolean;
 }
 
 export function createHandler(options: SampleServerOptions) {
-  let state: SampleState = freshState();
+  const worlds = createWorlds(options.testRoutes, (partition) => testControl.forget(partition));
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(API_PREFIX.length);
@@ -158,7 +162,8 @@ export function createHandler(options: SampleServerOptions) {
       return;
     }
     const token = typeof req.headers.token === 'string' ? req.headers.token : '';
-    const scripted = options.testRoutes ? testControl.take(testPartition(req), path) : undefined;
+    const partition = options.testRoutes ? testPartition(req) : '';
+    const scripted = options.testRoutes ? testControl.take(partition, path) : undefined;
     if (scripted) {
       await new Promise((done) => setTimeout(done, scripted.delayMs));
       if ('raw' in scripted.reply) {
@@ -169,6 +174,7 @@ export function createHandler(options: SampleServerOptions) {
     }
 
     const found = findRoute(path);
+    const state = worlds.of(partition);
     const user = userOfToken(state, token, Boolean(found?.route.passwordChange));
     if (!found?.route.open && !user) return answerUnread(req, res, fail(401, '当前登录失效'));
     if (!found) return answerUnread(req, res, fail(404, ''), 404);
@@ -213,7 +219,7 @@ export function createHandler(options: SampleServerOptions) {
 
   async function test(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (url.pathname === '/__test/reset') {
-      state = freshState();
+      worlds.reset();
       testControl.clear();
       return sendJson(res, { ok: true });
     }

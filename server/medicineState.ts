@@ -83,7 +83,7 @@ export interface VaccinationRecord {
   imgUrls: string[];
 }
 
-/** The stock and vaccination data one browser test (or the plain sample server) works on. */
+/** The stock and vaccination data of one world. */
 export interface MedicineWorld {
   products: StockProduct[];
   inRecords: InRecord[];
@@ -188,30 +188,12 @@ function freshWorld(): MedicineWorld {
   };
 }
 
-/**
- * Each browser test (told apart by its cookie) gets its own stock and reminders, so a test that books,
- * withdraws or answers never changes what a parallel test counts; without the cookie there is one world.
- */
-function worldKey(ctx: RequestContext): string {
-  const cookie = ctx.headers.cookie;
-  return /(?:^|;\s*)e2e=([^;]+)/.exec(typeof cookie === 'string' ? cookie : '')?.[1] ?? '';
-}
-
-// Made afresh with the sample state on a reset.
-const held = new WeakMap<SampleState, Map<string, MedicineWorld>>();
+// One per world, made with it; a reset (a new state object) starts it again.
+const held = new WeakMap<SampleState, MedicineWorld>();
 
 export function medicineOf(ctx: RequestContext): MedicineWorld {
-  let worlds = held.get(ctx.state);
-  if (!worlds) {
-    worlds = new Map();
-    held.set(ctx.state, worlds);
-  }
-  const key = worldKey(ctx);
-  let world = worlds.get(key);
-  if (!world) {
-    world = freshWorld();
-    worlds.set(key, world);
-  }
+  let world = held.get(ctx.state);
+  if (!world) held.set(ctx.state, (world = freshWorld()));
   return world;
 }
 

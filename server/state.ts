@@ -67,15 +67,12 @@ export interface SampleState {
   clocks: Record<string, UserClocks>;
   /** Every approval filed, oldest first. */
   examines: SampleExamine[];
-  /**
-   * The service centre's drafts deleted and copied records read, per sign-in (token), so that parallel
-   * browser walks of one sample user never see each other's changes.
-   */
+  /** The service centre's drafts deleted and copied records read. */
   service: {
-    deletedDrafts: Record<string, number[]>;
-    readCopies: Record<string, number[]>;
-    /** The process pages each sign-in has posted, as posted. */
-    submitted: Record<string, Record<string, unknown>[]>;
+    deletedDrafts: number[];
+    readCopies: number[];
+    /** The process pages posted, as posted, oldest first. */
+    submitted: Record<string, unknown>[];
   };
 }
 
@@ -97,7 +94,7 @@ export function freshState(): SampleState {
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
     examines: [],
-    service: { deletedDrafts: {}, readCopies: {}, submitted: {} },
+    service: { deletedDrafts: [], readCopies: [], submitted: [] },
   };
 }
 

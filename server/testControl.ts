@@ -21,6 +21,10 @@ export const testControl = {
     const queue = scripts.get(keyOf(partition, path));
     return queue?.shift();
   },
+  /** Drops what was scripted for a test whose world is gone. */
+  forget(partition: string): void {
+    for (const key of scripts.keys()) if (key.startsWith(keyOf(partition, ''))) scripts.delete(key);
+  },
   clear(): void {
     scripts.clear();
   },

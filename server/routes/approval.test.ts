@@ -60,3 +60,71 @@ it('keeps a filed approval as it was sent and refuses a body it cannot read', ()
   expect(call('createExamine', { templateId: '12', formsJson, processJson: emptyStep }).status).toBe(500);
   expect(state.examines).toHaveLength(1);
 });
+
+describe('the persons and texts of a filed approval', () => {
+  const leave = (userId: number, more: Record<string, string> = {}) =>
+    call('createExamine', {
+      templateId: '12',
+      examineName: '请假申请',
+      formsJson: JSON.stringify([
+        { formType: 8, formTitle: '请假事由', formValues: [{ formValue: '事假' }] },
+      ]),
+      processJson: JSON.stringify([{ processDesc: '直属上级', sort: 1, examineProcessUsers: [{ userId }] }]),
+      ...more,
+    });
+
+  it.each([
+    ['an approver who does not exist', () => leave(999999), '审批人不存在'],
+    ['a copy-to person who does not exist', () => leave(102, { noticeUserIds: '[999999]' }), '抄送人不存在'],
+    [
+      'a name longer than any template’s',
+      () => leave(102, { examineName: '请'.repeat(900_000) }),
+      '审批名称过长',
+    ],
+    [
+      'a form value longer than the form allows',
+      () =>
+        leave(102, {
+          formsJson: JSON.stringify([
+            { formType: 8, formTitle: '请假事由', formValues: [{ formValue: 'x'.repeat(501) }] },
+          ]),
+        }),
+      '表单内容过长',
+    ],
+    ['fewer steps than the template has', () => leave(102, { processJson: '[]' }), '审批流程不正确'],
+  ])('refuses %s and stores nothing', (_case, send, msg) => {
+    expect(send()).toMatchObject({ status: 500, msg });
+    expect(state.examines).toEqual([]);
+  });
+
+  it('gives the steps the template fixes their own persons, whoever the sender named', () => {
+    // Template 11: step 1 is the sender's choice, steps 2 to 5 follow the farm's area, step 6 names its person.
+    const processJson = JSON.stringify(
+      [1, 2, 3, 4, 5, 6].map((sort) => ({
+        processDesc: `步骤${sort}`,
+        sort,
+        examineProcessUsers: [{ userId: 1 }],
+      })),
+    );
+    const formsJson = JSON.stringify([
+      { formType: 1, formTitle: '养殖场', main: 1, formValues: [{ formValue: '白鹤育肥场' }] },
+    ]);
+    expect(
+      call('createExamine', { templateId: '11', examineName: '物资申领', formsJson, processJson }).status,
+    ).toBe(200);
+    const persons = state.examines[0].processes.map((step) =>
+      (step.examineProcessUsers as { userId: number }[]).map((user) => user.userId),
+    );
+    const farm = state.farms.find((each) => each.farmName === '白鹤育肥场')!;
+    expect(farm.areaId).toBe(1);
+    expect(persons).toEqual([[1], [108], [105, 106], [102], [101], [104]]);
+
+    // A farm-entry application's steps each take the template's one person.
+    const entry = JSON.stringify([{ processDesc: '场长审核', sort: 1, userId: 1 }]);
+    expect(
+      call('createExamine', { templateId: '22', examineName: '人员入场申请', formsJson, processJson: entry })
+        .status,
+    ).toBe(200);
+    expect(state.examines[1].processes).toEqual([expect.objectContaining({ userId: 106 })]);
+  });
+});

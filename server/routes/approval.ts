@@ -3,9 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import type { SampleExamine } from '../records';
+import { withinLength } from '../checks';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
-import { staff } from './pickerLists';
+import { isKnownPerson, staff } from './pickerLists';
 
 interface Approvers {
   repository: number | null;
@@ -14,8 +15,27 @@ interface Approvers {
   directors: number[];
 }
 
+/** A step of a template: types 2 to 5 take their persons from the farm of entry `formId`. */
+interface TemplateStep {
+  type?: number;
+  formId?: number;
+  processDesc: string;
+  /** The farm-entry templates fix one person per step. */
+  userId?: number;
+  /** The persons of a step of another type than 1, fixed by the template. */
+  examineTemplateProcessUsers?: { userId: number }[];
+}
+
+interface Template {
+  id: number;
+  templateName: string;
+  forms: { id: number; formType: number; formTitle: string }[];
+  processes?: TemplateStep[];
+  [member: string]: unknown;
+}
+
 interface ApprovalFixture {
-  templates: ({ id: number } & Record<string, unknown>)[];
+  templates: Template[];
   approversByArea: Record<string, Approvers>;
 }
 
@@ -32,24 +52,36 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && value !== '');
 
+/** The longest text a form value may hold (the longest input of an approval form is 500 characters). */
+const FORM_VALUE_LIMIT = 500;
+const EXAMINE_NAME_LIMIT = 50;
+/** Form kinds whose value is a farm's name. */
+const FARM_FORM_TYPES = new Set([1, 13, 14]);
+const FARM_STEP_TYPES = [2, 3, 4, 5];
+
 /** A person as the lookups send one: {`id`, `realName`, `headImg`}. */
 function person(id: number) {
   const found = staff.find((member) => member.id === id);
   return found ? { id, realName: found.realName, headImg: found.headImg ?? '' } : undefined;
 }
 
+const NO_APPROVERS: Approvers = { repository: null, groupLeaders: [], managers: [], directors: [] };
+
+const areaApprovers = (areaId: number): Approvers => fixture.approversByArea[String(areaId)] ?? NO_APPROVERS;
+
 /** The approvers of the farm's area, or the reason there are none. */
 function approversOf(ctx: RequestContext): Approvers | Reply {
   const farm = ctx.state.farms.find((entry) => String(entry.id) === field(ctx, 'farmId'));
   if (!farm) return fail(500, '养殖场不存在');
-  return (
-    fixture.approversByArea[String(farm.areaId)] ?? {
-      repository: null,
-      groupLeaders: [],
-      managers: [],
-      directors: [],
-    }
-  );
+  return areaApprovers(farm.areaId);
+}
+
+/** The persons a farm step of `type` (2 to 5) takes for a farm of `areaId`. */
+function farmStepApprovers(type: number, areaId: number): number[] {
+  const approvers = areaApprovers(areaId);
+  if (type === 2) return approvers.repository === null ? [] : [approvers.repository];
+  if (type === 3) return approvers.groupLeaders;
+  return type === 4 ? approvers.managers : approvers.directors;
 }
 
 function usersRoute(pick: (approvers: Approvers) => number[]): Route {
@@ -94,25 +126,80 @@ const isStep = (entry: unknown): entry is Record<string, unknown> =>
       entry.examineProcessUsers.every((user) => isRecord(user) && isId(user.userId))
     : isId(entry.userId));
 
+/**
+ * The sent steps with the persons the server decides: a step the template fixes takes the template's
+ * person, a farm step those of the chosen farm's area, whatever the sender named; the persons a user picked
+ * must exist. Or the reason the steps are refused.
+ */
+function stepsOf(
+  ctx: RequestContext,
+  template: Template,
+  sent: Record<string, unknown>[],
+  forms: Record<string, unknown>[],
+): Record<string, unknown>[] | string {
+  const templateSteps = template.processes ?? [];
+  if (sent.length !== templateSteps.length) return '审批流程不正确';
+  const steps: Record<string, unknown>[] = [];
+  for (const [index, step] of sent.entries()) {
+    const fixed = templateSteps[index];
+    if (fixed.userId !== undefined) {
+      steps.push({ ...step, userId: fixed.userId });
+      continue;
+    }
+    const farmEntry = template.forms.find(
+      (entry) => entry.id === fixed.formId && FARM_FORM_TYPES.has(entry.formType),
+    );
+    if (fixed.type !== undefined && FARM_STEP_TYPES.includes(fixed.type) && farmEntry) {
+      const sentEntry = forms.find((entry) => entry.formTitle === farmEntry.formTitle);
+      const farmName = (sentEntry?.formValues as { formValue: string }[] | undefined)?.[0]?.formValue;
+      const farm = ctx.state.farms.find((each) => each.farmName === farmName);
+      if (!farm) return '请选择养殖场';
+      const userIds = farmStepApprovers(fixed.type, farm.areaId);
+      if (userIds.length === 0) return `请添加${fixed.processDesc}`;
+      steps.push({ ...step, examineProcessUsers: userIds.map((userId) => ({ userId })) });
+      continue;
+    }
+    if (fixed.type !== 1) {
+      const userIds = (fixed.examineTemplateProcessUsers ?? []).map((each) => each.userId);
+      if (userIds.length === 0) return `请添加${fixed.processDesc}`;
+      steps.push({ ...step, examineProcessUsers: userIds.map((userId) => ({ userId })) });
+      continue;
+    }
+    const users = (step.examineProcessUsers ?? []) as { userId: number | string }[];
+    if (!users.every((each) => isKnownPerson(ctx.state, each.userId))) return '审批人不存在';
+    steps.push(step);
+  }
+  return steps;
+}
+
 function createExamine(ctx: RequestContext): Reply {
   const template = fixture.templates.find((entry) => String(entry.id) === field(ctx, 'templateId'));
   if (!template) return fail(500, '审批模板不存在');
+  const examineName = field(ctx, 'examineName') ?? '';
+  if (!withinLength(examineName, EXAMINE_NAME_LIMIT)) return fail(500, '审批名称过长');
   const forms = listField(ctx, 'formsJson', isFormEntry);
   if (!forms) return fail(500, '表单内容不正确');
-  const processes = listField(ctx, 'processJson', isStep);
-  if (processes === null) return fail(500, '审批流程不正确');
+  const values = forms.flatMap((entry) => entry.formValues as { formValue: string }[]);
+  if (!values.every((value) => withinLength(value.formValue, FORM_VALUE_LIMIT)))
+    return fail(500, '表单内容过长');
+  const sentSteps = listField(ctx, 'processJson', isStep);
+  if (sentSteps === null) return fail(500, '审批流程不正确');
+  const processes = stepsOf(ctx, template, sentSteps ?? [], forms);
+  if (typeof processes === 'string') return fail(500, processes);
   const noticeUserIds = listField(ctx, 'noticeUserIds', isId);
   if (noticeUserIds === null) return fail(500, '抄送人不正确');
+  if (!noticeUserIds?.every((id) => isKnownPerson(ctx.state, id)) && noticeUserIds)
+    return fail(500, '抄送人不存在');
   const { user } = ctx.user!;
   const examine: SampleExamine = {
     id: ctx.state.examines.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
     templateId: template.id,
-    examineName: field(ctx, 'examineName') ?? '',
+    examineName,
     userId: user.id,
     userRealName: user.realName,
     createTime: now(),
     forms,
-    processes: processes ?? [],
+    processes,
     noticeUserIds: noticeUserIds ?? [],
   };
   ctx.state.examines.push(examine);

@@ -57,7 +57,8 @@ describe('the sample breeding flows', () => {
     const started = call('createFlow', { token: 'a', json: start });
     expect(started.status).toBe(200);
     const { csFlowNo } = started.data as { csFlowNo: string };
-    const flows = call('queryFlowFence', { token: 'a', query: 'openType=1&farmName=' }).data as Row[];
+    // Every sign-in works on the same flows.
+    const flows = call('queryFlowFence', { token: 'b', query: 'openType=1&farmName=' }).data as Row[];
     expect(flows[0]).toMatchObject({ csFlowNo, farmName: '红岩新建养殖场' });
     expect(stagesOf('a', csFlowNo)[0]).toMatchObject({
       progressState: 1,
@@ -82,8 +83,6 @@ describe('the sample breeding flows', () => {
     expect((call('queryFlowFence', { token: 'a', query: 'openType=1' }).data as Row[])[0].csFlowNo).toBe(
       'CS101',
     );
-    // Another sign-in never sees this one's flows.
-    expect((call('queryFlowFence', { token: 'b', query: 'openType=1' }).data as Row[]).length).toBe(7);
   });
 
   it('has a flow in each of the seven stages', () => {

@@ -108,7 +108,7 @@ const fencesOf = (farmId: number, houses: number): Fence[] =>
 
 const day = (n: number) => `2026-11-${String(Math.min(28, n)).padStart(2, '0')}`;
 
-/** A record id per stage (visit 0) and per visit: unique across the flows of one sign-in. */
+/** A record id per stage (visit 0) and per visit: unique across the flows of one world. */
 export const bizIdOf = (recordBase: number, code: number, num = 0) => recordBase * 1000 + code * 100 + num;
 
 function visitsOf(recordBase: number, code: number, done: number, started: boolean): Visit[] {
@@ -178,14 +178,11 @@ function freshBreeding(): BreedingState {
   };
 }
 
-// Beside the sample state, one per sign-in: parallel browser walks never see each other's flows, and a reset
-// (a new state object) starts them all again.
-const states = new WeakMap<SampleState, Map<string, BreedingState>>();
+// One per world, made with it; a reset (a new state object) starts the flows again.
+const states = new WeakMap<SampleState, BreedingState>();
 
 export function breedingState(ctx: RequestContext): BreedingState {
-  let perToken = states.get(ctx.state);
-  if (!perToken) states.set(ctx.state, (perToken = new Map()));
-  let found = perToken.get(ctx.token);
-  if (!found) perToken.set(ctx.token, (found = freshBreeding()));
+  let found = states.get(ctx.state);
+  if (!found) states.set(ctx.state, (found = freshBreeding()));
   return found;
 }

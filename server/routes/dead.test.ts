@@ -47,12 +47,34 @@ describe('death records on the sample server', () => {
       [{ deadReasonId: 111, deadQty: 3, picUrl: 'a.png' }],
       '死亡合计与明细不符',
     ],
+    [
+      'a count past what the form can hold',
+      [{ deadReasonId: 111, deadQty: 1e300, picUrl: 'a.png' }],
+      '死亡头数只能是非负整数',
+    ],
+    [
+      'a count of eleven digits',
+      [{ deadReasonId: 111, deadQty: 10_000_000_000, picUrl: 'a.png' }],
+      '死亡头数只能是非负整数',
+    ],
   ])('refuses %s', (_case, sent, msg) => {
     expect(call('tech', 'saveDeadReasons', { deadDetailStr: sent, deadRecordStr: record })).toMatchObject({
       status: 500,
       msg,
     });
   });
+
+  it.each(['2026-13-45', '2026-02-30', '2026-12-20 08:00'])(
+    'refuses the day %s that does not exist',
+    (stateDate) => {
+      expect(
+        call('tech', 'saveDeadReasons', { deadDetailStr: lines, deadRecordStr: { ...record, stateDate } }),
+      ).toMatchObject({
+        status: 500,
+        msg: '日期不正确',
+      });
+    },
+  );
 
   it('lets only the filer edit or delete, and only an asked user confirm', () => {
     // Record 124 was filed by tech and waits for admin's confirmation.

@@ -1,7 +1,7 @@
 import type { EndpointKey } from '../endpoints';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { isDay, wholeCount } from '../checks';
 import {
-  DAY,
   DEAD_WRITE_CODE,
   deadState,
   idSet,
@@ -22,9 +22,6 @@ const MAX_FEEDBACK = 200;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -67,9 +64,11 @@ function readLines(state: DeadState, sent: unknown, kept: DeadRecordRow | undefi
     if (deadReasonId !== 0 && !leaves.has(deadReasonId) && !keptIds.has(deadReasonId))
       return '死亡原因不存在';
     seen.add(deadReasonId);
-    if (!isCount(deadQty)) return '死亡头数只能是非负整数';
+    // Sent as a JSON number: only a whole count in the form's range, never 1e300.
+    const count = typeof deadQty === 'number' ? wholeCount(deadQty) : undefined;
+    if (count === undefined) return '死亡头数只能是非负整数';
     if (typeof picUrl !== 'string' || picUrl === '') return `${reasonName(state, deadReasonId)}：请上传照片`;
-    const entry: DeadLine = { deadReasonId, deadQty, picUrl };
+    const entry: DeadLine = { deadReasonId, deadQty: count, picUrl };
     if (deadReasonId === 0) {
       if (typeof otherReason !== 'string' || !otherReason || otherReason.length > MAX_OTHER_REASON)
         return '请输入其他原因描述';
@@ -94,7 +93,7 @@ function readRecord(ctx: RequestContext, sent: unknown): Omit<DeadRecordRow, 'de
   } else if (typeof sourceFarmId !== 'number' || farmOf(ctx, sourceFarmId)?.farmType !== 1) {
     return '请选择猪苗来源';
   }
-  if (typeof stateDate !== 'string' || !DAY.test(stateDate)) return '日期不正确';
+  if (!isDay(stateDate)) return '日期不正确';
   if (id !== undefined && typeof id !== 'number' && typeof id !== 'string') return '死淘记录不正确';
   return {
     id: id === undefined ? 0 : Number(id),

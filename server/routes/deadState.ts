@@ -117,8 +117,6 @@ export const totalOf = (record: DeadRecordRow, reasonIds?: Set<number>) =>
     .filter((line) => !reasonIds || reasonIds.has(line.deadReasonId))
     .reduce((sum, line) => sum + line.deadQty, 0);
 
-export const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 /** Ids sent as "3,15"; anything else in the text is dropped. */
 export function idSet(text: string | undefined): Set<number> | undefined {
   if (!text) return undefined;

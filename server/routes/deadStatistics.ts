@@ -2,16 +2,9 @@ import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
+import { isDay } from '../checks';
 import { fail, field, ok, type RequestContext, type Route } from '../types';
-import {
-  DAY,
-  deadState,
-  idSet,
-  reasonName,
-  totalOf,
-  type DeadRecordRow,
-  type TechnicianNode,
-} from './deadState';
+import { deadState, idSet, reasonName, totalOf, type DeadRecordRow, type TechnicianNode } from './deadState';
 
 const WEEKDAY_FORMAT = 'YYYY-MM-DD';
 
@@ -33,7 +26,7 @@ function technicianName(tree: TechnicianNode[], id: number | undefined): string 
 function period(ctx: RequestContext): { begin: string; end: string } | undefined {
   const begin = field(ctx, 'beginTime') ?? '';
   const end = field(ctx, 'endTime') ?? '';
-  return DAY.test(begin) && DAY.test(end) ? { begin, end } : undefined;
+  return isDay(begin) && isDay(end) ? { begin, end } : undefined;
 }
 
 const within = (record: DeadRecordRow, begin: string, end: string) =>

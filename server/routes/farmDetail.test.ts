@@ -1,5 +1,6 @@
 import { freshState, type SampleState } from '../state';
 import type { Reply, RequestContext, Route } from '../types';
+import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes, SAMPLE_ACCESS_TOKEN } from './farmDetail';
 
@@ -33,6 +34,9 @@ it.each([
   [{ scale: '5', emptyField: 'yes' }, '空栏状态不正确'],
   [{ scale: '5', emptyField: 'true' }, '请选择时间'],
   [{ scale: '5', emptyField: 'true', eventTime: '5月1日' }, '日期格式不正确'],
+  [{ scale: '5', emptyField: 'true', eventTime: '2026-13-45' }, '日期格式不正确'],
+  [{ scale: '1' + '0'.repeat(22), emptyField: 'false' }, '规模只能是非负整数'],
+  [{ scale: '12345678901', emptyField: 'false' }, '规模只能是非负整数'],
 ])('refuses the pig-house edit %p', (fields, msg) => {
   expect(call('updatePigsty', 'tech', { id: '10601', ...fields })).toMatchObject({ status: 500, msg });
   expect(houseOf(10601)).toMatchObject({ scale: 350, emptyField: false });
@@ -47,6 +51,22 @@ it('keeps an edited pig house, with the date of its new state', () => {
   });
   expect(reply.status).toBe(200);
   expect(houseOf(10601)).toMatchObject({ scale: 0, emptyField: true, eventTime: '2024-06-01' });
+});
+
+it('edits pig houses and reads farm records for the farm codes only', () => {
+  expect(farmDetailRoutes.updatePigsty?.permission).toBe('farm.update');
+  expect(farmRoutes.getFarmInfo?.permission).toBe('farm.list');
+});
+
+it.each([
+  [{ responsibleId: '999999' }, '负责人不存在'],
+  [{ responsibleId: '1' + '0'.repeat(22) }, '负责人不能为空'],
+  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量只能为正整数'],
+  [{ completeTime: '2026-02-30' }, '日期格式不正确'],
+])('refuses the completion %p and keeps the farm under construction', (sent, msg) => {
+  const fields = { id: '305', responsibleId: '7', pigstyCount: '12', completeTime: '2025-01-02', ...sent };
+  expect(call('completeFarm', 'monitor', fields)).toMatchObject({ status: 500, msg });
+  expect(state.constructingFarms.some((farm) => farm.id === 305)).toBe(true);
 });
 
 it('completes a farm for the completion code only, and moves it to the farms', () => {

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
+import { isDay, wholeCount } from '../checks';
 import type { SampleFarm } from '../state';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
-import { page } from './pickerLists';
+import { isKnownPerson, page } from './pickerLists';
 
 interface Camera {
   cameraName: string;
@@ -21,9 +22,6 @@ const cameras = (
 /** The camera platform's token of the sample server; a stream is only handed out against it. */
 export const SAMPLE_ACCESS_TOKEN = 'at.sample.7f3c1e';
 const CAMERAS_PER_ROW = 2;
-const WHOLE = /^\d+$/;
-const POSITIVE = /^[1-9]\d*$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The web server's pages are served by this server itself, on the origin the app reached it by. */
 function ownOrigin(ctx: RequestContext): string {
@@ -49,15 +47,15 @@ function pigstyById(ctx: RequestContext, id: string | undefined): Pigsty | undef
 function updatePigsty(ctx: RequestContext): Reply {
   const house = pigstyById(ctx, field(ctx, 'id'));
   if (!house) return fail(500, '栋舍不存在');
-  const scale = field(ctx, 'scale') ?? '';
-  if (!WHOLE.test(scale)) return fail(500, '规模只能是非负整数');
+  const scale = wholeCount(field(ctx, 'scale'));
+  if (scale === undefined) return fail(500, '规模只能是非负整数');
   const emptyField = field(ctx, 'emptyField');
   if (emptyField !== 'true' && emptyField !== 'false') return fail(500, '空栏状态不正确');
   const eventTime = field(ctx, 'eventTime') ?? '';
-  if (eventTime !== '' && !DATE.test(eventTime)) return fail(500, '日期格式不正确');
+  if (eventTime !== '' && !isDay(eventTime)) return fail(500, '日期格式不正确');
   const empty = emptyField === 'true';
   if (empty !== house.emptyField && !eventTime) return fail(500, '请选择时间');
-  Object.assign(house, { scale: Number(scale), emptyField: empty }, eventTime ? { eventTime } : {});
+  Object.assign(house, { scale, emptyField: empty }, eventTime ? { eventTime } : {});
   return ok(null, '操作成功');
 }
 
@@ -66,19 +64,20 @@ function completeFarm(ctx: RequestContext): Reply {
   const list = ctx.state.constructingFarms;
   const index = list.findIndex((farm) => String(farm.id) === field(ctx, 'id'));
   if (index < 0) return fail(500, '在建养殖场不存在');
-  const responsibleId = field(ctx, 'responsibleId') ?? '';
-  if (!POSITIVE.test(responsibleId)) return fail(500, '负责人不能为空');
-  const pigstyCount = field(ctx, 'pigstyCount') ?? '';
-  if (!POSITIVE.test(pigstyCount)) return fail(500, '猪舍数量只能为正整数');
+  const responsibleId = wholeCount(field(ctx, 'responsibleId'), 1);
+  if (responsibleId === undefined) return fail(500, '负责人不能为空');
+  if (!isKnownPerson(ctx.state, responsibleId)) return fail(500, '负责人不存在');
+  const pigstyCount = wholeCount(field(ctx, 'pigstyCount'), 1);
+  if (pigstyCount === undefined) return fail(500, '猪舍数量只能为正整数');
   const completeTime = field(ctx, 'completeTime') ?? '';
-  if (!DATE.test(completeTime)) return fail(500, '日期格式不正确');
+  if (!isDay(completeTime)) return fail(500, '日期格式不正确');
   const [done] = list.splice(index, 1);
   const id = ctx.state.farms.reduce((max, farm) => Math.max(max, farm.id), 0) + 1;
   const farm: SampleFarm = {
     ...done,
     id,
-    responsibleId: Number(responsibleId),
-    pigstyCount: Number(pigstyCount),
+    responsibleId,
+    pigstyCount,
     completeTime,
     tzkFarmId: '',
   };
@@ -119,7 +118,8 @@ function pageModules(ctx: RequestContext): Reply {
 }
 
 export const farmDetailRoutes: Partial<Record<EndpointKey, Route>> = {
-  updatePigsty: { handle: updatePigsty },
+  // The farm detail offers the house editor only with the farm edit code.
+  updatePigsty: { permission: 'farm.update', handle: updatePigsty },
   completeFarm: { permission: 'constructingFarm.complete', handle: completeFarm },
   getCameraByFarmId: { handle: camerasOfFarm },
   getAccessToken: { handle: () => ok({ accessToken: SAMPLE_ACCESS_TOKEN }) },

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { isDay, wholeCount, withinLength } from '../checks';
 import type { SampleConstructingFarm, SampleFarm, SampleState } from '../state';
 import { fail, field, ok, type Reply, type RequestContext } from '../types';
 
@@ -60,8 +61,19 @@ const FARM_MEMBERS = [
 
 /** Members the client never sets: the server's own, or derived from others. */
 const SERVER_OWN = new Set(['id', 'areaId', 'area', 'pigsties', 'pigstys', 'createTime', 'status']);
-const POSITIVE = /^[1-9]\d*$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The farm forms' text rows take 50 characters; the address comes from the map page and is longer. */
+const TEXT_LIMIT = 50;
+const LONG_TEXT_LIMIT = 200;
+const LONG_TEXTS = new Set(['address', 'farmImg']);
+
+const textFits = (name: string, text: string) =>
+  withinLength(text, LONG_TEXTS.has(name) ? LONG_TEXT_LIMIT : TEXT_LIMIT);
+
+/** A positive whole count as the server keeps it, or the error for anything else. */
+function positiveValue(text: string, error: string): { value: number } | { error: string } {
+  const value = wholeCount(text, 1);
+  return value === undefined ? { error } : { value };
+}
 
 type Fields = Record<string, string>;
 
@@ -78,22 +90,18 @@ const nextId = (rows: { id: number }[]) => rows.reduce((max, row) => Math.max(ma
 function farmValue(name: string, text: string): { value: unknown } | { error: string } {
   if (name === 'farmType')
     return text === '0' || text === '1' ? { value: Number(text) } : { error: '养殖场类型不正确' };
-  if (name === 'scale') return POSITIVE.test(text) ? { value: Number(text) } : { error: '规模只能是正整数' };
-  if (name === 'gpsRange')
-    return POSITIVE.test(text) ? { value: Number(text) } : { error: '电子围栏只能是正整数' };
-  if (name === 'responsibleId')
-    return POSITIVE.test(text) ? { value: Number(text) } : { error: '请选择负责人' };
-  if (COUNTS.includes(name)) {
-    if (text === '') return { value: null };
-    return POSITIVE.test(text) ? { value: Number(text) } : { error: `${name}只能是正整数` };
-  }
+  if (name === 'scale') return positiveValue(text, '规模只能是正整数');
+  if (name === 'gpsRange') return positiveValue(text, '电子围栏只能是正整数');
+  if (name === 'responsibleId') return positiveValue(text, '请选择负责人');
+  if (COUNTS.includes(name))
+    return text === '' ? { value: null } : positiveValue(text, `${name}只能是正整数`);
   if (name === 'emptyFarm') return { value: text === 'true' };
   if (name === 'gduFarm') return { value: text === '' ? null : text === 'true' };
   if (name === 'completeTime' || name === 'operationTime' || name === 'lastEventTime') {
-    if (text === '' || DATE.test(text)) return { value: text || null };
+    if (text === '' || isDay(text)) return { value: text || null };
     return { error: '日期格式不正确' };
   }
-  return { value: text };
+  return textFits(name, text) ? { value: text } : { error: `${name}过长` };
 }
 
 /** The sent fields applied to `target`, or the first refusal; nothing is applied when one is refused. */
@@ -165,15 +173,17 @@ function constructingValues(fields: Fields, requireAll: boolean): Record<string,
       if (text !== '0' && text !== '1') return '养殖场类型不正确';
       values.farmType = Number(text);
     } else if (name === 'scale') {
-      if (!POSITIVE.test(text)) return '规模只能是正整数';
-      values.scale = Number(text);
-    } else values[name] = text;
+      const scale = wholeCount(text, 1);
+      if (scale === undefined) return '规模只能是正整数';
+      values.scale = scale;
+    } else if (textFits(name, text)) values[name] = text;
+    else return `${name}过长`;
   }
   for (const name of ['farmName', 'address', 'beginTime', 'completeTime']) {
     if (requireAll && !values[name]) return `${name}不能为空`;
   }
   for (const name of ['beginTime', 'completeTime']) {
-    if (values[name] !== undefined && !DATE.test(String(values[name]))) return '日期格式不正确';
+    if (values[name] !== undefined && !isDay(values[name])) return '日期格式不正确';
   }
   return values;
 }

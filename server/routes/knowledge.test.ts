@@ -65,7 +65,7 @@ describe('the knowledge base on the sample server', () => {
     expect(top.children.map((child) => child.content)).toEqual(['记得同时检查电机。', '收到']);
   });
 
-  it('puts a published entry first under newest, for the sign-in that published it alone', () => {
+  it('puts a published entry first under newest, for its author and every other user alike', () => {
     const entry = { farmId: 102, title: '新经验', question: 'q', answer: 'a', urls: ['upload/x.jpg'] };
     expect(call('admin', 'addQuestionEquip', { question: entry }).status).toBe(200);
     expect(rows(call('admin', 'getQuestionEquipList', { orderBy: 1 }))[0]).toMatchObject({
@@ -73,9 +73,10 @@ describe('the knowledge base on the sample server', () => {
       isMy: true,
       farmName: '白鹤育肥场',
     });
-    expect(rows(call('admin', 'getQuestionEquipList', { orderBy: 1 }, 'other sign-in'))[0].title).not.toBe(
-      '新经验',
-    );
+    expect(rows(call('vet', 'getQuestionEquipList', { orderBy: 1 }))[0]).toMatchObject({
+      title: '新经验',
+      isMy: false,
+    });
     expect(rows(call('admin', 'getQuestionEquipList', { userId: 1 })).map((row) => row.isMy)).toEqual([
       true,
       true,

@@ -102,21 +102,12 @@ function freshBase(): KnowledgeBase {
   return { entries: structuredClone(knowledgeFixture.entries), looks: {}, nextId: 5000 };
 }
 
-// Each sign-in (token) writes in a knowledge base of its own, so that parallel browser walks that publish,
-// reply and like never see each other's changes; the state object's reset drops them all.
-const held = new WeakMap<SampleState, Map<string, KnowledgeBase>>();
+// One per world, made with it; a reset (a new state object) starts it again.
+const held = new WeakMap<SampleState, KnowledgeBase>();
 
 export function knowledgeOf(ctx: RequestContext): KnowledgeBase {
-  let bases = held.get(ctx.state);
-  if (!bases) {
-    bases = new Map();
-    held.set(ctx.state, bases);
-  }
-  let base = bases.get(ctx.token);
-  if (!base) {
-    base = freshBase();
-    bases.set(ctx.token, base);
-  }
+  let base = held.get(ctx.state);
+  if (!base) held.set(ctx.state, (base = freshBase()));
   return base;
 }
 

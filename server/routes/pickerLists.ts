@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { SampleState } from '../state';
 import { fail, field, ok, type Reply, type RequestContext } from '../types';
 
 const DEFAULT_PAGE_SIZE = 5;
@@ -29,6 +30,14 @@ export const staff: SamplePerson[] = [
   ...fixture<{ members: SamplePerson[] }>('organizations').members,
   ...fixture<SamplePerson[]>('staff'),
 ];
+
+/** A person the pickers offer, or a sample user: the persons a record may name. */
+export function isKnownPerson(state: SampleState, id: number | string): boolean {
+  return (
+    staff.some((member) => String(member.id) === String(id)) ||
+    state.users.some((each) => String(each.user.id) === String(id))
+  );
+}
 
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);

@@ -70,14 +70,14 @@ describe('the sample process pages', () => {
     expect(page(ctxOf('a', 'stageCode=002')).status).toBe(500);
   });
 
-  it('a submit is kept for its sign-in: the to-do leaves that desk and the record reopens as sent', () => {
+  it('a submit is kept: the to-do leaves every desk and the record reopens as sent', () => {
     const componentList = [{ componentType: 'Remarks', data: { value: '已完成' } }];
     const post = (json: unknown, rest = '/submit') => page(ctxOf('s', '', { method: 'POST', rest, json }));
     expect(post({ componentList: 'x' }).status).toBe(500);
     expect(post({ componentList }, '/other').status).toBe(404);
     expect(post({ componentList, recordId: 3001, stageCode: 'PIG_PURCHASE' }).status).toBe(200);
     expect(todoIds('s')).not.toContain(3001);
-    expect(todoIds('other')).toContain(3001);
+    expect(todoIds('other')).not.toContain(3001);
     const reopened = page(ctxOf('s', 'recordId=3001&stageCode=PIG_PURCHASE')).data as {
       componentList: unknown[];
     };
@@ -99,7 +99,7 @@ describe('the sample process pages', () => {
       recordId: 3002,
       processName: '进猪登记',
     });
-    expect(log('other').map((entry) => entry.title)).not.toContain('已提交');
+    expect(log('other').at(-1)).toMatchObject({ title: '已提交', recordId: 3002 });
   });
 
   it('names the connected persons of a farm', () => {

@@ -27,15 +27,15 @@ const text = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 const isRow = (value: unknown): value is Row =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** What this sign-in has submitted, newest last; kept per token so parallel walks never meet. */
-const submittedOf = (ctx: RequestContext) => (ctx.state.service.submitted[ctx.token] ??= []);
+/** What has been submitted, newest last. */
+const submittedOf = (ctx: RequestContext) => ctx.state.service.submitted;
 
-/** The recordIds this sign-in has submitted: those records have left its to-do list. */
+/** The recordIds submitted: those records have left the to-do list. */
 export function submittedRecordIds(ctx: RequestContext): unknown[] {
   return submittedOf(ctx).flatMap((entry) => (entry.recordId === undefined ? [] : [entry.recordId]));
 }
 
-/** The nodes this sign-in submitted for a house in a stage, as node-log entries after the sample ones. */
+/** The nodes submitted for a house in a stage, as node-log entries after the sample ones. */
 export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] {
   const fenceId = text(ctx, 'fenceId');
   if (fenceId === '') return [];

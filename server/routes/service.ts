@@ -57,8 +57,8 @@ function positive(value: string, fallback: number): number {
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
 
-/** The copied records this sign-in has read; changes are kept per sign-in (see the state). */
-const readCopies = (ctx: RequestContext) => (ctx.state.service.readCopies[ctx.token] ??= []);
+/** The copied records read. */
+const readCopies = (ctx: RequestContext) => ctx.state.service.readCopies;
 
 /** One page of rows and the `page` member that counts them. */
 function paged(ctx: RequestContext, rows: Row[], defaultSize: number) {
@@ -165,7 +165,7 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
       },
     };
   });
-  // A submitted to-do has left the list of the sign-in that submitted it.
+  // A submitted to-do has left the list.
   const done = kind === 'todo' ? submittedRecordIds(ctx) : [];
   const chosen = rows.filter(
     ({ farm, row }) =>
@@ -232,7 +232,7 @@ function processFarm(ctx: RequestContext) {
 }
 
 function drafts(ctx: RequestContext) {
-  const deleted = (ctx.state.service.deletedDrafts[ctx.token] ??= []);
+  const deleted = ctx.state.service.deletedDrafts;
   const held = sample.drafts.filter((draft) => !deleted.includes(draft.id));
   if (ctx.method === 'DELETE') {
     const draft = held.find((each) => String(each.id) === text(ctx, 'id'));

@@ -1,0 +1,25 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/** The largest whole count a form's 10-character number input can hold. */
+export const MAX_COUNT = 9_999_999_999;
+
+/** A sent count (a number, or digits without a leading zero) from `least` to `MAX_COUNT`, else undefined. */
+export function wholeCount(sent: unknown, least = 0): number | undefined {
+  const value = typeof sent === 'string' && /^(0|[1-9]\d{0,9})$/.test(sent) ? Number(sent) : sent;
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= least && value <= MAX_COUNT
+    ? value
+    : undefined;
+}
+
+/** A date or time that exists, written exactly in `format` ("2026-13-45" and "99:99:99" do not). */
+export function isTimeText(text: unknown, format: string): text is string {
+  return typeof text === 'string' && dayjs(text, format, true).isValid();
+}
+
+export const isDay = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD');
+
+/** A text a user typed: at most `max` characters, counted as the app's inputs count them. */
+export const withinLength = (text: string, max: number): boolean => text.length <= max;
