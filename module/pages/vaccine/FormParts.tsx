@@ -18,7 +18,7 @@ export function SubmitButton({
     <View style={styles.submit}>
       <GradientButton
         text="提交"
-        width={scaleSize(690)}
+        width={690}
         colorArr={['#4871F7', '#4871F7']}
         disabled={locked}
         onPress={onPress}

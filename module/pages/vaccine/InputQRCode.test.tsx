@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { openPicker, settle } from '../frame/pickers/pickerTestKit';
+import { scaleSize } from '../../widgets/base/ScreenUtil';
 import { InputQRCode } from './InputQRCode';
 
 it('an empty entry is refused on the screen itself; a typed one is handed on exactly and the screen goes', async () => {
@@ -14,4 +15,9 @@ it('an empty entry is refused on the screen itself; a typed one is handed on exa
   await settle();
   expect(callBackData).toHaveBeenCalledWith(' ZW-2026-001 ');
   expect(screen.getByTestId('caller')).toBeVisible();
+});
+
+it('"提交" spans the screen less its margins', async () => {
+  openPicker('InputQRCode', InputQRCode as never, { callBackData: jest.fn() }, []);
+  expect(await screen.findByTestId('inputQRCode.submit')).toHaveStyle({ width: scaleSize(690) });
 });

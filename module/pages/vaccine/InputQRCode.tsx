@@ -37,7 +37,7 @@ export function InputQRCode() {
         />
       </View>
       <View style={styles.submit}>
-        <GradientButton text="提交" width={scaleSize(690)} onPress={jump} testID="inputQRCode.submit" />
+        <GradientButton text="提交" width={690} onPress={jump} testID="inputQRCode.submit" />
       </View>
       <ScreenToast text={toast.text} />
     </View>

@@ -9,7 +9,9 @@ interface Props {
   textColor?: string;
   /** Two colours in place of the theme's gradient. */
   colorArr?: readonly [string, string];
+  /** In design units (750 across); scaled here, so a caller never hands in an already scaled size. 270 when absent. */
   width?: number;
+  /** In design units, like `width`; 80 when absent. */
   height?: number;
   onPress?: () => void;
   disabled?: boolean;

@@ -15,6 +15,7 @@ interface Props {
   arrowColor?: string;
   hideGoBack?: boolean;
   rightBox?: ReactNode;
+  /** No band and no background at all: the screen beneath shows through. */
   hideBg?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -37,7 +38,7 @@ export function PageHeader(props: Props) {
   } else left = <View style={[styles.side, styles.leftIcon]}>{props.leftIcon}</View>;
 
   return (
-    <View style={[styles.outer, props.style]}>
+    <View style={[styles.outer, !props.hideBg && styles.outerFilled, props.style]} testID="pageHeader">
       <StatusBar style="light" />
       {props.hideBg ? null : <View style={[styles.band, { backgroundColor: theme.headerColor }]} />}
       <View style={[styles.bar, { marginTop: statusBarHeight }]}>
@@ -59,7 +60,9 @@ export function PageHeader(props: Props) {
 
 const styles = StyleSheet.create({
   // A page that centres its content must not narrow the header band.
-  outer: { backgroundColor: '#fff', alignSelf: 'stretch' },
+  outer: { alignSelf: 'stretch' },
+  // Without its band the header lets the screen's own background show through, so it paints nothing.
+  outerFilled: { backgroundColor: '#fff' },
   band: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   bar: {
     height: scaleSize(88),
