@@ -166,3 +166,58 @@ test('a disease entry takes its type and hours from the wheels, checks their ord
   await expect(page.getByTestId('entryForm.happenTime.value')).toHaveText('2026-12-03 10');
   await expect(page.getByTestId('entryForm.blightType.value')).toHaveText('蓝耳病');
 });
+
+test('the details and the disease form are laid out as drawn: blue author, split handling line, rising sheet, paired fields', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page, 'admin');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await hook(page, 'navigate', 'MonitorInfo', { id: 401, isMy: false });
+  const author = page.getByTestId('detail.reply.0.child.0.author');
+  await expect(author).toHaveText('作者');
+  await expect(author).toHaveCSS('border-top-color', 'rgb(72, 113, 247)');
+  await expect(author).toHaveCSS('color', 'rgb(72, 113, 247)');
+
+  await page.getByTestId('detail.comment').click();
+  const box = page.getByTestId('replySheet.box');
+  const opacity = () => box.evaluate((node) => Number(getComputedStyle(node).opacity));
+  expect(await opacity()).toBeLessThan(1);
+  await expect.poll(opacity).toBe(1);
+  await page.getByTestId('replySheet.mask').click();
+
+  await hook(page, 'navigate', 'BlightInfo', { id: 201, isMy: false });
+  const dealTime = await page.getByTestId('detail.dealTime').boundingBox();
+  const handler = await page.getByTestId('detail.handler').boundingBox();
+  const card = await page.getByTestId('detail.entry').last().boundingBox();
+  expect(dealTime && handler && card).toBeTruthy();
+  if (!dealTime || !handler || !card) return;
+  expect(Math.abs(dealTime.y - handler.y)).toBeLessThan(2);
+  expect(handler.x).toBeGreaterThan(dealTime.x + dealTime.width);
+  expect(card.x + card.width - (handler.x + handler.width)).toBeLessThan(30);
+
+  const farmName = '青龙育肥场一分场第三生产区东侧新建保育舍与育肥舍连片区域';
+  await hook(page, 'navigate', 'KnowledgeAddEdit', {
+    id: 202,
+    questionTypeId: 2,
+    questionTypeName: '疫病类',
+    objName: 'blight',
+    obj: { farmId: 101, farmName, blightTypeId: 2, blightTypeName: '蓝耳病', handler: '李技术' },
+  });
+  const farm = page.getByTestId('entryForm.farm.value');
+  await expect(farm).toHaveText(farmName);
+  const fontSize = await farm.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+  expect((await farm.boundingBox())?.height).toBeLessThan(fontSize * 2);
+  for (const [left, right] of [
+    ['entryForm.blightType', 'entryForm.handler'],
+    ['entryForm.happenTime', 'entryForm.dealTime'],
+  ]) {
+    const a = await page.getByTestId(left).boundingBox();
+    const b = await page.getByTestId(right).boundingBox();
+    expect(a && b).toBeTruthy();
+    if (!a || !b) return;
+    expect(Math.abs(a.y + a.height / 2 - (b.y + b.height / 2))).toBeLessThan(4);
+    expect(b.x).toBeGreaterThan(a.x + a.width);
+  }
+});

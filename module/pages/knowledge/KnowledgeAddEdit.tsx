@@ -19,9 +19,9 @@ import { ImageUploader, type ViewPicsNavigate } from '../../widgets/media/ImageU
 import { PickerUtil } from '../../widgets/picker/PickerUtil';
 import { useWheelCover } from '../../widgets/picker/useWheelCover';
 import type { FarmRef } from '../../app/routeParams';
-import { formStyles, PickerRow, WheelCover } from '../../widgets/form/FormParts';
+import { formStyles, WheelCover } from '../../widgets/form/FormParts';
 import { photoPaths } from './detail/editDraft';
-import { AnswerBox, KindCard, TextRow } from './form/EntryFields';
+import { AnswerBox, FarmRow, FieldPair, HalfChoice, HalfInput, KindCard, TextRow } from './form/EntryFields';
 import { checkInput, hourOfLabels, questionBody } from './form/entryForm';
 import { kindOfType } from './questionKinds';
 
@@ -148,47 +148,38 @@ export function KnowledgeAddEdit({ route }: Props) {
             <KindCard name={questionTypeName} />
           </ShadowCard>
           <ShadowCard style={styles.card}>
-            <PickerRow
-              label="养殖场"
-              required
-              value={draft.farmName}
-              icon="down"
-              onPress={chooseFarm}
-              testID="entryForm.farm"
-            />
+            <FarmRow label="养殖场" value={draft.farmName} onPress={chooseFarm} testID="entryForm.farm" />
             {blight ? (
               <>
-                <PickerRow
-                  label="疫病类型"
-                  required
-                  value={draft.blightTypeName}
-                  icon="down"
-                  onPress={showBlightTypePicker}
-                  testID="entryForm.blightType"
-                />
-                <TextRow
-                  label="处理兽医"
-                  value={draft.handler}
-                  maxLength={50}
-                  onChange={text('handler')}
-                  testID="entryForm.handler"
-                />
-                <PickerRow
-                  label="发病时间"
-                  required
-                  value={draft.happenTime}
-                  icon="down"
-                  onPress={() => showTimePicker('happenTime')}
-                  testID="entryForm.happenTime"
-                />
-                <PickerRow
-                  label="处理时间"
-                  required
-                  value={draft.dealTime}
-                  icon="down"
-                  onPress={() => showTimePicker('dealTime')}
-                  testID="entryForm.dealTime"
-                />
+                <FieldPair>
+                  <HalfChoice
+                    label="疫病类型"
+                    value={draft.blightTypeName}
+                    onPress={showBlightTypePicker}
+                    testID="entryForm.blightType"
+                  />
+                  <HalfInput
+                    label="处理兽医"
+                    value={draft.handler}
+                    maxLength={50}
+                    onChange={text('handler')}
+                    testID="entryForm.handler"
+                  />
+                </FieldPair>
+                <FieldPair>
+                  <HalfChoice
+                    label="发病时间"
+                    value={draft.happenTime}
+                    onPress={() => showTimePicker('happenTime')}
+                    testID="entryForm.happenTime"
+                  />
+                  <HalfChoice
+                    label="处理时间"
+                    value={draft.dealTime}
+                    onPress={() => showTimePicker('dealTime')}
+                    testID="entryForm.dealTime"
+                  />
+                </FieldPair>
                 <TextRow
                   label="发病原因"
                   value={draft.question}

@@ -52,10 +52,19 @@ export function EntryCard({ question, card, onPhoto }: Props) {
           <Line label="解决方案:" value={question.answer} />
           {photoStrip}
           <View style={styles.divider} />
-          <Text style={styles.dealLine} numberOfLines={1} ellipsizeMode="tail">
-            <Text>{`处理时间:${readText(question.dealTime)}`}</Text>
-            <Text>{`    处理兽医:${readText(question.handler)}`}</Text>
-          </Text>
+          <View style={styles.dealLine}>
+            <Text style={styles.dealText} numberOfLines={1} testID="detail.dealTime">
+              {`处理时间:${readText(question.dealTime)}`}
+            </Text>
+            <Text
+              style={[styles.dealText, styles.handler]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="detail.handler"
+            >
+              {`处理兽医:${readText(question.handler)}`}
+            </Text>
+          </View>
         </>
       ) : (
         <>
@@ -80,5 +89,7 @@ const styles = StyleSheet.create({
   photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSize(16) },
   photo: { width: PHOTO, height: PHOTO, marginRight: scaleSize(12), marginBottom: scaleSize(12) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5', marginTop: scaleSize(20) },
-  dealLine: { fontSize: setSpText(26), color: '#666', marginTop: scaleSize(16) },
+  dealLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(16) },
+  dealText: { fontSize: setSpText(26), color: '#666' },
+  handler: { flexShrink: 1, textAlign: 'right', marginLeft: scaleSize(20) },
 });

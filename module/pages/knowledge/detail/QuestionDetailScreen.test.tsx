@@ -55,6 +55,37 @@ describe('the question detail', () => {
     ]);
   });
 
+  it('posts every sent reply, also while a like or an earlier reply waits for the server', async () => {
+    const held: (() => void)[] = [];
+    const slowly = (body: unknown) => () => new Promise((answer) => held.push(() => answer(body)));
+    const sent = fakeServer({
+      [ApiUrls.getQuestionEquipById]: () => ok({ question: entry }),
+      [ApiUrls.equipQuestionTop]: slowly(ok({ topNum: 1 })),
+      [ApiUrls.equipReply]: slowly(ok()),
+    });
+    opened({ id: 101, isMy: false });
+    await waitFor(() => expect(screen.getByTestId('detail.title')).toHaveTextContent('标题:风机皮带打滑'));
+    const reply = async (text: string) => {
+      fireEvent.press(screen.getByTestId('detail.comment'));
+      fireEvent.changeText(screen.getByTestId('replySheet.input'), text);
+      fireEvent.press(screen.getByTestId('replySheet.send'));
+      await settle();
+    };
+
+    fireEvent.press(screen.getByTestId('detail.like'));
+    await settle();
+    await reply('第一条');
+    await reply('第二条');
+    const posted = (path: string) => sent.filter((request) => request.path === path);
+    expect(posted(ApiUrls.equipQuestionTop)).toHaveLength(1);
+    expect(posted(ApiUrls.equipReply).map((request) => request.fields?.content)).toEqual([
+      '第一条',
+      '第二条',
+    ]);
+    held.forEach((answer) => answer());
+    await settle();
+  });
+
   it('keeps the entry and the screen when the server refuses a deletion', async () => {
     const toast = jest.fn();
     ToastService.setTopLevelToast({ show: toast });

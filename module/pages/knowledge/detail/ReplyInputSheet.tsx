@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import { PlatformInfo } from '../../../net/PlatformInfo';
 import { showToast } from '../../../services/ToastService';
 import { Text } from '../../../widgets/base/AppText';
@@ -18,6 +18,10 @@ export interface ReplyInputSheetHandle {
   cancel(): void;
 }
 
+/** How long the box takes to rise into place, and how far below it starts (design units). */
+const ENTER_MS = 500;
+const ENTER_FROM = 200;
+
 interface Target {
   questionId: ReplyTargetId;
   replyId: ReplyTargetId;
@@ -34,6 +38,16 @@ export const ReplyInputSheet = forwardRef<ReplyInputSheetHandle>(function ReplyI
   const [msg, setMsg] = useState('');
   const target = useRef<Target>({ questionId: '', replyId: '', placeholder: '' });
   const typed = useRef('');
+  const entering = useRef(new Animated.Value(0)).current;
+
+  // Each showing slides the box up while it fades in; hiding has no animation.
+  useEffect(() => {
+    if (!shown) return;
+    entering.setValue(0);
+    const rise = Animated.timing(entering, { toValue: 1, duration: ENTER_MS, useNativeDriver: false });
+    rise.start();
+    return () => rise.stop();
+  }, [shown, entering]);
 
   const write = (text: string) => {
     typed.current = text;
@@ -61,7 +75,23 @@ export const ReplyInputSheet = forwardRef<ReplyInputSheetHandle>(function ReplyI
   return (
     <BottomModal visible={shown} onRequestClose={cancel} testID="replySheet">
       <KeyboardAvoidingView behavior={PlatformInfo.isIOS ? 'padding' : undefined}>
-        <View style={styles.box}>
+        <Animated.View
+          style={[
+            styles.box,
+            {
+              opacity: entering,
+              transform: [
+                {
+                  translateY: entering.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [scaleSize(ENTER_FROM), 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+          testID="replySheet.box"
+        >
           <View style={styles.inputArea}>
             <PlainInput
               style={styles.input}
@@ -77,7 +107,7 @@ export const ReplyInputSheet = forwardRef<ReplyInputSheetHandle>(function ReplyI
           <Pressable onPress={confirm} style={styles.send} testID="replySheet.send">
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
-        </View>
+        </Animated.View>
       </KeyboardAvoidingView>
     </BottomModal>
   );

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useGlobalState } from '../../../app/store';
 import { readId, readList, readText, type Members } from '../../../net/readers';
 import { LikeIcon } from '../../../res/knowledge/knowledgeIcons';
 import { Text } from '../../../widgets/base/AppText';
@@ -25,6 +26,7 @@ const sameId = (a: unknown, b: unknown) => {
 
 /** The two-level replies of an entry; only top-level replies take likes and answers. */
 export function ReplyThread({ question, loginUserId, onLike, onAnswer, onDelete }: Props) {
+  const { theme } = useGlobalState();
   const replys = readList(question.replys);
   if (replys.length === 0) return null;
   const own = (reply: Members) => sameId(reply.replyUserId, loginUserId);
@@ -69,7 +71,15 @@ export function ReplyThread({ question, loginUserId, onLike, onAnswer, onDelete 
                     <View style={styles.childHead}>
                       <Text style={styles.childName}>{readText(child.userName)}</Text>
                       {sameId(child.replyUserId, question.questionUserId) ? (
-                        <Text style={styles.author}>作者</Text>
+                        <Text
+                          style={[
+                            styles.author,
+                            { color: theme.headerColor, borderColor: theme.headerColor },
+                          ]}
+                          testID={`${id}.child.${childIndex}.author`}
+                        >
+                          作者
+                        </Text>
                       ) : null}
                       {own(child) ? (
                         <Pressable
@@ -115,9 +125,7 @@ const styles = StyleSheet.create({
   childName: { fontSize: setSpText(26), color: '#666' },
   author: {
     fontSize: setSpText(20),
-    color: '#e0a531',
     borderWidth: 1,
-    borderColor: '#e0a531',
     borderRadius: scaleSize(4),
     paddingHorizontal: scaleSize(6),
     marginLeft: scaleSize(10),

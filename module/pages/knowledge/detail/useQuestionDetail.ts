@@ -5,11 +5,11 @@ import { readId, readRecord, type Members } from '../../../net/readers';
 import { request } from '../../../net/request';
 import { Storage, StorageKeys } from '../../../net/Storage';
 import { showToast } from '../../../services/ToastService';
-import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import type { DetailDesign, QuestionKind } from '../questionKinds';
 import { editDraft } from './editDraft';
 import type { ReplyTargetId } from './ReplyInputSheet';
 import { useLatestAsk } from '../../../utils/useLatestAsk';
+import { useKeyedLock } from '../list/useKeyedLock';
 
 type Id = number | string;
 
@@ -19,8 +19,9 @@ const isParent = (replyId: ReplyTargetId): replyId is Id =>
 
 /**
  * The state and server actions of one question detail. What is shown is always the last successful load;
- * every change only leads to a new load, and every load hands the opening list its reload. Each action is
- * locked from the tap until its reply.
+ * every change only leads to a new load, and every load hands the opening list its reload. A like or a
+ * deletion is locked per control from the tap until its reply; a reply is never held back, because the
+ * sheet has already closed and handed over its text.
  */
 export function useQuestionDetail(
   design: DetailDesign,
@@ -30,7 +31,7 @@ export function useQuestionDetail(
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [question, setQuestion] = useState<Members>({});
   const [loginUserId, setLoginUserId] = useState<Id | undefined>();
-  const { run } = useSubmitLock();
+  const lockFor = useKeyedLock();
   const ask = useLatestAsk();
   const refreshList = useRef(resetDataAndGetList);
   refreshList.current = resetDataAndGetList;
@@ -54,28 +55,30 @@ export function useQuestionDetail(
   }, [load]);
 
   /** Sends one change; a 200 reply loads the entry again. */
-  const change = (path: string, fields: Record<string, unknown>, done?: () => void) =>
-    run(async () => {
-      const reply = await request(path, fields);
-      if (reply.status !== 200) return;
-      done?.();
-      void load();
-    });
+  const change = async (path: string, fields: Record<string, unknown>, done?: () => void) => {
+    const reply = await request(path, fields);
+    if (reply.status !== 200) return;
+    done?.();
+    void load();
+  };
 
   const sendReply = (questionId: ReplyTargetId, replyId: ReplyTargetId, content: string) =>
     void change(design.reply, {
       content,
       questionId,
       ...(isParent(replyId) ? { parentId: replyId } : {}),
-    });
+    }).catch(() => undefined);
 
-  const likeQuestion = () => void change(design.like, { questionId: id });
-  const likeReply = (replyId: unknown) => void change(design.likeReply, { replyId });
+  const likeQuestion = () => void lockFor('question.like', () => change(design.like, { questionId: id }));
+  const likeReply = (replyId: unknown) =>
+    void lockFor(`reply.like.${String(replyId)}`, () => change(design.likeReply, { replyId }));
   const deleteReplyById = (replyId: unknown) =>
-    void change(design.deleteReply, { id: replyId }, () => showToast('操作成功'));
+    void lockFor(`reply.delete.${String(replyId)}`, () =>
+      change(design.deleteReply, { id: replyId }, () => showToast('操作成功')),
+    );
 
   const deleteQuestion = (deleteEntry: string) =>
-    void run(async () => {
+    void lockFor('question.delete', async () => {
       const reply = await request(deleteEntry, { id });
       if (reply.status !== 200) return;
       refreshList.current?.();

@@ -1,9 +1,9 @@
-import { useRef, type ComponentRef } from 'react';
+import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
-import { formStyles, Label } from '../../../widgets/form/FormParts';
+import { DownArrow, formStyles, Label } from '../../../widgets/form/FormParts';
 
 interface TextRowProps {
   label: string;
@@ -54,6 +54,77 @@ export function AnswerBox({ value, onChange, testID }: Omit<TextRowProps, 'label
   );
 }
 
+interface ChoiceProps {
+  label: string;
+  value: string | undefined;
+  onPress(): void;
+  testID: string;
+}
+
+/** "养殖场": the chosen farm on one line, cut at its end, and the arrow; a tap opens the farm search. */
+export function FarmRow({ label, value, onPress, testID }: ChoiceProps) {
+  return (
+    <Pressable style={formStyles.row} onPress={onPress} testID={testID}>
+      <Label text={label} required />
+      <View style={styles.farmRight}>
+        <Text
+          style={[styles.farmValue, !value && styles.placeholder]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}.value`}
+        >
+          {value || '请选择'}
+        </Text>
+        <DownArrow />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Two fields of the disease form side by side, each with its label above its box. */
+export function FieldPair({ children }: { children: ReactNode }) {
+  return <View style={styles.pair}>{children}</View>;
+}
+
+/** One half of a pair that opens a wheel. */
+export function HalfChoice({ label, value, onPress, testID }: ChoiceProps) {
+  return (
+    <View style={styles.half}>
+      <Label text={label} required />
+      <Pressable style={styles.halfBox} onPress={onPress} testID={testID}>
+        <Text
+          style={[styles.halfValue, !value && styles.placeholder]}
+          numberOfLines={1}
+          testID={`${testID}.value`}
+        >
+          {value || '请选择'}
+        </Text>
+        <DownArrow />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One half of a pair that takes a line of text. */
+export function HalfInput({ label, value, maxLength, onChange, testID }: TextRowProps) {
+  return (
+    <View style={styles.half}>
+      <Label text={label} required />
+      <View style={styles.halfBox}>
+        <PlainInput
+          style={styles.halfValue}
+          value={value ?? ''}
+          maxLength={maxLength}
+          placeholder="请输入"
+          placeholderTextColor="#999"
+          onChangeText={onChange}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
 /** The read-only kind at the top of the form. */
 export function KindCard({ name }: { name: string }) {
   return (
@@ -77,6 +148,35 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
   },
   answerInput: { flex: 1, color: '#333', textAlignVertical: 'top' },
+  farmRight: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: scaleSize(20),
+  },
+  farmValue: { flexShrink: 1, color: '#666', fontSize: setSpText(30), marginRight: scaleSize(12) },
+  placeholder: { color: '#999' },
+  pair: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSize(30),
+    paddingVertical: scaleSize(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: '#fff',
+  },
+  half: { flex: 1, marginHorizontal: scaleSize(8) },
+  halfBox: {
+    height: scaleSize(72),
+    marginTop: scaleSize(14),
+    paddingHorizontal: scaleSize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ddd',
+    borderRadius: scaleSize(8),
+  },
+  halfValue: { flex: 1, color: '#333', fontSize: setSpText(28), marginRight: scaleSize(8) },
   kind: { backgroundColor: '#fff', padding: scaleSize(30) },
   kindTitle: { fontSize: setSpText(30), color: '#333', fontWeight: '500' },
   kindName: { fontSize: setSpText(28), color: '#666', marginTop: scaleSize(12) },
