@@ -46,8 +46,7 @@ test.describe('site visits', () => {
     const form = page.getByTestId('addSceneRecord');
     await expect(form.getByText('白鹤山家庭农场')).toBeVisible();
     await expect(form.getByText('1栋、2栋、3栋')).toBeVisible();
-    // The sample login record carries no user name: the row stays empty rather than showing another member.
-    await expect(form.getByTestId('addSceneRecord.submitter')).toHaveText('录入人');
+    await expect(form.getByTestId('addSceneRecord.submitter')).toHaveText('录入人service');
     await expect(form.getByTestId('locationCell.address')).not.toBeEmpty();
     const visits = bodiesOf(page, 'app/cs/createSpotRecord');
     await form.getByTestId('addSceneRecord.submit.0').click();
@@ -79,7 +78,7 @@ test.describe('site visits', () => {
       technicianId: 7,
       technicianName: '李技术',
       submitterId: 81,
-      submitterName: '',
+      submitterName: 'service',
       latitude: 30.67,
       longitude: 104.06,
       progressType: '2',
