@@ -46,8 +46,7 @@ test.describe('site visits', () => {
     const form = page.getByTestId('addSceneRecord');
     await expect(form.getByText('白鹤山家庭农场')).toBeVisible();
     await expect(form.getByText('1栋、2栋、3栋')).toBeVisible();
-    // The sample login record carries no user name: the row stays empty rather than showing another member.
-    await expect(form.getByTestId('addSceneRecord.submitter')).toHaveText('录入人');
+    await expect(form.getByTestId('addSceneRecord.submitter')).toHaveText('录入人service');
     await expect(form.getByTestId('locationCell.address')).not.toBeEmpty();
     const visits = bodiesOf(page, 'app/cs/createSpotRecord');
     await form.getByTestId('addSceneRecord.submit.0').click();
@@ -79,7 +78,7 @@ test.describe('site visits', () => {
       technicianId: 7,
       technicianName: '李技术',
       submitterId: 81,
-      submitterName: '',
+      submitterName: 'service',
       latitude: 30.67,
       longitude: 104.06,
       progressType: '2',
@@ -220,6 +219,12 @@ test('staff with no flow under way start one through the empty-farm dialog and e
   await expect(control.getByTestId('processControl.selectedTime')).toContainText(
     /\d{4}-\d{2}-\d{2} \d{2}:\d{2}/,
   );
+  // The removed house can still be added back.
+  await expect(control.getByTestId('processControl.start.farmInfo.chosen.3.delete')).toHaveCount(0);
+  await control.getByTestId('processControl.start.farmInfo.fences').click();
+  await page.getByTestId('processControl.start.farmInfo.sheet.item.0').click();
+  await page.getByTestId('processControl.start.farmInfo.sheet.confirm').click();
+  await expect(control.getByTestId('processControl.start.farmInfo.chosen.3.delete')).toBeVisible();
 
   const starts = bodiesOf(page, 'app/cs/createFlow');
   const stages = page.waitForRequest((request) => request.url().includes('queryFlowProgress'));
@@ -228,7 +233,7 @@ test('staff with no flow under way start one through the empty-farm dialog and e
   expect(new URL((await stages).url()).searchParams.get('csFlowNo')).toBe('CSN1');
   expect(starts).toEqual([
     {
-      fenceIds: [20101, 20102, 20103],
+      fenceIds: [20101, 20102, 20103, 20104],
       farmId: 201,
       ...NO_EVIDENCE,
       recordType: 0,
@@ -237,7 +242,7 @@ test('staff with no flow under way start one through the empty-farm dialog and e
     },
   ]);
   await expect(page.getByTestId('breeding.title')).toHaveText('红岩新建养殖场');
-  await expect(page.getByTestId('breeding.houses')).toHaveText('1栋、2栋、3栋');
+  await expect(page.getByTestId('breeding.houses')).toHaveText('1栋、2栋、3栋、4栋');
   await expect(page.getByTestId('progressModal.title')).toHaveText('准备阶段');
   await page.getByTestId('progressModal.close').click();
 

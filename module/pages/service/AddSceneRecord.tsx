@@ -16,7 +16,7 @@ import { useSubmitLock } from '../../widgets/form/useSubmitLock';
 import { ListPickerModal } from '../../widgets/picker/ListPickerModal';
 import { BreedingFormPage } from './breeding/BreedingFormPage';
 import { EvidenceFields, useEvidence } from './breeding/EvidenceFields';
-import { checkSpotRecord, spotRecordBody } from './breeding/recordBodies';
+import { checkSpotRecord, spotRecordBody, spotSubmitter } from './breeding/recordBodies';
 import { useTimeWheel } from './breeding/useTimeWheel';
 import { FarmInfoSection, type FarmSectionData } from './process/sections';
 
@@ -56,18 +56,16 @@ export function AddSceneRecord({ route }: Props) {
   const { run } = useSubmitLock();
 
   useEffect(() => {
-    const id = params.submitterId;
-    const name = readText(params.submitterName);
-    if (id !== undefined && id !== null && id !== '' && name) {
-      setSubmitter({ id, name });
+    const fromRoute = spotSubmitter(params.submitterId, params.submitterName, {});
+    if (fromRoute.name) {
+      setSubmitter(fromRoute);
       return;
     }
     let open = true;
     void Storage.get(StorageKeys.personInfo)
       .then((info) => {
         const user = readRecord(readRecord(info).user);
-        // The name is the login name as the server stored it; none stays empty.
-        if (open) setSubmitter({ id: user.id ?? '', name: readText(user.username) });
+        if (open) setSubmitter(spotSubmitter(undefined, undefined, user));
       })
       .catch(() => undefined);
     return () => {

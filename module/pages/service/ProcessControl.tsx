@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
@@ -19,6 +19,7 @@ import { EvidenceFields, useEvidence } from './breeding/EvidenceFields';
 import { checkFlowEnd, checkFlowStart, createFlowBody, endFlowBody } from './breeding/recordBodies';
 import { useTimeWheel } from './breeding/useTimeWheel';
 import { FarmInfoSection, type FarmSectionData } from './process/sections';
+import type { Fence } from './serviceTypes';
 
 const TABS = ['流程开始', '流程结束'] as const;
 
@@ -35,6 +36,9 @@ export function ProcessControl() {
   // edit these very objects.
   const [startFarm] = useState<FarmSectionData>(() => ({ farmName: '', selectedFenceList: [] }));
   const [endFarm] = useState<FarmSectionData>(() => ({ farmName: '', selectedFenceList: [] }));
+  // The start tab's farm houses, so a house removed there can be added back after a tab change.
+  const [startHouses, setStartHouses] = useState<Fence[]>([]);
+  const startHouseList = useMemo(() => ({ list: startHouses, onChange: setStartHouses }), [startHouses]);
   const [recordType, setRecordType] = useState<(typeof RECORD_TYPES)[number] | undefined>(undefined);
   const [recordTypeDialog, setRecordTypeDialog] = useState(false);
   const [selectedTime, setSelectedTime] = useState('');
@@ -118,6 +122,7 @@ export function ProcessControl() {
             editEnable={1}
             customSearchType="FarmHouse"
             openType={0}
+            houses={startHouseList}
             navigation={navigation}
             testID="processControl.start.farmInfo"
           />

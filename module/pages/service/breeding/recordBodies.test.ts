@@ -9,6 +9,7 @@ import {
   planPath,
   ratingBody,
   spotRecordBody,
+  spotSubmitter,
   type PlanForm,
   type SpotRecordForm,
 } from './recordBodies';
@@ -16,6 +17,22 @@ import {
 const none = { images: [], files: [], text: '' };
 
 describe('the breeding record bodies', () => {
+  const login = { id: 81, username: 'service', realName: '孙客服' };
+  it.each([
+    ['the route names both', 5, '王技术', login, { id: 5, name: '王技术' }],
+    ['the route lacks a name', 5, '', login, { id: 81, name: 'service' }],
+    ['the route lacks an id', '', '王技术', login, { id: 81, name: 'service' }],
+    [
+      'the stored login lacks its login name',
+      undefined,
+      undefined,
+      { id: 81, realName: '孙客服' },
+      { id: 81, name: '孙客服' },
+    ],
+  ])('enters a site visit for the right person when %s', (_case, id, name, user, expected) => {
+    expect(spotSubmitter(id, name, user)).toEqual(expected);
+  });
+
   it('rates with the score, the record and the stage, and no flow number', () => {
     expect(ratingBody(3, 101201, '2')).toEqual({ customerScore: 3, bizId: 101201, progressType: '2' });
   });

@@ -25,6 +25,26 @@ export interface SpotRecordForm extends Evidence {
   nextTime: string;
 }
 
+/**
+ * Whom a site visit is entered for: the route's person when it names both id and name, else the signed-in
+ * user by login name. A stored login record without one falls back to the real name, so a visit never goes
+ * out without a submitter.
+ */
+export function spotSubmitter(
+  submitterId: unknown,
+  submitterName: unknown,
+  loginUser: Record<string, unknown>,
+): SpotRecordForm['submitter'] {
+  const name = readText(submitterName);
+  if (submitterId !== undefined && submitterId !== null && submitterId !== '' && name) {
+    return { id: submitterId, name };
+  }
+  return {
+    id: loginUser.id ?? '',
+    name: readText(loginUser.username) || readText(loginUser.realName),
+  };
+}
+
 export function checkSpotRecord(form: SpotRecordForm): string | null {
   return firstFailure([
     [!readText(form.flow.farmName), '请选择农场！'],

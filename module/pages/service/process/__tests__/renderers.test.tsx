@@ -244,9 +244,13 @@ describe('FastStartForm', () => {
     );
     const list = config.componentList as Record<string, unknown>[];
     expect(list).toHaveLength(4);
+    // The node row only shows the chosen progress's first node: empty, and nothing to tap, until there is one.
+    expect(screen.getByTestId('progressSelect.node.value')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('progressSelect.node.press')).toBeNull();
     fireEvent.press(screen.getByTestId('progressSelect.progress.press'));
     fireEvent.press(screen.getByText('进猪阶段'));
     expect(list[2].componentType).toBe('LineUpDetail');
+    expect(screen.getByTestId('progressSelect.node.value')).toHaveTextContent('', { exact: true });
     expect(screen.getByText('排队结果详情')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('progressSelect.progress.press'));

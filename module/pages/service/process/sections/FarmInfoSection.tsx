@@ -35,6 +35,11 @@ export interface FarmInfoSectionProps extends Omit<SectionProps<FarmSectionData>
   openType?: string | number;
   /** The chosen houses as plain text, without delete marks. */
   fenceEditDisable?: boolean;
+  /**
+   * The houses of the farm picked here, for an owner that keeps them with its form so that removed houses
+   * can still be added back after the section was closed and drawn again. Absent: the section keeps them.
+   */
+  houses?: { list: Fence[]; onChange(list: Fence[]): void };
   testID?: string;
 }
 
@@ -53,7 +58,9 @@ export function FarmInfoSection(props: FarmInfoSectionProps) {
   const data = props.data ?? ownData;
   if (!Array.isArray(data.selectedFenceList)) data.selectedFenceList = [];
   const chosen = data.selectedFenceList;
-  const [houseList, setHouseList] = useState<Fence[]>([]);
+  const [ownHouses, setOwnHouses] = useState<Fence[]>([]);
+  const houseList = props.houses?.list ?? ownHouses;
+  const setHouseList = props.houses?.onChange ?? setOwnHouses;
   const [sheetOpen, setSheetOpen] = useState(false);
   const redraw = useRedraw();
   const editable = looseFlag(props.editEnable, false);
@@ -73,7 +80,7 @@ export function FarmInfoSection(props: FarmInfoSectionProps) {
         setHouseList([]);
         report();
       }),
-    [data, report],
+    [data, report, setHouseList],
   );
 
   useImperativeHandle(ref, () => ({

@@ -51,6 +51,7 @@ export function ProgressSelect({ data, editEnable, onComponentDataChange }: Sect
         title="流程节点"
         value={isObject(firstNode) ? readText(firstNode.noteName) : ''}
         notice={0}
+        editEnable={0}
         testID="progressSelect.node"
       />
       <ListPickerModal
