@@ -249,6 +249,13 @@ test('a farm-entry application opened from a message is filed with its photos an
   }
   await expect(page.getByTestId('approval.notice.0.name')).toHaveText('钱兽医');
   await expect(page.getByTestId('approval.notice.1')).toHaveCount(0);
+  // A tap on the person takes them off at once; chosen again, they are back.
+  await page.getByTestId('approval.notice.0.name').click();
+  await expect(page.getByTestId('approval.notice.0')).toHaveCount(0);
+  await expect(entry.getByText('已选择：0人')).toBeVisible();
+  await page.getByTestId('approval.notice.add').click();
+  await page.getByTestId('searchPerson.card').filter({ hasText: '钱兽医' }).click();
+  await expect(entry.getByText('已选择：1人')).toBeVisible();
   await entry.getByTestId('farmEntry.description.input').fill('饲料20袋');
 
   const filed = page.waitForRequest((request) => request.url().endsWith('app/examine/createExamine'));
@@ -272,4 +279,30 @@ test('a farm-entry application opened from a message is filed with its photos an
   await hook(page, 'navigate', 'GoodsIn', { templateId: 21 });
   await expect(page.getByTestId('farmEntry.farm.choose')).toHaveText(/请选择/);
   await expect(page.getByTestId('approval.field.0.pic.0')).toHaveCount(0);
+});
+
+test('a farm-entry draft of an earlier visit keeps its farm, while its address gives way to where the user stands now', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ longitude: 104.06, latitude: 30.67 });
+  await openApp();
+  await signIn(page, 'applicant');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await hook(page, 'navigate', 'GoodsIn', { templateId: 21 });
+  const entry = page.getByTestId('farmEntry');
+  await expect(entry.getByTestId('farmEntry.address.text')).toContainText('(104.0600, 30.6700)');
+  await entry.getByTestId('farmEntry.farm.choose').click();
+  await page.getByTestId('searchFarm.card').filter({ hasText: '青龙种猪场' }).click();
+  await expect(entry.getByTestId('farmEntry.farm.choose')).toHaveText(/青龙种猪场/);
+  await entry.getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('farmEntry')).toHaveCount(0);
+
+  // Days later, somewhere else.
+  await context.setGeolocation({ longitude: 104.1, latitude: 30.7 });
+  await hook(page, 'navigate', 'GoodsIn', { templateId: 21 });
+  await expect(entry.getByTestId('farmEntry.farm.choose')).toHaveText(/青龙种猪场/);
+  await expect(entry.getByTestId('farmEntry.address.text')).toContainText('(104.1000, 30.7000)');
 });

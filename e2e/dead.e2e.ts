@@ -81,10 +81,11 @@ test('a new record passes the checks in order, is saved with its photo and opens
 
   await page.getByTestId('dead.form.group.1').click();
   await page.getByTestId('dead.form.leaf.1').click();
+  // Whatever is typed or pasted keeps only its digits, and "003" counts as 3.
   await page.getByTestId('dead.form.count').fill('1.5');
-  await expect(toast(page)).toHaveText('死亡头数只能填写0或正整数');
-  await expect(page.getByTestId('dead.form.count')).toHaveValue('');
-  await page.getByTestId('dead.form.count').fill('3');
+  await expect(page.getByTestId('dead.form.count')).toHaveValue('15');
+  await page.getByTestId('dead.form.count').fill('0a0-3');
+  await expect(page.getByTestId('dead.form.count')).toHaveValue('003');
   await expect(page.getByTestId('dead.form.total')).toHaveText('3');
   await submitAndSee(page, '胃溃疡：请上传照片');
   await addPhoto(page);

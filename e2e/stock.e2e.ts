@@ -281,3 +281,41 @@ test('without a warehouse the screen shows the product title and an empty stock;
   await page.getByTestId('searchVaccine.search.button').click();
   await expect(page.getByTestId('searchVaccine.list')).toHaveCount(0);
 });
+
+test('a product without batches says its stock is zero on 出库 and 调拨, fills the lines, and 提交 stops at the amount', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  await openStock(page, openApp, 1);
+  const empty = {
+    id: 11,
+    name: '猪瘟活疫苗',
+    commonName: '猪瘟苗',
+    spec: '10头份/瓶',
+    unit: '瓶',
+    supplier: '华南生物制药',
+  };
+  for (const [operator, kind, said] of [
+    [1, 'out', '库存为零，无法出库'],
+    [2, 'allot', '库存为零，无法调拨'],
+  ] as const) {
+    await page.getByTestId(`stock.operator.${operator}`).click();
+    await script('app/stockCommon/scanCode', {
+      status: 200,
+      msg: '',
+      data: { data: { ...empty, stockDetails: [] } },
+    });
+    await scan(page, QR('ZW-2026-001'));
+    await expect(page.getByTestId('toast')).toHaveText(said);
+    await expect(page.getByTestId(`stock.${kind}.药品学名`)).toHaveText('猪瘟活疫苗');
+    await expect(page.getByTestId(`stock.${kind}.单位`)).toHaveText('瓶');
+    await expect(page.getByTestId(`stock.${kind}.batches`)).toHaveCount(0);
+  }
+
+  await page.getByTestId('stock.operator.1').click();
+  await page.getByTestId('stock.out.farm').click();
+  await page.getByTestId('searchFarm.card').filter({ hasText: '青龙育肥场' }).click();
+  await page.getByTestId('stock.out.submit').click();
+  await expect(page.getByTestId('toast')).toHaveText('请输入出库数量');
+});

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { drawnPng as voucher, expect, formFields, test } from './support';
+import { drawnPng as voucher, expect, formFields, signIn, test } from './support';
 import { signInNearTheFarms } from './vehicleSupport';
 
 test('a driver binds a truck, punches a trip, patches a gap in the calendar and files a refuel in fen', async ({
@@ -150,4 +150,29 @@ test('a driver binds a truck, punches a trip, patches a gap in the calendar and 
   await expect(page.getByTestId('car.refuelApply.photos.item.1')).toBeVisible();
   await expect(page.getByTestId('car.refuelApply.submit')).toHaveCount(0);
   await expect(page.getByTestId('car.refuelApply.photos.add')).toHaveCount(0);
+});
+
+test('without a position from the truck or the phone, the trip punch says why in words', async ({
+  page,
+  openApp,
+}) => {
+  // No location grant: the phone's fix fails as it does when the user refuses it.
+  const answer = (data: unknown) => ({ json: { status: 200, msg: '', data } });
+  const ending = (name: string) => (url: URL) => url.pathname.endsWith(`/${name}`);
+  await page.route(ending('getMyBindTruck'), (route) =>
+    route.fulfill(answer({ list: [{ id: 1, truckNum: '川A10001', deviceNo: 'GPS-1001' }] })),
+  );
+  await page.route(ending('getMyTruckProcess'), (route) => route.fulfill(answer({ list: [] })));
+  // The truck's device has no fix either.
+  await page.route(
+    (url) => url.pathname.includes('/getPositionByDeviceNo/'),
+    (route) => route.fulfill(answer({ longitude: '', latitude: '' })),
+  );
+  await openApp();
+  await signIn(page, 'driver');
+  await page.getByTestId('home.tile.truck.list').click();
+  await expect(page.getByTestId('car.clock.truck')).toHaveText('川A10001');
+  await expect(page.getByTestId('toast')).toHaveText(/^无法获取当前位置\S/);
+  await expect(page.getByTestId('toast')).not.toContainText('[object');
+  await expect(page.getByTestId('car.clock.status')).toHaveText('当前不在打卡范围内');
 });

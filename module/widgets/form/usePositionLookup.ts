@@ -4,6 +4,7 @@ import { request } from '../../net/request';
 import { getCurrentPosition, type PositionFix } from '../../platform/location';
 import { LoadingService } from '../../services/LoadingService';
 import { showToast } from '../../services/ToastService';
+import { errorText } from '../../utils/errorText';
 
 export const FIX_TIMEOUT_MS = 10000;
 
@@ -42,7 +43,7 @@ export function usePositionLookup(onLocated: (fix: PositionFix, address: string)
       try {
         fix = await getCurrentPosition({ timeout: FIX_TIMEOUT_MS, maximumAge: 0 });
       } catch (error) {
-        console.log('no position fix:', error);
+        console.log('no position fix:', errorText(error));
         LoadingService.getLoadingFn(false);
         const { text, duration } = latest.current.noFix;
         if (mounted.current) showToast(text, duration);

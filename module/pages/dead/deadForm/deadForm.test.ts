@@ -171,9 +171,16 @@ describe('the reason lines', () => {
       { id: 5, name: '缺子级' },
       { id: 6, name: '空层', children: [null, { id: 61, name: 'x', children: null }] },
       { name: '无id' },
+      {
+        id: 7,
+        name: { text: '对象' },
+        children: [{ id: 71, name: 12, children: [{ id: 711, name: null }] }],
+      },
     ]);
-    expect(tree.map((root) => root.name)).toEqual(['缺子级', '空层', '其他']);
+    expect(tree.map((root) => root.name)).toEqual(['缺子级', '空层', '', '其他']);
     expect(tree[1].children).toEqual([{ id: 61, name: 'x', children: [], picUrl: [] }]);
+    expect(tree[2].children[0].name).toBe('12');
+    expect(tree[2].children[0].children[0].name).toBe('');
     expect(formTree(undefined).map((root) => root.name)).toEqual(['其他']);
     expect(applyDeadDetails(formTree('nonsense'), null)).toEqual([]);
   });

@@ -1,3 +1,4 @@
+import { readText } from '../../../net/readers';
 import { isRow, pathsOf } from '../deadReaders';
 
 /** A node of the reason tree with what the form enters on it (third-level reasons and "其他" only). */
@@ -39,7 +40,7 @@ function node(value: unknown, depth: number): FormReason | null {
     depth < 2 && Array.isArray(value.children)
       ? value.children.map((child) => node(child, depth + 1)).filter((child) => child !== null)
       : [];
-  return { id, name: typeof name === 'string' ? name : String(name ?? ''), children, picUrl: [] };
+  return { id, name: readText(name), children, picUrl: [] };
 }
 
 export const otherRoot = (): FormReason => ({ id: OTHER_ID, name: '其他', children: [], picUrl: [] });

@@ -11,6 +11,7 @@ import { showToast } from '../../../services/ToastService';
 import { useSubmitLock } from '../../../widgets/form/useSubmitLock';
 import { PickerUtil } from '../../../widgets/picker/PickerUtil';
 import { readBoundTruck, type BoundTruck } from '../carRecords';
+import { errorText } from '../../../utils/errorText';
 import { useLatestAsk } from '../../../utils/useLatestAsk';
 import { isIdSegment } from '../pathValues';
 import { readClockPositions, readTrip, sameFarm, type ClockPosition, type TripRecord } from './tripRecord';
@@ -124,7 +125,7 @@ export function useTruckClock() {
           .catch((error: unknown) => {
             if (!isLatest()) return;
             hideOverlay();
-            showToast(`无法获取当前位置${error instanceof Error ? error.message : String(error)}`, 1500);
+            showToast(`无法获取当前位置${errorText(error)}`, 1500);
           });
       }, FALLBACK_DELAY_MS);
     },
