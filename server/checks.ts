@@ -20,6 +20,7 @@ export function isTimeText(text: unknown, format: string): text is string {
 }
 
 export const isDay = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD');
+export const isSecondTime = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD HH:mm:ss');
 
 /** A text a user typed: at most `max` characters, counted as the app's inputs count them. */
 export const withinLength = (text: string, max: number): boolean => text.length <= max;
