@@ -92,6 +92,11 @@ describe('bodies', () => {
       '------sample-boundary\r\nContent-Disposition: form-data; name="a"\r\n\r\nx',
     ],
     ['JSON that does not parse', { 'Content-Type': 'application/json' }, '{"username":'],
+    [
+      'JSON nested too deep',
+      { 'Content-Type': 'application/json' },
+      `{"username":${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+    ],
   ])('%s answers 400 with the envelope', async (_name, headers, body) => {
     const answer = await call('login', { headers, body });
     expect(answer.status).toBe(400);
