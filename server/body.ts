@@ -117,6 +117,11 @@ function parseMultipart(req: IncomingMessage, limit: number): Promise<ParsedBody
       if (seen > limit) fail(tooLarge());
     };
     req.on('data', onData);
+    // A sender that goes away mid-body leaves no part of its files behind.
+    req.on('close', () => {
+      if (!req.complete) fail(malformed());
+    });
+    req.on('error', () => fail(malformed()));
     parser.on('field', (name, value) => addField(body.fields, name, value));
     parser.on('file', (name, stream, info) => {
       const part: UploadedPart = {
