@@ -92,6 +92,11 @@ describe('bodies', () => {
       '------sample-boundary\r\nContent-Disposition: form-data; name="a"\r\n\r\nx',
     ],
     ['JSON that does not parse', { 'Content-Type': 'application/json' }, '{"username":'],
+    [
+      'JSON nested too deep',
+      { 'Content-Type': 'application/json' },
+      `{"username":${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+    ],
   ])('%s answers 400 with the envelope', async (_name, headers, body) => {
     const answer = await call('login', { headers, body });
     expect(answer.status).toBe(400);
@@ -165,6 +170,37 @@ describe('body limits', () => {
     });
     expect(declared.status).toBe(413);
   });
+
+  it('removes the part of a file that arrived when the sender aborts the upload', async () => {
+    const token = await tokenOf('admin');
+    const upload = multipart(
+      [],
+      [{ field: 'img', filename: 'farm.png', content: Buffer.alloc(FORM_LIMIT * 4, 7) }],
+    );
+    const abortHalfway = () =>
+      new Promise<void>((done) => {
+        const req = request({
+          host: '127.0.0.1',
+          port,
+          path: api('uploadImg'),
+          method: 'POST',
+          agent: false,
+          headers: { ...upload.headers, token, 'Content-Length': upload.body.length },
+        });
+        req.on('error', () => done());
+        req.write(upload.body.subarray(0, FORM_LIMIT * 2));
+        // Aborted once the server has begun to keep the file.
+        const poll = setInterval(() => {
+          if (readdirSync(incomingDir()).length === 0) return;
+          clearInterval(poll);
+          req.destroy();
+        }, 10);
+      });
+    await Promise.all([abortHalfway(), abortHalfway(), abortHalfway()]);
+    for (let tries = 0; tries < 40 && readdirSync(incomingDir()).length > 0; tries += 1)
+      await new Promise((done) => setTimeout(done, 50));
+    expect(readdirSync(incomingDir())).toEqual([]);
+  });
 });
 
 describe('permission codes', () => {
@@ -187,6 +223,11 @@ describe('permission codes', () => {
     ['tech', 'saveDeadReasons', 500],
     ['clerk', 'deleteDeadRecord', 403],
     ['clerk', 'updateDeadFeedback', 403],
+    ['service', 'updatePigsty', 403],
+    ['clerk', 'updatePigsty', 403],
+    ['admin', 'updatePigsty', 500],
+    ['clerk', 'getFarmInfo', 403],
+    ['tech', 'getFarmInfo', 500],
   ] as const)('%s calling %s gets %s', async (username, key, status) => {
     const token = await tokenOf(username);
     const answer = (

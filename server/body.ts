@@ -65,6 +65,21 @@ function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** Far deeper than any body the app sends; a deeper one would overflow the stack of whatever reads it. */
+const MAX_JSON_DEPTH = 32;
+
+/** Whether `value` nests no deeper than `max` lists and objects, found without recursion. */
+function nestedWithin(value: unknown, max: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length) {
+    const [next, depth] = open.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= max) return false;
+    for (const member of Object.values(next)) open.push([member, depth + 1]);
+  }
+  return true;
+}
+
 /** Removes the parser's files that no route kept. */
 export function discardParts(parts: UploadedPart[]): void {
   for (const part of parts) rmSync(part.tempFile, { force: true });
@@ -102,6 +117,11 @@ function parseMultipart(req: IncomingMessage, limit: number): Promise<ParsedBody
       if (seen > limit) fail(tooLarge());
     };
     req.on('data', onData);
+    // A sender that goes away mid-body leaves no part of its files behind.
+    req.on('close', () => {
+      if (!req.complete) fail(malformed());
+    });
+    req.on('error', () => fail(malformed()));
     parser.on('field', (name, value) => addField(body.fields, name, value));
     parser.on('file', (name, stream, info) => {
       const part: UploadedPart = {
@@ -145,6 +165,7 @@ export async function parseBody(req: IncomingMessage, limit = FORM_LIMIT): Promi
     } catch {
       throw malformed();
     }
+    if (!nestedWithin(body.json, MAX_JSON_DEPTH)) throw malformed();
     if (body.json && typeof body.json === 'object' && !Array.isArray(body.json)) {
       for (const [name, value] of Object.entries(body.json)) {
         addField(body.fields, name, typeof value === 'string' ? value : JSON.stringify(value));

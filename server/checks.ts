@@ -20,6 +20,22 @@ export function isTimeText(text: unknown, format: string): text is string {
 }
 
 export const isDay = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD');
+export const isSecondTime = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD HH:mm:ss');
 
 /** A text a user typed: at most `max` characters, counted as the app's inputs count them. */
 export const withinLength = (text: string, max: number): boolean => text.length <= max;
+
+/**
+ * A stored path as the upload routes give them: relative, without blanks, and without a ".." segment once
+ * its escapes are undone, as the app undoes them when it builds the file's address.
+ */
+export function isStoredPath(text: unknown): text is string {
+  if (typeof text !== 'string' || !/^[^\s/\\][^\s\\]*$/.test(text)) return false;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(text);
+  } catch {
+    return false;
+  }
+  return !/^[/\\]/.test(decoded) && !decoded.split(/[/\\]/).includes('..');
+}

@@ -113,6 +113,12 @@ describe('the sample breeding flows', () => {
     expect(call('createSpotRecord', { token: 'e', json: { ...visit, latitude: undefined } }).status).toBe(
       500,
     );
+    for (const refused of [
+      { nextTime: '2026-13-45 09:00' },
+      { nextTime: '2026-12-01 25:00' },
+      { textDescription: '巡'.repeat(900_000) },
+    ])
+      expect(call('createSpotRecord', { token: 'e', json: { ...visit, ...refused } }).status).toBe(500);
     expect(call('createSpotRecord', { token: 'e', json: visit }).status).toBe(200);
     const care = stagesOf('e', 'CS102')[2];
     expect(care).toMatchObject({ progressState: 1, finishNum: 1 });

@@ -1,3 +1,4 @@
+import { isTimeText, withinLength } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { fail, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
@@ -23,8 +24,18 @@ const isRecord = (value: unknown): value is Body =>
 const bodyOf = (ctx: RequestContext): Body => (isRecord(ctx.json) ? ctx.json : {});
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const isInternal = (ctx: RequestContext) => ctx.user?.user.appRoleId === INTERNAL_ROLE;
-const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
-const isTimeOrEmpty = (value: unknown) => value === '' || (typeof value === 'string' && TIME.test(value));
+const isMinuteTime = (value: unknown): value is string => isTimeText(value, 'YYYY-MM-DD HH:mm');
+const isTimeOrEmpty = (value: unknown) => value === '' || isMinuteTime(value);
+/** The longest text box of the on-site record forms. */
+const DESCRIPTION_LIMIT = 500;
+
+/** Why the record part of a body is refused, if it is. */
+function notesRefusal(body: Body): string | undefined {
+  if (!isTimeOrEmpty(body.nextTime)) return '时间格式不正确';
+  if (!withinLength(textOf(body.textDescription), DESCRIPTION_LIMIT))
+    return `文字说明不能超过${DESCRIPTION_LIMIT}字`;
+  return undefined;
+}
 
 function now(): string {
   const d = new Date();
@@ -106,7 +117,8 @@ function createSpotRecord(ctx: RequestContext): Reply {
   const stage = stageOf(flow, body.progressType, isVisitStage);
   if (!stage) return fail(500, '进度类型不正确');
   if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') return fail(500, '请选择位置');
-  if (!isTimeOrEmpty(body.nextTime)) return fail(500, '时间格式不正确');
+  const refused = notesRefusal(body);
+  if (refused) return fail(500, refused);
   recordVisit(stage, notesFrom(ctx, body), state);
   return ok();
 }
@@ -118,8 +130,9 @@ function createPlan(ctx: RequestContext): Reply {
   if (!flow) return fail(500, '养殖流程不存在');
   const stage = stageOf(flow, body.progressType, (code) => code >= 0 && code <= 6);
   if (!stage) return fail(500, '进度类型不正确');
-  if (![body.planTime, body.finishTime, body.nextTime].every(isTimeOrEmpty))
-    return fail(500, '时间格式不正确');
+  if (![body.planTime, body.finishTime].every(isTimeOrEmpty)) return fail(500, '时间格式不正确');
+  const refused = notesRefusal(body);
+  if (refused) return fail(500, refused);
   const notes = notesFrom(ctx, body);
   if (body.recordType === 1) {
     if (!body.finishTime) return fail(500, '请选择完成时间');
@@ -155,9 +168,9 @@ function createFlow(ctx: RequestContext): Reply {
     return fail(500, '请选择栋舍');
   const done = body.recordType === 1;
   const time = done ? body.finishTime : body.planTime;
-  if ((body.recordType !== 0 && !done) || typeof time !== 'string' || !TIME.test(time))
-    return fail(500, '请选择完成/计划时间');
-  if (!isTimeOrEmpty(body.nextTime)) return fail(500, '时间格式不正确');
+  if ((body.recordType !== 0 && !done) || !isMinuteTime(time)) return fail(500, '请选择完成/计划时间');
+  const refused = notesRefusal(body);
+  if (refused) return fail(500, refused);
 
   const csFlowNo = `CSN${state.nextFlow}`;
   const recordBase = 900 + state.nextFlow;

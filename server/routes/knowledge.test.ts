@@ -9,21 +9,20 @@ beforeEach(() => {
 
 type Key = keyof typeof knowledgeRoutes;
 
-function call(username: string, key: Key, fields: Record<string, unknown> = {}, token = username): Reply {
+function call(username: string, key: Key, fields: Record<string, unknown> = {}): Reply {
   const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
   const ctx = {
     fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [text(value)]])),
     state,
-    token,
+    token: username,
     user: state.users.find((user) => user.username === username),
   } as unknown as RequestContext;
   return knowledgeRoutes[key]!.handle(ctx) as Reply;
 }
 
 const rows = (reply: Reply) => (reply.data as { list: Record<string, unknown>[] }).list;
-const detail = (username: string, id: number, token = username) =>
-  (call(username, 'getQuestionEquipById', { id }, token).data as { question: Record<string, unknown> })
-    .question;
+const detail = (username: string, id: number) =>
+  (call(username, 'getQuestionEquipById', { id }).data as { question: Record<string, unknown> }).question;
 
 describe('the knowledge base on the sample server', () => {
   it('leaves deleting and editing an entry or a reply to its author, with a message for anyone else', () => {
@@ -110,6 +109,14 @@ describe('the knowledge base on the sample server', () => {
 
   it.each([
     ['a stored path that climbs out', { urls: ['../fixtures/users.json'] }, '图片不正确'],
+    [
+      'a stored path that climbs out in escapes',
+      { urls: ['%2e%2e/%2e%2e/fixtures/users.json'] },
+      '图片不正确',
+    ],
+    ['a stored path with an escaped slash', { urls: ['upload%2F%2E%2E%2F..%2Fusers.json'] }, '图片不正确'],
+    ['a stored path with a broken escape', { urls: ['upload/%E0%A4%A.png'] }, '图片不正确'],
+    ['an outbreak hour that does not exist', { happenTime: '2026-13-45 06:00:00' }, '发病时间不能为空'],
     ['a handling hour before the outbreak', { dealTime: '2026-12-01 05:00:00' }, '处理时间不能早于发病时间'],
   ])('refuses %s', (_case, change, msg) => {
     const entry = {
@@ -123,6 +130,17 @@ describe('the knowledge base on the sample server', () => {
       ...change,
     };
     expect(call('vet', 'addQuestionBlight', { question: entry })).toMatchObject({ status: 500, msg });
+  });
+
+  it('refuses a reply longer than the server keeps, and keeps one of full length', () => {
+    const replies = () => (detail('admin', 101).replys as unknown[]).length;
+    const before = replies();
+    expect(call('admin', 'equipReply', { questionId: 101, content: '长'.repeat(900_000) })).toMatchObject({
+      status: 500,
+      msg: '回复不能超过500字',
+    });
+    expect(call('admin', 'equipReply', { questionId: 101, content: '长'.repeat(500) }).status).toBe(200);
+    expect(replies()).toBe(before + 1);
   });
   it('searches by keyword and range, and finds the weekly reports whose period meets the week', () => {
     const names = (reply: Reply, member: string) =>

@@ -1,3 +1,4 @@
+import { isSecondTime, isStoredPath, withinLength } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { nowText } from '../vehicleState';
@@ -15,8 +16,10 @@ import { hasKeyword, inRange, meetsWeek } from './knowledgeSearch';
 
 const DEFAULT_PAGE_SIZE = 5;
 const LIMITS = { title: 100, question: 500, answer: 1000, handler: 50 } as const;
-const HOUR_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:00:00$/;
-const STORED_PATH = /^[^\s/][^\s]*$/;
+/** Outbreak and handling are told by the hour. */
+const isHourTime = (text: unknown): text is string => isSecondTime(text) && text.endsWith(':00:00');
+/** The server's longest reply or answer to a reply. */
+const REPLY_LIMIT = 500;
 
 // Video-monitoring events have no code of their own: every knowledge-base user reads them, none posts here.
 const PERMISSIONS: Record<QuestionKind, { list: string; add: string }> = {
@@ -106,9 +109,7 @@ function readEntry(ctx: RequestContext, kind: QuestionKind, sent: unknown): Part
   const farmId = Number(sent.farmId);
   if (!ctx.state.farms.some((farm) => farm.id === farmId)) return '养殖场不能为空';
   const urls = sent.urls ?? [];
-  if (!Array.isArray(urls) || !urls.every((url) => typeof url === 'string' && STORED_PATH.test(url)))
-    return '图片不正确';
-  if (urls.some((url: string) => url.split('/').includes('..'))) return '图片不正确';
+  if (!Array.isArray(urls) || !urls.every(isStoredPath)) return '图片不正确';
   if (!filled(sent.question, LIMITS.question)) return '问题描述不能为空';
   if (!filled(sent.answer, LIMITS.answer)) return '解决方案不能为空';
   const common = { farmId, urls: urls as string[], question: sent.question, answer: sent.answer };
@@ -120,8 +121,8 @@ function readEntry(ctx: RequestContext, kind: QuestionKind, sent: unknown): Part
   if (!knowledgeFixture.blightTypes.some((type) => type.id === blightTypeId)) return '请选择疫病类型';
   if (!filled(sent.handler, LIMITS.handler)) return '处理兽医不能为空';
   const { happenTime, dealTime } = sent;
-  if (typeof happenTime !== 'string' || !HOUR_TIME.test(happenTime)) return '发病时间不能为空';
-  if (typeof dealTime !== 'string' || !HOUR_TIME.test(dealTime)) return '处理时间不能为空';
+  if (!isHourTime(happenTime)) return '发病时间不能为空';
+  if (!isHourTime(dealTime)) return '处理时间不能为空';
   if (dealTime < happenTime) return '处理时间不能早于发病时间';
   return { ...common, blightTypeId, handler: sent.handler, happenTime, dealTime };
 }
@@ -185,6 +186,7 @@ function kindRoutes(kind: QuestionKind) {
     reply: withEntry(kind, 'questionId', (ctx, entry) => {
       const content = field(ctx, 'content');
       if (!content) return fail(500, '回复不能为空');
+      if (!withinLength(content, REPLY_LIMIT)) return fail(500, `回复不能超过${REPLY_LIMIT}字`);
       const parentText = field(ctx, 'parentId');
       const parentId = parentText === undefined ? undefined : Number(parentText);
       // Replies are two levels deep: an answer names a top-level reply of this entry.

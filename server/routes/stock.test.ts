@@ -10,7 +10,7 @@ function call(route: Route | undefined, state: State, fields: Record<string, str
   const ctx = {
     method: 'POST',
     rest: '',
-    headers: { cookie: 'e2e=unit' },
+    headers: {},
     fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
     user: state.users.find((user) => user.username === username),
     state,
@@ -97,6 +97,42 @@ describe('stock movements', () => {
   });
 });
 
+describe('stock-in', () => {
+  const product = {
+    warehouseId: 1,
+    name: '新疫苗',
+    commonName: '新苗',
+    onlyCode: 'NEW-2026-999',
+    spec: '10头份/瓶',
+    unit: '瓶',
+    supplier: '华南生物制药',
+    shelflife: '12',
+    least: '0',
+    stockDetails: [{ stock: '5', produceTime: '2026-12-01' }],
+  };
+  const held = (state: State) =>
+    rows(call(stockRoutes.getStockCategoryByPager, state, { warehouseId: '1', pageSize: '50' })).length;
+
+  it.each([
+    ['a production day that does not exist', { stockDetails: [{ stock: '5', produceTime: '2026-13-45' }] }],
+    ['a production day of February 30th', { stockDetails: [{ stock: '5', produceTime: '2026-02-30' }] }],
+    ['a name past the server’s limit', { name: '苗'.repeat(900_000) }],
+    ['a supplier past the server’s limit', { supplier: '华'.repeat(51) }],
+  ])('refuses %s and books nothing', (_case, sent) => {
+    const state = freshState();
+    const before = held(state);
+    expect(call(stockRoutes.stockIn, state, stock({ ...product, ...sent })).status).toBe(500);
+    expect(held(state)).toBe(before);
+  });
+
+  it('books a new product of a real production day', () => {
+    const state = freshState();
+    const before = held(state);
+    expect(call(stockRoutes.stockIn, state, stock(product)).status).toBe(200);
+    expect(held(state)).toBe(before + 1);
+  });
+});
+
 it('a saved vaccination answers its reminder, for the ticker and the list alike', () => {
   const state = freshState();
   const param = (value: object) => ({ param: JSON.stringify(value) });
@@ -109,6 +145,9 @@ it('a saved vaccination answers its reminder, for the ticker and the list alike'
   };
   expect(call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, imgUrls: [] })).status).toBe(500);
   expect(call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, num: '-1' })).status).toBe(500);
+  expect(
+    call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, finishTime: '2026-02-30' })).status,
+  ).toBe(500);
   expect(call(vaccineRoutes.addVaccineRecord, state, param(valid))).toMatchObject({ status: 200 });
   expect(call(vaccineRoutes.addVaccineRecord, state, param(valid)).msg).toBe('该提醒已处理');
   const ids = (reply: Reply) => rows(reply).map((row) => row.id);

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isDay, withinLength } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import {
   batchShelflifeState,
@@ -21,7 +22,8 @@ import { page, staff } from './pickerLists';
 export const STOCK_PERMISSION = 'vaccines.list';
 
 const PLAIN_POSITIVE = /^\d{1,9}(\.\d{1,4})?$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The server's longest product text (name, common name, specification, unit, supplier). */
+const PRODUCT_TEXT_LIMIT = 50;
 
 export function positiveAmount(value: unknown): string | undefined {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
@@ -133,6 +135,8 @@ function stockIn(ctx: RequestContext) {
     string
   >;
   if (PRODUCT_TEXTS.some((name) => !texts[name])) return fail(500, '药品信息不完整');
+  if (PRODUCT_TEXTS.some((name) => !withinLength(texts[name], PRODUCT_TEXT_LIMIT)))
+    return fail(500, '药品信息过长');
   const shelflife = positiveAmount(form.shelflife);
   // A minimum stock of 0 means no warning.
   const least = textOf(form.least) === '0' ? '0' : positiveAmount(form.least);
@@ -142,7 +146,7 @@ function stockIn(ctx: RequestContext) {
   const amount = positiveAmount(batchForm.stock);
   if (!amount) return fail(500, '数量必须为正数');
   const produceTime = textOf(batchForm.produceTime);
-  if (!DATE.test(produceTime)) return fail(500, '生产日期有误');
+  if (!isDay(produceTime)) return fail(500, '生产日期有误');
 
   const onlyCode = textOf(form.onlyCode);
   let product =

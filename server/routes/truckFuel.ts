@@ -1,3 +1,4 @@
+import { isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { registerOf } from '../truckRegisterState';
 import { nowText } from '../vehicleState';
@@ -8,7 +9,6 @@ import { same, storedPaths } from './truckRegister';
 const FEN = /^[1-9]\d{0,8}$/;
 const DECIMAL = /^\d{1,6}(\.\d{1,6})?$/;
 const DEGREES = /^-?\d{1,3}(\.\d+)?$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** The older refuel records of the register's trucks; the car module's own refuels are another route. */
 export const truckFuelRoutes = {
@@ -49,7 +49,7 @@ export const truckFuelRoutes = {
       if (!truck) return fail(500, '车辆不存在');
       const lastFuelTime = field(ctx, 'lastFuelTime') ?? '';
       const fuelTime = nowText();
-      if (!DATE_TIME.test(lastFuelTime) || lastFuelTime > fuelTime) return fail(500, '上次加油时间有误');
+      if (!isSecondTime(lastFuelTime) || lastFuelTime > fuelTime) return fail(500, '上次加油时间有误');
       const amount = field(ctx, 'amount') ?? '';
       const fuelVolume = field(ctx, 'fuelVolume') ?? '';
       const mileage = field(ctx, 'mileage') ?? '';

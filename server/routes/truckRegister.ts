@@ -1,3 +1,4 @@
+import { isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import type { SampleState } from '../state';
 import { registerFixture, registerOf, inFarmRecords, type RegisterTruck } from '../truckRegisterState';
@@ -9,7 +10,6 @@ const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z][警京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼]?[A-Z0-9]{4}[A-Z0-9挂学警港澳]$/;
 const MEASURE = /^\d{1,6}(\.\d{1,3})?$/;
 const CODE = /^[0-2]$/;
-const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const MEASURES = ['deadWeight', 'truckLoad', 'wheelbase', 'truckLength', 'capacity'] as const;
 const CODES = ['truckAttribute', 'truckType', 'status'] as const;
 
@@ -83,7 +83,7 @@ function onlyStatusChanged(stored: RegisterTruck, sent: Omit<RegisterTruck, 'id'
 }
 
 function hours(beginTime: string, endTime: string): number | undefined {
-  if (!DATE_TIME.test(beginTime) || !DATE_TIME.test(endTime)) return undefined;
+  if (!isSecondTime(beginTime) || !isSecondTime(endTime)) return undefined;
   const span = Date.parse(endTime.replace(' ', 'T')) - Date.parse(beginTime.replace(' ', 'T'));
   return Number.isFinite(span) ? Math.max(0, span) / 3600000 : undefined;
 }

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isDay } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { medicineOf, vaccineFixture } from '../medicineState';
 import { fail, field, ok, type RequestContext, type Route } from '../types';
@@ -9,7 +10,6 @@ import { page } from './pickerLists';
 const REMINDER_PERMISSION = 'vaccinesReminder.list';
 
 const NON_NEGATIVE = /^\d{1,5}(\.\d{1,4})?$/;
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** The signed-in user's reminders that no saved vaccination has answered yet. */
 function pending(ctx: RequestContext): Record<string, unknown>[] {
@@ -59,7 +59,7 @@ function addVaccineRecord(ctx: RequestContext) {
   const vaccineNum = nonNegative(param.vaccineNum);
   if (num === undefined || vaccineNum === undefined) return fail(500, '头份和耗用量只能为非负数');
   const finishTime = typeof param.finishTime === 'string' ? param.finishTime : '';
-  if (!DATE.test(finishTime)) return fail(500, '日期有误');
+  if (!isDay(finishTime)) return fail(500, '日期有误');
   const imgUrls = Array.isArray(param.imgUrls)
     ? param.imgUrls.filter((url): url is string => typeof url === 'string' && url !== '')
     : [];

@@ -32,3 +32,29 @@ it('a truck in use by one driver is refused to another, and is free again once i
   expect(call(vehicleRoutes.bindTruck, 'clerk', state, '/1').status).toBe(200);
   expect(call(vehicleRoutes.bindTruck, 'driver', state, '/1%2F2').status).toBe(400);
 });
+
+it('ends a trip only at a time that exists, so its duration is always a count of minutes', () => {
+  const state = freshState();
+  const clock = (strokeType: string, clockTime: string) =>
+    vehicleRoutes.truckClockIn!.handle({
+      method: 'POST',
+      rest: '',
+      fields: {
+        truckId: ['1'],
+        strokeType: [strokeType],
+        clockTime: [clockTime],
+        clockLongitude: ['104.3'],
+        clockLatitude: ['30.7'],
+        clockLocationNo: ['F601'],
+      },
+      user: state.users.find((user) => user.username === 'driver'),
+      state,
+    } as unknown as RequestContext) as Reply;
+  expect(call(vehicleRoutes.bindTruck, 'driver', state, '/1').status).toBe(200);
+  expect(clock('0', '2026-12-01 08:00:00').status).toBe(200);
+  for (const time of ['2026-99-99 99:99:99', '2026-12-01 24:00:00', '2026-02-30 09:00:00'])
+    expect(clock('1', time)).toMatchObject({ status: 400, msg: '打卡时间有误' });
+  expect(clock('1', '2026-12-01 09:30:00').status).toBe(200);
+  const ended = call(vehicleRoutes.getMyTruckProcess, 'driver', state, '');
+  expect(ended.data).toEqual({ list: [] });
+});

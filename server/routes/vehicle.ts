@@ -1,3 +1,4 @@
+import { isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import type { SampleUser } from '../state';
 import { fail, field, ok, type RequestContext, type Route } from '../types';
@@ -150,7 +151,7 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
       const clockTime = field(ctx, 'clockTime') ?? '';
       if (!truck || String(truck.id) !== field(ctx, 'truckId')) return fail(500, '未绑定该车辆');
       if (longitude === undefined || latitude === undefined) return fail(400, '位置信息有误');
-      if (!/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(clockTime)) return fail(400, '打卡时间有误');
+      if (!isSecondTime(clockTime)) return fail(400, '打卡时间有误');
       // The server decides the range: a farm away from the sent position is refused.
       const farm = farmsInRange(longitude, latitude).find(
         (entry) => entry.farmNo === field(ctx, 'clockLocationNo'),

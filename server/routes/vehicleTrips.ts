@@ -1,12 +1,11 @@
+import { isDay, isSecondTime, isTimeText } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { fail, field, ok, type RequestContext, type Route } from '../types';
 import { boundTruck, driverOf, vehicleFixture, vehicleOf, type SampleTrip } from '../vehicleState';
 import { CAR_PERMISSION, oneSegment } from './vehicle';
 
-const MONTH = /^\d{4}-\d{2}$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 /** A patched punch names a day, or the trip's own time as the server sent it. */
-const PUNCH_TIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2})?$/;
+const isPunchTime = (text: string) => isDay(text) || isSecondTime(text);
 
 const punches = (trip: SampleTrip) => (trip.startTime ? 1 : 0) + (trip.endTime ? 1 : 0);
 
@@ -23,7 +22,7 @@ function patchFields(ctx: RequestContext) {
   };
   const known = (name: string, no: string) =>
     vehicleFixture.farms.some((farm) => farm.farmName === name && farm.farmNo === no);
-  if (!PUNCH_TIME.test(patch.startTime) || !PUNCH_TIME.test(patch.endTime)) return undefined;
+  if (!isPunchTime(patch.startTime) || !isPunchTime(patch.endTime)) return undefined;
   if (!known(patch.startLocation, patch.startLocationNo) || !known(patch.endLocation, patch.endLocationNo))
     return undefined;
   if (patch.endTime.slice(0, 10) < patch.startTime.slice(0, 10)) return undefined;
@@ -34,7 +33,7 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
   getMyMonthTrip: {
     handle(ctx) {
       const month = oneSegment(ctx);
-      if (month === undefined || !MONTH.test(month)) return fail(400, '月份有误');
+      if (month === undefined || !isTimeText(month, 'YYYY-MM')) return fail(400, '月份有误');
       const vehicle = vehicleOf(ctx.state);
       const truck = boundTruck(vehicle, ctx.user!);
       if (!truck) return ok({});
@@ -56,7 +55,7 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
   getMyDailyTrip: {
     handle(ctx) {
       const day = oneSegment(ctx);
-      if (day === undefined || !DAY.test(day)) return fail(400, '日期有误');
+      if (day === undefined || !isDay(day)) return fail(400, '日期有误');
       const { trips } = driverOf(vehicleOf(ctx.state), ctx.user!);
       return ok({ list: trips.filter((trip) => trip.day === day) });
     },
