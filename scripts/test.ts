@@ -1,18 +1,24 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { spawnSync, type StdioOptions } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildWeb } from './buildWeb';
 
 /**
- * The whole check: lint, format, typecheck, unit tests, both web exports and the browser tests. Every stage
- * runs even after a failure; the last line sums up the tests.
+ * The whole check: lint, format, typecheck, unit tests, both web exports, the Android and iOS bundles and the
+ * browser tests. Every stage runs even after a failure; the last line sums up the tests.
  */
 let passed = 0;
 let failed = 0;
 
-function stage(name: string, command: string, args: string[]): boolean {
+function stage(
+  name: string,
+  command: string,
+  args: string[],
+  { env = process.env, stdio = 'inherit' }: { env?: NodeJS.ProcessEnv; stdio?: StdioOptions } = {},
+): boolean {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { stdio, env });
   if (result.status !== 0) console.log(`✗ ${name} failed`);
   return result.status === 0;
 }
@@ -31,6 +37,27 @@ function readJson<T>(file: string): T | undefined {
 function productionIsClean(dir: string): boolean {
   const jsDir = join(dir, '_expo/static/js/web');
   return readdirSync(jsDir).every((file) => !readFileSync(join(jsDir, file), 'utf8').includes('__testHooks'));
+}
+
+/**
+ * The phone bundle of one platform, production settings, into a folder that is thrown away: an import that
+ * only a phone build resolves (a `.native.ts` layer, a phone-only package) fails here rather than on a phone.
+ */
+function nativeExport(platform: 'android' | 'ios'): boolean {
+  const outDir = mkdtempSync(join(tmpdir(), `export-${platform}-`));
+  try {
+    return stage(
+      `${platform} export`,
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+      {
+        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_HOOKS: '0' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 mkdirSync('test-results', { recursive: true });
@@ -59,6 +86,9 @@ try {
   console.log(error);
   counted('web export', false);
 }
+
+counted('android export', nativeExport('android'));
+counted('ios export', nativeExport('ios'));
 
 if (built) {
   stage('end-to-end tests', 'npx', ['playwright', 'test']);
