@@ -140,6 +140,24 @@ test('choosing an area changes the statistics and the farms together; a row open
   await expect(names).toHaveText(namesOf(southRows));
 });
 
+test('"添加" while the area wheel is up takes the wheel away: nothing is chosen behind the form', async ({
+  page,
+  openApp,
+}) => {
+  await openFarm(page, openApp);
+  await page.getByTestId('farmList.area').click();
+  await page.getByTestId('wheel.0.川南片区').click();
+  await page.getByTestId('farm.add').click();
+  const form = page.getByTestId('addFarm');
+  await expect(form).toBeVisible();
+  await expect(page.getByTestId('wheel')).toHaveCount(0);
+  await expect(page.getByTestId('farmForm.area.value')).toHaveText('请选择');
+
+  await form.getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('farmList.cover')).toHaveCount(0);
+  await expect(page.getByTestId('farmList.area.name')).toHaveText('全部');
+});
+
 test('a slow count reply of an area left behind never overwrites the statistics of the area shown', async ({
   page,
   openApp,

@@ -122,6 +122,18 @@ test('a tapped unread message is marked read and opens its screen; unsafe target
   }
 });
 
+test('the date wheel stays with the tab: a message opened takes it away', async ({ page, openApp }) => {
+  await openMessages(page, openApp, 'msgreader');
+  await page.getByTestId('message.startTime').click();
+  await expect(page.getByTestId('wheel')).toBeVisible();
+  await page.getByTestId('message.row.5001').click();
+  const back = page.getByTestId('pageHeader.back');
+  await expect(back).toBeVisible();
+  await expect(page.getByTestId('wheel')).toHaveCount(0);
+  await back.click();
+  await expect(page.getByTestId('message.startTime')).toHaveText('开始时间');
+});
+
 /** One text field of a multipart form body; undefined when the field is not there. */
 const rowIds = (page: Page) =>
   rows(page).evaluateAll((nodes) =>

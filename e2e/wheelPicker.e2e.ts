@@ -5,6 +5,8 @@ type WheelResult = { labels: string[]; indexes: number[] } | 'cancelled' | null;
 
 async function openWithHooks(page: Page, openApp: () => Promise<void>) {
   await openApp();
+  // A wheel belongs to the screen it was shown on: the start screen hands over to sign-in first.
+  await expect(page.getByTestId('login')).toBeVisible();
   await page.waitForFunction(() => 'showDateWheel' in (globalThis.__testHooks ?? {}));
 }
 
