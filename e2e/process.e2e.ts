@@ -190,3 +190,41 @@ test('the sample template form keeps each house page and logs what it would subm
   expect(result[0].content[0].component[0].value).toBe('2027-01-05');
   expect(result[0].content[1].component[2].subComponent[1].value).toBe('外购乙场');
 });
+
+test('a page with a stage code and the fast start draws both forms, one below the other, in one scroll', async ({
+  page,
+  openApp,
+  script,
+}) => {
+  const remarks = (title: string) => ({ componentType: 'Remarks', editEnable: 1, data: { title } });
+  await script('app/v1/process/record', {
+    status: 200,
+    msg: '',
+    data: {
+      processTitle: '进猪与快速启动',
+      componentList: [
+        { componentType: 'FarmInfo', editEnable: 1, data: {} },
+        remarks('说明一'),
+        remarks('说明二'),
+        remarks('说明三'),
+      ],
+    },
+  });
+  await openApp();
+  await signIn(page, 'service');
+  await hook(page, 'navigate', 'ProgressFlow', { stageCode: 'PIG_PURCHASE', processCode: 'FAST_START' });
+  const flow = page.getByTestId('progressFlow');
+  await expect(flow.getByText('进猪与快速启动')).toBeVisible();
+  const entry = flow.getByTestId('process.entry');
+  const fastStart = flow.getByTestId('process.fastStart');
+  await expect(entry).toBeVisible();
+  await expect(fastStart).toBeAttached();
+  // Neither form is a pane of its own that cuts its content; the page scrolls them together.
+  for (const form of [entry, fastStart])
+    expect(await form.evaluate((node) => node.scrollHeight - node.clientHeight)).toBeLessThanOrEqual(1);
+  const entryBox = await entry.boundingBox();
+  const fastBox = await fastStart.boundingBox();
+  expect(entryBox && fastBox && fastBox.y >= entryBox.y + entryBox.height - 1).toBe(true);
+  await fastStart.getByTestId('farmInfo').scrollIntoViewIfNeeded();
+  await expect(fastStart.getByTestId('farmInfo')).toBeInViewport();
+});

@@ -66,6 +66,20 @@ export function ProgressFlow({ route }: Props) {
       }),
     );
 
+  const renderers = renderersFor(params);
+  const drawRenderer = (kind: (typeof renderers)[number], embedded: boolean) => {
+    const Renderer = RENDERERS[kind];
+    return (
+      <Renderer
+        key={`${kind}.${config.version}`}
+        config={config.page}
+        navigation={navigation}
+        codes={codes}
+        embedded={embedded}
+      />
+    );
+  };
+
   return (
     <View style={styles.page} testID="progressFlow">
       <PageHeader title={readText(config.page.processTitle)} />
@@ -84,17 +98,14 @@ export function ProgressFlow({ route }: Props) {
         </View>
       ) : null}
       {tab === 0 ? (
-        renderersFor(params).map((kind) => {
-          const Renderer = RENDERERS[kind];
-          return (
-            <Renderer
-              key={`${kind}.${config.version}`}
-              config={config.page}
-              navigation={navigation}
-              codes={codes}
-            />
-          );
-        })
+        renderers.length > 1 ? (
+          // A fast start beside a stage's form: both, one below the other, in the page's one scroll.
+          <ScrollView style={styles.flex} contentContainerStyle={styles.both} testID="progressFlow.scroll">
+            {renderers.map((kind) => drawRenderer(kind, true))}
+          </ScrollView>
+        ) : (
+          renderers.map((kind) => drawRenderer(kind, false))
+        )
       ) : log.length > 0 ? (
         <ScrollView contentContainerStyle={styles.log}>
           <ProcessStepTimeline stepsData={log} touchRoute={openNode} />
@@ -106,6 +117,8 @@ export function ProgressFlow({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  both: { paddingBottom: 40 },
   tabs: { flexDirection: 'row', backgroundColor: '#eee', padding: scaleSize(8) },
   tab: { flex: 1, alignItems: 'center', paddingVertical: scaleSize(16), borderRadius: scaleSize(6) },
   tabOn: { backgroundColor: '#fff' },

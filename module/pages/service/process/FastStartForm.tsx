@@ -8,7 +8,7 @@ import type { ProgressOption } from './sections/ProgressSelect';
 import { isObject, useRedraw } from './sections/sectionKit';
 
 /** The fast start: the chosen progress decides which data section follows the farm. */
-export function FastStartForm({ config, navigation, codes }: ProcessRendererProps) {
+export function FastStartForm({ config, navigation, codes, embedded }: ProcessRendererProps) {
   const list = Array.isArray(config.componentList) ? config.componentList : null;
   // Held in one object: the farm section reports its reset within the same tap as the progress change.
   const [state] = useState(() => (list ? setUpSlot(list) : null));
@@ -47,6 +47,7 @@ export function FastStartForm({ config, navigation, codes }: ProcessRendererProp
       navigation={navigation}
       onComponentDataChange={onChange}
       selectedStageCode={state.selected?.stageCode}
+      embedded={embedded}
     />
   );
 }

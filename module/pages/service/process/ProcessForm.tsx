@@ -38,13 +38,24 @@ export interface ProcessFormProps {
   onComponentDataChange?: ComponentDataChange;
   /** The fast start sends the stage of the chosen progress in place of the route's. */
   selectedStageCode?: unknown;
+  /** Inside the page's scroll beside another form: drawn at its full height, not as a pane of its own. */
+  embedded?: boolean;
 }
 
 const isOn = (flag: unknown) => flag === 1 || flag === true;
 
 /** Draws a component list by the renderer's wiring and posts it to the path of the pressed button. */
 export function ProcessForm(props: ProcessFormProps) {
-  const { kind, wiring, componentList, codes, navigation, onComponentDataChange, selectedStageCode } = props;
+  const {
+    kind,
+    wiring,
+    componentList,
+    codes,
+    navigation,
+    onComponentDataChange,
+    selectedStageCode,
+    embedded,
+  } = props;
   // One lasting handle and ref per position: a handle made afresh at each drawing would be lost whenever a
   // drawing is not the one React keeps.
   const handles = useRef<SlotHandle[]>([]);
@@ -102,13 +113,15 @@ export function ProcessForm(props: ProcessFormProps) {
     });
   });
 
+  const rows = drawn.map((element, index) => (
+    <View key={index} testID={`process.component.${index}`}>
+      {element}
+    </View>
+  ));
+  if (embedded) return <View testID={`process.${kind}`}>{rows}</View>;
   return (
     <ScrollView style={styles.list} contentContainerStyle={styles.content} testID={`process.${kind}`}>
-      {drawn.map((element, index) => (
-        <View key={index} testID={`process.component.${index}`}>
-          {element}
-        </View>
-      ))}
+      {rows}
     </ScrollView>
   );
 }

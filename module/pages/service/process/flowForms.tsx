@@ -4,7 +4,7 @@ import type { ProcessRendererProps } from './rendererProps';
 import { ENTRY_WIRING, SALE_WIRING, type RendererWiring } from './sectionRegistry';
 
 function fixedRenderer(kind: RendererKind, wiring: RendererWiring) {
-  return function FlowForm({ config, navigation, codes }: ProcessRendererProps) {
+  return function FlowForm({ config, navigation, codes, embedded }: ProcessRendererProps) {
     if (!Array.isArray(config.componentList)) return null;
     return (
       <ProcessForm
@@ -13,6 +13,7 @@ function fixedRenderer(kind: RendererKind, wiring: RendererWiring) {
         componentList={config.componentList}
         codes={codes}
         navigation={navigation}
+        embedded={embedded}
       />
     );
   };

@@ -5,4 +5,6 @@ export interface ProcessRendererProps {
   config: ProcessPageConfig;
   navigation: ProcessNavigation;
   codes: ProcessRouteCodes;
+  /** Drawn with another renderer in the page's one scroll, so without a scroll of its own. */
+  embedded?: boolean;
 }
