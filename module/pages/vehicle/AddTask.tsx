@@ -82,14 +82,15 @@ export function AddTask() {
       onCoverPress={closeCover}
       testID="addTask"
     >
-      <ValueRow label="车辆属性" value={truck.carProperty} testID="addTask.carProperty" />
-      <ValueRow label="任务开始时间" value={btime} testID="addTask.btime" />
+      <ValueRow label="车辆属性" value={truck.carProperty} required testID="addTask.carProperty" />
+      <ValueRow label="任务开始时间" value={btime} required testID="addTask.btime" />
       <PickerRow
         label="当前位置"
         required
         value={source.location}
         placeholder=""
         icon="pin"
+        cut="head"
         onPress={() => void getCurrentPosition()}
         testID="addTask.location"
       />

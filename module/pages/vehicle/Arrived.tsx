@@ -87,13 +87,14 @@ export function Arrived() {
         keyboardShouldPersistTaps="handled"
       >
         <ShadowCard style={formStyles.card}>
-          <ValueRow label="到达时间" value={arriveTime} testID="arrived.arriveTime" />
+          <ValueRow label="到达时间" value={arriveTime} required testID="arrived.arriveTime" />
           <PickerRow
             label="当前位置"
             required
             value={destination.location}
             placeholder=""
             icon="pin"
+            cut="head"
             onPress={() => void getCurrentPosition()}
             testID="arrived.location"
           />
@@ -137,6 +138,7 @@ export function Arrived() {
         <View style={formStyles.submit}>
           <GradientButton
             text="确认到达"
+            width={690}
             disabled={locked}
             onPress={() => void confirmArrived()}
             testID="arrived.submit"

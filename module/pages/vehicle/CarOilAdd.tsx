@@ -155,17 +155,18 @@ export function CarOilAdd() {
         onPress={showDatePicker}
         testID="carOilAdd.lastFuelTime"
       />
-      <ValueRow label="本次加油时间" value={currTime} testID="carOilAdd.currTime" />
+      <ValueRow label="本次加油时间" value={currTime} required testID="carOilAdd.currTime" />
       <PickerRow
         label="位置"
         required
         value={position.location}
         placeholder=""
         icon="pin"
+        cut="head"
         onPress={() => void locate()}
         testID="carOilAdd.location"
       />
-      <ValueRow label="里程数(km)" value={mileage.shown} testID="carOilAdd.mileage" />
+      <ValueRow label="里程数(km)" value={mileage.shown} required testID="carOilAdd.mileage" />
       <FormInputRow
         text="油品"
         validType="not_null"

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { readCallback, readRecord } from '../../net/readers';
@@ -9,8 +9,10 @@ import { WheelPicker } from '../../platform/wheelPicker';
 import { showToast } from '../../services/ToastService';
 import { DateUtil } from '../../utils/DateUtil';
 import { GradientButton } from '../../widgets/base/GradientButton';
+import { HorizontalLine } from '../../widgets/base/HorizontalLine';
 import { PageHeader } from '../../widgets/base/PageHeader';
-import { scaleSize } from '../../widgets/base/ScreenUtil';
+import { formStyles } from '../../widgets/form/FormParts';
+import { FormSection } from '../../widgets/form/FormSection';
 import { Remarks } from '../../widgets/form/Remarks';
 import { SelectCell } from '../../widgets/form/SelectCell';
 import { useSubmitLock } from '../../widgets/form/useSubmitLock';
@@ -104,13 +106,18 @@ export function PatchClockRecord() {
   );
 
   return (
-    <View style={styles.page} testID="car.patch">
+    <View style={formStyles.page} testID="car.patch">
       <PageHeader title="补卡" />
-      <ScrollView contentContainerStyle={styles.content}>
-        {timeCell('startTime', '行程开始日期')}
-        {placeCell('startLocation', '行程开始地点')}
-        {timeCell('endTime', '行程结束日期')}
-        {placeCell('endLocation', '行程结束地点')}
+      <ScrollView style={formStyles.flex} contentContainerStyle={formStyles.scroll}>
+        <FormSection>
+          {timeCell('startTime', '行程开始日期')}
+          <HorizontalLine />
+          {placeCell('startLocation', '行程开始地点')}
+          <HorizontalLine />
+          {timeCell('endTime', '行程结束日期')}
+          <HorizontalLine />
+          {placeCell('endLocation', '行程结束地点')}
+        </FormSection>
         <Remarks
           data={remark.current}
           max={300}
@@ -118,8 +125,13 @@ export function PatchClockRecord() {
           onChangeText={(notes) => setData((form) => ({ ...form, notes }))}
           testID="car.patch.notes"
         />
-        <View style={styles.submit}>
-          <GradientButton text="提交" onPress={() => void onBtnSubmitPress()} testID="car.patch.submit" />
+        <View style={formStyles.submit}>
+          <GradientButton
+            text="提交"
+            width={690}
+            onPress={() => void onBtnSubmitPress()}
+            testID="car.patch.submit"
+          />
         </View>
       </ScrollView>
       <ListPickerModal
@@ -133,9 +145,3 @@ export function PatchClockRecord() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { paddingBottom: scaleSize(60) },
-  submit: { alignItems: 'center', marginTop: scaleSize(60) },
-});

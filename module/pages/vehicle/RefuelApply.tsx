@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { ApiUrls } from '../../net/ApiUrls';
 import { AppConfig } from '../../net/AppConfig';
@@ -11,8 +11,10 @@ import { DeviceEvents } from '../../platform/deviceEvents';
 import { showToast } from '../../services/ToastService';
 import { DateUtil } from '../../utils/DateUtil';
 import { GradientButton } from '../../widgets/base/GradientButton';
+import { HorizontalLine } from '../../widgets/base/HorizontalLine';
 import { PageHeader } from '../../widgets/base/PageHeader';
-import { scaleSize } from '../../widgets/base/ScreenUtil';
+import { formStyles } from '../../widgets/form/FormParts';
+import { FormSection } from '../../widgets/form/FormSection';
 import { InputCell } from '../../widgets/form/InputCell';
 import { LocationCell } from '../../widgets/form/LocationCell';
 import { Remarks } from '../../widgets/form/Remarks';
@@ -155,54 +157,70 @@ export function RefuelApply() {
   );
 
   return (
-    <View style={styles.page} testID="car.refuelApply">
+    <View style={formStyles.page} testID="car.refuelApply">
       <PageHeader title="加油" />
-      <ScrollView contentContainerStyle={styles.content}>
-        <InputCell title="车牌号" value={params?.truckNum ?? ''} notice={star} autoFill />
-        <InputCell title="上次加油时间" value={params?.lastFuelTime || '-'} notice={star} autoFill />
-        <InputCell title="本次加油时间" value={fuelTime} notice={star} autoFill />
-        {editable ? (
-          <LocationCell data={location.current} editEnable />
-        ) : (
-          // A listed refuel is shown as it was recorded: the view never locates the phone.
-          <InputCell title="位置" value={location.current.locationString ?? ''} notice={false} autoFill />
-        )}
-        <InputCell
-          title="参考里程数(Km)"
-          value={mileage}
-          notice={star}
-          autoFill
-          testID="car.refuelApply.mileage"
-        />
-        {pickCell('fuelType', '油品', fuelType, oilCategory)}
-        <InputCell
-          title="加油量(L)"
-          value={fuelVolume}
-          notice={star}
-          autoFill={!editable}
-          placeholder="请输入"
-          keyboardType="numeric"
-          onChangeText={(text) => {
-            setFuelVolume(text);
-            updateCommitEnable({ fuelVolume: text });
-            predictMileByAddOil(text);
-          }}
-          testID="car.refuelApply.fuelVolume"
-        />
-        <InputCell
-          title="金额(元)"
-          value={amount}
-          notice={star}
-          autoFill={!editable}
-          placeholder="请输入"
-          keyboardType="numeric"
-          onChangeText={(text) => {
-            setAmount(text);
-            updateCommitEnable({ amount: text });
-          }}
-          testID="car.refuelApply.amount"
-        />
-        {pickCell('ascription', '归属', ascription, belongCompany)}
+      <ScrollView style={formStyles.flex} contentContainerStyle={formStyles.scroll}>
+        <FormSection>
+          <InputCell title="车牌号" value={params?.truckNum ?? ''} notice={star} autoFill />
+          <HorizontalLine />
+          <InputCell title="上次加油时间" value={params?.lastFuelTime || '-'} notice={star} autoFill />
+          <HorizontalLine />
+          <InputCell title="本次加油时间" value={fuelTime} notice={star} autoFill />
+          <HorizontalLine />
+          {editable ? (
+            <LocationCell data={location.current} editEnable />
+          ) : (
+            // A listed refuel is shown as it was recorded: the view never locates the phone. One line, cut at its end.
+            <SelectCell
+              title="位置"
+              value={location.current.locationString ?? ''}
+              notice={false}
+              autoFill
+              testID="car.refuelApply.location"
+            />
+          )}
+          <HorizontalLine />
+          <InputCell
+            title="参考里程数(Km)"
+            value={mileage}
+            notice={star}
+            autoFill
+            testID="car.refuelApply.mileage"
+          />
+          <HorizontalLine />
+          {pickCell('fuelType', '油品', fuelType, oilCategory)}
+          <HorizontalLine />
+          <InputCell
+            title="加油量(L)"
+            value={fuelVolume}
+            notice={star}
+            autoFill={!editable}
+            placeholder="请输入"
+            keyboardType="numeric"
+            onChangeText={(text) => {
+              setFuelVolume(text);
+              updateCommitEnable({ fuelVolume: text });
+              predictMileByAddOil(text);
+            }}
+            testID="car.refuelApply.fuelVolume"
+          />
+          <HorizontalLine />
+          <InputCell
+            title="金额(元)"
+            value={amount}
+            notice={star}
+            autoFill={!editable}
+            placeholder="请输入"
+            keyboardType="numeric"
+            onChangeText={(text) => {
+              setAmount(text);
+              updateCommitEnable({ amount: text });
+            }}
+            testID="car.refuelApply.amount"
+          />
+          <HorizontalLine />
+          {pickCell('ascription', '归属', ascription, belongCompany)}
+        </FormSection>
         <Remarks
           data={remark.current}
           max={500}
@@ -224,8 +242,13 @@ export function RefuelApply() {
           testID="car.refuelApply.photos"
         />
         {editable && (
-          <View style={[styles.submit, { opacity: commitEnable ? 1 : 0.6 }]}>
-            <GradientButton text="提交" onPress={() => void commitApply()} testID="car.refuelApply.submit" />
+          <View style={[formStyles.submit, { opacity: commitEnable ? 1 : 0.6 }]}>
+            <GradientButton
+              text="提交"
+              width={690}
+              onPress={() => void commitApply()}
+              testID="car.refuelApply.submit"
+            />
           </View>
         )}
       </ScrollView>
@@ -240,9 +263,3 @@ export function RefuelApply() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { paddingBottom: scaleSize(60) },
-  submit: { alignItems: 'center', marginTop: scaleSize(50) },
-});

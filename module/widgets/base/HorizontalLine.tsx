@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { thinLine } from '../form/formFlags';
-import { scaleSize } from './ScreenUtil';
+import { scaleLine } from './ScreenUtil';
 
 /** The thin divider between the rows of a form section. */
 export function HorizontalLine() {
@@ -8,5 +7,5 @@ export function HorizontalLine() {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: thinLine(scaleSize(0.5)), backgroundColor: '#d1d1d1' },
+  line: { alignSelf: 'stretch', height: scaleLine(0.5), backgroundColor: '#d1d1d1' },
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
-import { scaleSize, setSpText } from './ScreenUtil';
+import { hairline, scaleSize, setSpText } from './ScreenUtil';
 
 export interface IconTab<K extends number> {
   key: K;
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: hairline,
     borderTopColor: '#dddddd',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(12) },

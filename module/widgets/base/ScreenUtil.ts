@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Dimensions } from 'react-native';
+import { Dimensions, PixelRatio, StyleSheet } from 'react-native';
 
 /** Sizes in the layouts are given for a 750-unit-wide design. */
 const DESIGN_WIDTH = 750;
@@ -22,6 +22,17 @@ export function scaleSize(size: number): number {
 export function setSpText(size: number): number {
   return Math.round(scaleSize(size) * 10) / 10;
 }
+
+/**
+ * A line of `size` design units, snapped to whole device pixels and never thinner than one: a thin line
+ * scaled to half a pixel or less vanishes on some rows and shows on others.
+ */
+export function scaleLine(size: number): number {
+  return Math.max(PixelRatio.roundToNearestPixel(scaleSize(size)), 1 / PixelRatio.get());
+}
+
+/** The thinnest line that still shows: one device pixel (the platform's hairline may be less in a browser). */
+export const hairline = Math.max(StyleSheet.hairlineWidth, 1 / PixelRatio.get());
 
 export let statusBarHeight = 0;
 

@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { addModalBackHandler } from '../../platform/backButton';
-import { MAX_APP_WIDTH } from '../base/ScreenUtil';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppModal } from './AppModal';
 
 export interface BottomModalProps {
   visible?: boolean;
@@ -20,36 +19,24 @@ export function BottomModal({ visible, onRequestClose, children, testID = 'botto
   if (stale) setClosed(null);
   const shown = Boolean(visible) && (closed === null || stale);
 
-  useEffect(() => {
-    if (!shown) return;
-    return addModalBackHandler(() => {
-      onRequestClose?.();
-      return true;
-    });
-  }, [shown, onRequestClose]);
-
   return (
-    <Modal transparent visible={shown} animationType="fade" onRequestClose={() => onRequestClose?.()}>
+    <AppModal visible={shown} maskColor="#00000099" onBack={onRequestClose}>
       <View style={styles.window} testID={testID}>
-        <View style={styles.column}>
-          <Pressable
-            style={styles.mask}
-            onPress={() => {
-              setClosed({ by: onRequestClose });
-              onRequestClose?.();
-            }}
-            testID={`${testID}.mask`}
-          />
-          <View>{children}</View>
-        </View>
+        <Pressable
+          style={styles.mask}
+          onPress={() => {
+            setClosed({ by: onRequestClose });
+            onRequestClose?.();
+          }}
+          testID={`${testID}.mask`}
+        />
+        <View>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#00000099' },
-  // A desktop browser shows the app in a phone-wide column; the sheet stays inside it.
-  column: { flex: 1, width: '100%', maxWidth: MAX_APP_WIDTH },
+  window: { flex: 1 },
   mask: { flex: 1 },
 });

@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { addModalBackHandler } from '../../platform/backButton';
+import type { ReactNode } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { Text } from '../base/AppText';
-import { scaleSize, setSpText } from '../base/ScreenUtil';
+import { hairline, scaleSize, setSpText } from '../base/ScreenUtil';
+import { AppModal } from './AppModal';
 
 export interface DialogCaptions {
   cancelText?: string;
@@ -23,21 +23,12 @@ interface Props extends DialogCaptions {
 
 /** The centred white box with its button bar, shared by the confirm and the input dialog. */
 export function DialogFrame(props: Props) {
-  const { visible, onBack } = props;
-  useEffect(() => {
-    if (!visible) return;
-    return addModalBackHandler(() => {
-      onBack?.();
-      return true;
-    });
-  }, [visible, onBack]);
-
   return (
-    <Modal
-      transparent
+    <AppModal
       visible={props.visible}
       animationType={props.fade ? 'fade' : 'none'}
-      onRequestClose={() => props.onBack?.()}
+      maskColor="rgba(0,0,0,.3)"
+      onBack={props.onBack}
     >
       <StatusBar barStyle="dark-content" backgroundColor="rgba(0,0,0,0.3)" translucent />
       <View style={styles.mask} testID={props.testID}>
@@ -65,7 +56,7 @@ export function DialogFrame(props: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -74,10 +65,9 @@ export const dialogStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,.3)', alignItems: 'center', justifyContent: 'center' },
+  mask: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: '80%',
-    maxWidth: 344,
     backgroundColor: '#fff',
     borderRadius: scaleSize(20),
     overflow: 'hidden',
@@ -85,11 +75,11 @@ const styles = StyleSheet.create({
   bar: {
     height: scaleSize(100),
     flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: hairline,
     borderTopColor: '#eee',
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#eee' },
+  divider: { borderRightWidth: hairline, borderRightColor: '#eee' },
   cancelText: { color: '#f00', fontSize: setSpText(30) },
   confirmText: { color: '#5abafe', fontSize: setSpText(30) },
   onlyText: { color: '#5abafe', fontSize: setSpText(35), fontWeight: 'bold' },

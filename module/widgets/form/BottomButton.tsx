@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../base/AppText';
-import { thinLine } from './formFlags';
-import { scaleSize, windowWidth } from '../base/ScreenUtil';
+import { scaleLine, scaleSize, windowWidth } from '../base/ScreenUtil';
 
 /** A button the screen lists itself ("white", "blue") or one of a server-defined page ("RETURN", "SUBMIT", "CONFIRM"). */
 export interface ButtonEntry {
@@ -110,7 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlined: { backgroundColor: '#fff', borderWidth: thinLine(scaleSize(0.5)), borderColor: BLUE },
+  outlined: { backgroundColor: '#fff', borderWidth: scaleLine(0.5), borderColor: BLUE },
   filled: { backgroundColor: BLUE },
 });
 

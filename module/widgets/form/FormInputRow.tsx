@@ -2,7 +2,7 @@ import { forwardRef, memo, useImperativeHandle, useRef, useState, type Component
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '../base/AppText';
 import { inputText, isValidInput } from './FormInputRowRules';
-import { scaleSize, setSpText, windowWidth } from '../base/ScreenUtil';
+import { scaleLine, scaleSize, setSpText, windowWidth } from '../base/ScreenUtil';
 
 export type { ValidType } from './FormInputRowRules';
 
@@ -74,7 +74,7 @@ const FormInputRowInner = forwardRef<FormInputRowHandle, FormInputRowProps>(
           }}
           accessible={false}
         >
-          <Text style={styles.label}>
+          <Text style={styles.label} numberOfLines={1}>
             {text}
             {validType ? <Text style={styles.star}>*</Text> : null}
           </Text>
@@ -104,14 +104,16 @@ export const FormInputRow = memo(FormInputRowInner);
 
 const styles = StyleSheet.create({
   outer: { paddingHorizontal: scaleSize(30), backgroundColor: '#fff' },
-  invalid: { borderWidth: scaleSize(1), borderColor: 'red' },
+  invalid: { borderWidth: scaleLine(1), borderColor: 'red' },
   line: {
     height: scaleSize(102),
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  // The label keeps its one line; the input gives way.
   label: {
+    flexShrink: 0,
     color: '#333',
     fontSize: setSpText(30),
     fontWeight: '500',
@@ -121,10 +123,11 @@ const styles = StyleSheet.create({
     padding: 0,
     marginLeft: scaleSize(20),
     flex: 1,
+    minWidth: 0,
     maxWidth: windowWidth() / 2,
     fontSize: setSpText(30),
     textAlign: 'right',
     color: '#666',
   },
-  separator: { height: scaleSize(1), backgroundColor: 'rgba(0,0,0,0.1)' },
+  separator: { height: scaleLine(1), backgroundColor: 'rgba(0,0,0,0.1)' },
 });

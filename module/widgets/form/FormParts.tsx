@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { headCut } from '../../platform/headCut';
 import { Text } from '../base/AppText';
-import { scaleSize, setSpText } from '../base/ScreenUtil';
+import { hairline, scaleSize, setSpText } from '../base/ScreenUtil';
 
 const CHOSEN = '#4871F7';
 const NOT_CHOSEN = '#979797';
@@ -60,6 +61,8 @@ interface PickerRowProps {
   /** Shown while there is no value; the calibration row shows nothing instead. */
   placeholder?: string;
   icon?: RowIcon;
+  /** "head": one line, cut at its start so that its end stays in view (an address); else two lines cut at the end. */
+  cut?: 'head';
   onPress: () => void;
   testID: string;
 }
@@ -71,22 +74,24 @@ export function PickerRow({
   value,
   placeholder = '请选择',
   icon = 'right',
+  cut,
   onPress,
   testID,
 }: PickerRowProps) {
   const Icon = ICONS[icon];
   const shown = value || placeholder;
+  const head = cut === 'head' ? headCut(shown) : undefined;
   return (
     <Pressable style={formStyles.row} onPress={onPress} testID={testID}>
       <Label text={label} required={required} />
       <View style={styles.right}>
         <Text
-          style={[styles.value, !value && styles.placeholder]}
-          numberOfLines={2}
-          ellipsizeMode="tail"
+          style={[styles.value, !value && styles.placeholder, head?.style]}
+          numberOfLines={head ? 1 : 2}
+          ellipsizeMode={head?.ellipsizeMode ?? 'tail'}
           testID={`${testID}.value`}
         >
-          {shown}
+          {head?.text ?? shown}
         </Text>
         <View style={styles.icon}>
           <Icon />
@@ -97,10 +102,21 @@ export function PickerRow({
 }
 
 /** A line that only shows a value (two lines at most, cut at the end); nothing happens on a tap. */
-export function ValueRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+export function ValueRow({
+  label,
+  value,
+  required,
+  testID,
+}: {
+  label: string;
+  value: string;
+  /** The red star of a value the record must have, though the user does not type it. */
+  required?: boolean;
+  testID: string;
+}) {
   return (
     <View style={formStyles.row}>
-      <Label text={label} />
+      <Label text={label} required={required} />
       <View style={styles.right}>
         <Text style={styles.value} numberOfLines={2} ellipsizeMode="tail" testID={testID}>
           {value}
@@ -237,7 +253,7 @@ export const formStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: 'rgba(0,0,0,0.1)',
     backgroundColor: '#fff',
   },

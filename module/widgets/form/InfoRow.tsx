@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../base/AppText';
-import { scaleSize, windowWidth } from '../base/ScreenUtil';
+import { scaleLine, scaleSize, windowWidth } from '../base/ScreenUtil';
 
 export interface InfoRowHandle {
   /** Shows the value; an empty or missing value, and the number 0, show nothing. */
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  line: { borderBottomWidth: scaleSize(1), borderBottomColor: 'rgba(0,0,0,0.1)' },
+  line: { borderBottomWidth: scaleLine(1), borderBottomColor: 'rgba(0,0,0,0.1)' },
   label: { color: '#333', fontSize: scaleSize(30), fontWeight: '500' },
   value: { color: '#666', fontSize: scaleSize(30), textAlign: 'right' },
 });

@@ -15,7 +15,7 @@ interface Props {
 /** The left end of a form row: star, label and an optional smaller note, in one line of text. */
 export function CellLabel({ title, required, active, fontSize, describe, describeSize, style }: Props) {
   return (
-    <Text style={[{ fontSize, color: active ? '#333333' : '#666666' }, style]}>
+    <Text style={[styles.label, { fontSize, color: active ? '#333333' : '#666666' }, style]}>
       {required ? <Text style={styles.star}>*</Text> : null}
       {title}
       {describe ? (
@@ -26,6 +26,8 @@ export function CellLabel({ title, required, active, fontSize, describe, describ
 }
 
 const styles = StyleSheet.create({
+  // A long value gives way, not the label: it stays on its line unless it is itself most of the row.
+  label: { flexShrink: 0, maxWidth: '70%' },
   star: { color: '#ff0000' },
   describe: { color: '#666' },
 });

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native';
-
 /**
  * The flags of the form cells come from screens and from server-defined pages alike, as booleans, numbers or
  * anything else: only true and 1 count as on, and absence counts as the flag's default.
@@ -9,9 +7,4 @@ export type LooseFlag = boolean | number | string | null | undefined;
 export function looseFlag(value: LooseFlag, defaultOn: boolean): boolean {
   if (value === undefined) return defaultOn;
   return value === true || value === 1;
-}
-
-/** A 0.5-unit line is thinner than one device pixel on most screens and would vanish: draw at least a hairline. */
-export function thinLine(width: number): number {
-  return Math.max(width, StyleSheet.hairlineWidth);
 }

@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../net/AppConfig';
-import { addModalBackHandler } from '../../platform/backButton';
 import { Text } from '../base/AppText';
 import { HorizontalLine } from '../base/HorizontalLine';
 import { scaleSize } from '../base/ScreenUtil';
+import { AppModal } from '../dialog/AppModal';
 
 /** 0: camera, 1: album, -1: dismissed. */
 export type SheetAnswer = 0 | 1 | -1;
@@ -19,19 +19,12 @@ interface Props {
 export function PhotoSourceSheet({ visible, maxStyle, callBack }: Props) {
   const latest = useRef(callBack);
   latest.current = callBack;
-  useEffect(() => {
-    if (!visible) return;
-    return addModalBackHandler(() => {
-      latest.current(-1);
-      return true;
-    });
-  }, [visible]);
 
   const k = maxStyle ? AppConfig.fontMultiple : 1;
   const heading = { fontSize: scaleSize(32 * k) };
   const choice = { fontSize: scaleSize(28 * k) };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => callBack(-1)}>
+    <AppModal visible={visible} onBack={() => latest.current(-1)}>
       <View style={styles.window} testID="photoSourceSheet">
         <Pressable style={styles.dim} onPress={() => callBack(-1)} testID="photoSourceSheet.dismiss" />
         <View style={styles.panel}>
@@ -48,7 +41,7 @@ export function PhotoSourceSheet({ visible, maxStyle, callBack }: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 
@@ -11,19 +11,26 @@ interface Props {
   testID: string;
 }
 
-/** The area selector at the right of a search screen's header: the chosen area's name in white. */
+/**
+ * The area selector at the right of a search screen's header: the chosen area's name in white. The header's
+ * right slot is narrower than a four-character name with its arrow, so the selector reaches leftwards into the
+ * free space beside the title; only a longer name is cut.
+ */
 export function HeaderAreaButton({ areaName, onPress, arrow, testID }: Props) {
   return (
-    <Pressable style={styles.areaButton} onPress={onPress} testID={testID}>
-      <Text style={styles.areaName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
-        {areaName}
-      </Text>
-      {arrow}
-    </Pressable>
+    <View style={styles.reach} pointerEvents="box-none">
+      <Pressable style={styles.areaButton} onPress={onPress} testID={testID}>
+        <Text style={styles.areaName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+          {areaName}
+        </Text>
+        {arrow}
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: scaleSize(130) },
+  reach: { width: scaleSize(220), flexDirection: 'row', justifyContent: 'flex-end' },
+  areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   areaName: { flexShrink: 1, color: '#fff', fontSize: setSpText(28) },
 });

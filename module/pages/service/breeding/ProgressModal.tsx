@@ -1,8 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { addModalBackHandler } from '../../../platform/backButton';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseWhiteIcon } from '../../../res/customerService/breedingIcons';
 import { scaleSize } from '../../../widgets/base/ScreenUtil';
+import { AppModal } from '../../../widgets/dialog/AppModal';
 
 interface FrameProps {
   visible: boolean;
@@ -14,23 +14,17 @@ interface FrameProps {
 
 /** The centred card of the breeding progress's dialogs, with its close icon below it. */
 export function BreedingModalFrame({ visible, children, callBack, testID }: FrameProps) {
-  useEffect(() => {
-    if (!visible) return;
-    return addModalBackHandler(() => {
-      callBack?.();
-      return true;
-    });
-  }, [visible, callBack]);
-
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => callBack?.()}>
+    <AppModal visible={visible} maskColor="#00000099" onBack={callBack}>
       <View style={styles.mask} testID={testID}>
-        <View style={styles.card}>{children}</View>
+        <View style={styles.card} testID={`${testID}.card`}>
+          {children}
+        </View>
         <Pressable onPress={() => callBack?.()} hitSlop={scaleSize(16)} testID={`${testID}.close`}>
           <CloseWhiteIcon size={scaleSize(64)} />
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -51,7 +45,6 @@ export function ProgressModal({ header, children, ...frame }: ProgressModalProps
 const styles = StyleSheet.create({
   mask: {
     flex: 1,
-    backgroundColor: '#00000099',
     alignItems: 'center',
     justifyContent: 'center',
     gap: scaleSize(40),

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { readList, readText } from '../../../net/readers';
-import { addModalBackHandler } from '../../../platform/backButton';
 import { Text } from '../../../widgets/base/AppText';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { hairline, scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { AppModal } from '../../../widgets/dialog/AppModal';
 import { ChoiceChips } from '../filter/ChoiceChips';
 
 export interface StageNode {
@@ -27,16 +27,8 @@ interface Props {
 
 export function StageNodeSelectModal({ visible, data, currentSubStepId, onCancel, onConfirm }: Props) {
   const [chosen, setChosen] = useState(currentSubStepId);
-  useEffect(() => {
-    if (!visible) return;
-    return addModalBackHandler(() => {
-      onCancel();
-      return true;
-    });
-  }, [visible, onCancel]);
-
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <AppModal visible={visible} maskColor="#00000099" onBack={onCancel}>
       <View style={styles.window} testID="stageNodeSelect">
         <Pressable style={styles.mask} onPress={onCancel} testID="stageNodeSelect.mask" />
         <View style={styles.panel}>
@@ -68,19 +60,19 @@ export function StageNodeSelectModal({ visible, data, currentSubStepId, onCancel
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: '#00000099' },
+  window: { flex: 1 },
   mask: { flex: 1 },
   panel: { flex: 1, backgroundColor: '#fff' },
   head: {
     height: scaleSize(96),
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: '#ddd',
   },
   title: { fontSize: setSpText(32), color: '#333' },

@@ -26,7 +26,13 @@ export function HorizontalTabStrip<T extends object>({
     setHighlighted(selectedIndex);
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
+      contentContainerStyle={styles.strip}
+      testID="tabStrip"
+    >
       {data.map((entry, index) => {
         const on = index === highlighted;
         return (
@@ -50,11 +56,13 @@ export function HorizontalTabStrip<T extends object>({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows along its parent's main axis by default; in a column that is the height, so a
+  // one-line strip would push everything below it to the bottom of the screen.
+  scroller: { flexGrow: 0, flexShrink: 0, backgroundColor: '#fff' },
   strip: {
     gap: scaleSize(32),
     paddingHorizontal: scaleSize(30),
     paddingTop: scaleSize(20),
-    backgroundColor: '#fff',
   },
   title: { fontSize: setSpText(28), color: '#999' },
   on: { color: '#6387EF', fontWeight: 'bold' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
+import { headCut } from '../../../platform/headCut';
 import { Text } from '../../../widgets/base/AppText';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { hairline, scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 
 interface Props {
   label: string;
@@ -13,16 +14,17 @@ interface Props {
 
 /** A read-only line of the vehicle detail screens: label at the left, value at the right. */
 export function DetailLine({ label, value, cut = 'tail', lines = 1, testID }: Props) {
+  const head = cut === 'head' ? headCut(value) : undefined;
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <Text
-        style={styles.value}
-        numberOfLines={lines}
-        ellipsizeMode={cut}
+        style={[styles.value, head?.style]}
+        numberOfLines={head ? 1 : lines}
+        ellipsizeMode={head?.ellipsizeMode ?? 'tail'}
         testID={testID && `${testID}.value`}
       >
-        {value}
+        {head?.text ?? value}
       </Text>
     </View>
   );
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: scaleSize(96),
     paddingHorizontal: scaleSize(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: '#eee',
   },
   label: { fontSize: setSpText(28), color: '#666', marginRight: scaleSize(30) },

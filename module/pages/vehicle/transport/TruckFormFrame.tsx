@@ -47,6 +47,7 @@ export function TruckFormFrame(props: Props) {
         <View style={formStyles.submit}>
           <GradientButton
             text={props.submitText}
+            width={690}
             disabled={props.locked}
             onPress={props.onSubmit}
             testID={`${testID}.submit`}
