@@ -163,7 +163,7 @@ export function FarmInfoSection(props: FarmInfoSectionProps) {
       <NameChips
         entries={chosen}
         nameKey="fenceName"
-        separator=","
+        separator={fenceEditDisable ? ',' : undefined}
         onDelete={fenceEditDisable ? undefined : removeHouse}
         testID={`${testID}.chosen`}
       />
