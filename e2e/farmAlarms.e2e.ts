@@ -141,13 +141,15 @@ test('an environment alarm opened from its message takes an explanation; types 6
   await expect(screen.getByTestId('temperatureException.submit')).toHaveCount(0);
 });
 
-test('alarm messages with a malformed id show the empty, read-only screen', async ({ page, openApp }) => {
+test('a camera alarm with a malformed id says so; an environment alarm shows the empty, read-only screen', async ({
+  page,
+  openApp,
+}) => {
   await openMessages(page, openApp, 'monitor');
   await page.getByTestId('message.row.6105').click();
-  const camera = page.getByTestId('cameraMessage');
-  await expect(camera.getByTestId('cameraMessage.situation')).toHaveText('情况说明：无');
-  await expect(camera.getByTestId('cameraMessage.submit')).toHaveCount(0);
-  await camera.getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('screenFailure.text')).toHaveText('页面参数有误');
+  await expect(page.getByText('耗时：小时')).toHaveCount(0);
+  await page.getByTestId('screenFailure.back').click();
 
   await page.getByTestId('message.row.6106').click();
   const env = page.getByTestId('temperatureException');

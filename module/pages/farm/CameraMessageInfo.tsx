@@ -22,24 +22,73 @@ import {
   situationText,
   verdict,
 } from './alarm/alarmTexts';
-import { NO_MESSAGE, readCameraMessage, readLoginPerson, type CameraMessage } from './alarm/cameraMessage';
+import { readCameraMessage, readLoginPerson, type CameraMessage } from './alarm/cameraMessage';
+import { MissingParams, ScreenFailure } from '../../widgets/base/ScreenFailure';
 import { DownArrow } from '../../widgets/form/FormParts';
 
 interface Props {
   route: RouteProp<RootStackParamList, 'CameraMessageInfo'>;
 }
 
+const LOAD_FAILED = '加载失败';
+
+/** What the alarm's load has come to: nothing yet, a failure to show in place of the alarm, or the alarm. */
+type Load =
+  { state: 'waiting' } | { state: 'failed'; text: string } | { state: 'loaded'; record: CameraMessage };
+
 /** One camera alarm with its picture; while pending, the user states the situation or calls it a false alarm. */
 export function CameraMessageInfo({ route }: Props) {
+  const id = readId(route.params?.id);
+  if (id === undefined) return <MissingParams />;
+  return <CameraAlarm id={id} hideVerdict={route.params?.farmTypeId === 0} />;
+}
+
+function CameraAlarm({ id, hideVerdict }: { id: number | string; hideVerdict: boolean }) {
+  const [load, setLoad] = useState<Load>({ state: 'waiting' });
+  useEffect(() => {
+    let open = true;
+    request(ApiUrls.getMsgById, { id })
+      .then((reply) => {
+        const message = reply.status === 200 ? readCameraMessage(reply.data) : null;
+        if (!open) return;
+        setLoad(
+          message
+            ? { state: 'loaded', record: message }
+            : { state: 'failed', text: (reply.status !== 200 && reply.msg) || LOAD_FAILED },
+        );
+      })
+      .catch(() => {
+        if (open) setLoad({ state: 'failed', text: '连接失败!' });
+      });
+    return () => {
+      open = false;
+    };
+  }, [id]);
+
+  if (load.state === 'failed') return <ScreenFailure text={load.text} />;
+  if (load.state === 'waiting')
+    return (
+      <AlarmPage title="监控消息详情" testID="cameraMessage">
+        {null}
+      </AlarmPage>
+    );
+  return <AlarmCard id={id} hideVerdict={hideVerdict} loaded={load.record} />;
+}
+
+interface AlarmCardProps {
+  id: number | string;
+  hideVerdict: boolean;
+  loaded: CameraMessage;
+}
+
+function AlarmCard({ id, hideVerdict, loaded }: AlarmCardProps) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [id] = useState(() => readId(route.params?.id));
-  const hideVerdict = route.params?.farmTypeId === 0;
   const [login, setLogin] = useState<{ id: unknown; realName: string; phone: string }>({
     id: undefined,
     realName: '',
     phone: '',
   });
-  const [record, setRecord] = useState<CameraMessage>(NO_MESSAGE);
+  const [record, setRecord] = useState<CameraMessage>(loaded);
   const [keyword, setKeyword] = useState<string | null>(null);
   const { locked, run } = useSubmitLock();
   const done = useRef(false);
@@ -54,19 +103,11 @@ export function CameraMessageInfo({ route }: Props) {
           setLogin({ id: user.id, ...(readLoginPerson(user) ?? { realName: '', phone: '' }) });
       })
       .catch(() => undefined);
-    if (id !== undefined) {
-      request(ApiUrls.getMsgById, { id })
-        .then((reply) => {
-          const message = reply.status === 200 ? readCameraMessage(reply.data) : null;
-          if (open && message) setRecord(message);
-        })
-        .catch(() => undefined);
-    }
     return () => {
       open = false;
       if (pickerUp.current && WheelPicker.isShown()) WheelPicker.hide();
     };
-  }, [id]);
+  }, []);
 
   const keywords = situationKeywords(record.alarmState);
   const pending = record.processState === 0;

@@ -19,19 +19,6 @@ function person(value: unknown): CameraMessage['user'] {
   return { realName: readText(realName), phone: readText(phone) };
 }
 
-/** Until the record has come: nothing pending, so nothing can be handled. */
-export const NO_MESSAGE: CameraMessage = {
-  cameraName: '',
-  pigstyName: '',
-  type: '',
-  alarmState: undefined,
-  imgUrl: '',
-  processState: undefined,
-  description: '',
-  waitTimeStr: '',
-  user: null,
-};
-
 export function readCameraMessage(data: unknown): CameraMessage | null {
   const record = readRecord<{ cameraMessage: unknown }>(data).cameraMessage;
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;

@@ -76,4 +76,20 @@ describe('FarmInfoSection', () => {
     expect(toast.mock.lastCall?.[0]).toBe('请选择栋舍');
     off();
   });
+
+  it.each([1, 0])('with editEnable %s, skips house rows that are not records', (editEnable) => {
+    const data = {
+      farmName: '青龙场',
+      farmId: 'F',
+      selectedFenceList: [
+        null,
+        { fenceId: 1, fenceName: 'A' },
+        'B',
+      ] as unknown as FarmSectionData['selectedFenceList'],
+    };
+    const ref = createRef<SectionHandle>();
+    render(<FarmInfoSection data={data} editEnable={editEnable} ref={ref} />);
+    expect(screen.getByText('A')).toBeTruthy();
+    expect(ref.current?.getParams?.()).toEqual({ farmId: 'F', fenceIdList: [1] });
+  });
 });

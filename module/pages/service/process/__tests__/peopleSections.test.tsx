@@ -86,6 +86,21 @@ describe('ExamineDetail', () => {
   });
 
   it.each([
+    [1, ['甲', '乙'], true],
+    [true, ['甲', '乙'], true],
+    [undefined, ['甲、', '乙'], true],
+    [0, ['甲、', '乙'], false],
+    [false, ['甲、', '乙'], false],
+  ])('copy persons with editEnable %s read %j, deletable: %s', (editEnable, names, deletable) => {
+    stubServer();
+    render(
+      <ExamineDetail data={{ copyList: [{ userName: '甲' }, { userName: '乙' }] }} editEnable={editEnable} />,
+    );
+    for (const name of names) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryAllByTestId(/^examineDetail\.copyList\.\d+\.delete$/)).toHaveLength(deletable ? 2 : 0);
+  });
+
+  it.each([
     [{ showExamine: 1, copyList: [{ userName: 'x' }] }, false],
     [{ showExamine: 1, examineList: [{ userName: '张' }] }, true],
     [{ copyList: [] }, true],

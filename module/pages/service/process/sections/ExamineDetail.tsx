@@ -104,7 +104,7 @@ export function ExamineDetail({ data, editEnable, navigation, ref }: SectionProp
           <NameChips
             entries={data.copyList ?? []}
             nameKey="userName"
-            separator={editable ? undefined : '、'}
+            separator={editEnable === 1 || editEnable === true ? undefined : '、'}
             onDelete={
               deletable
                 ? (index) => {

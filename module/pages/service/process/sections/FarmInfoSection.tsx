@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PickedRow } from '../../../../app/routeTypes/service';
-import { readText } from '../../../../net/readers';
+import { readList, readText } from '../../../../net/readers';
 import { DeviceEvents } from '../../../../platform/deviceEvents';
 import { showToast } from '../../../../services/ToastService';
 import { Text } from '../../../../widgets/base/AppText';
@@ -56,7 +56,9 @@ export function FarmInfoSection(props: FarmInfoSectionProps) {
   const testID = props.testID ?? 'farmInfo';
   const [ownData] = useState<FarmSectionData>(() => ({ farmName: '', selectedFenceList: [] }));
   const data = props.data ?? ownData;
-  if (!Array.isArray(data.selectedFenceList)) data.selectedFenceList = [];
+  // A saved page's list may hold rows that are not houses (a null, say): they are dropped, as in any list.
+  if (!Array.isArray(data.selectedFenceList) || !data.selectedFenceList.every(isObject))
+    data.selectedFenceList = readList<Fence>(data.selectedFenceList);
   const chosen = data.selectedFenceList;
   const [ownHouses, setOwnHouses] = useState<Fence[]>([]);
   const houseList = props.houses?.list ?? ownHouses;
@@ -163,7 +165,7 @@ export function FarmInfoSection(props: FarmInfoSectionProps) {
       <NameChips
         entries={chosen}
         nameKey="fenceName"
-        separator=","
+        separator={fenceEditDisable ? ',' : undefined}
         onDelete={fenceEditDisable ? undefined : removeHouse}
         testID={`${testID}.chosen`}
       />

@@ -35,7 +35,7 @@ export function NameChips({
 }: {
   entries: readonly unknown[];
   nameKey: string;
-  /** Written after every name but the last when there are no delete marks. */
+  /** Written after every name but the last. */
   separator?: string;
   onDelete?: (index: number) => void;
   testID: string;
@@ -46,7 +46,7 @@ export function NameChips({
       {entries.map((entry, index) => (
         <View key={index} style={styles.chip}>
           <Text style={styles.chipText}>
-            {nameOf(entry, nameKey) + (!onDelete && separator && index < entries.length - 1 ? separator : '')}
+            {nameOf(entry, nameKey) + (separator && index < entries.length - 1 ? separator : '')}
           </Text>
           {onDelete ? (
             <Pressable onPress={() => onDelete(index)} hitSlop={8} testID={`${testID}.${index}.delete`}>
