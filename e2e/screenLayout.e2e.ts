@@ -30,12 +30,18 @@ test('the farm statistics keep their region strip one line high, "数量总览" 
   expect(title.y).toBeLessThan(strip.y + strip.height + 40);
 });
 
-test('"提交" of the typed code spans the phone less its margins', async ({ page, openApp }) => {
-  await openAs(page, openApp, 'admin', 'InputQRCode');
-  const submit = await box(page.getByTestId('inputQRCode.submit'));
-  // 690 of the 750 design units across a 390-pixel phone.
-  expect(Math.abs(submit.width - 358.8)).toBeLessThan(2);
-});
+for (const [route, user, button] of [
+  ['InputQRCode', 'admin', 'inputQRCode.submit'],
+  ['CarAdd', 'dispatcher', 'truckForm.submit'],
+  ['AddTask', 'trucker', 'addTask.submit'],
+] as const) {
+  test(`the submit button of ${route} spans the phone less its margins`, async ({ page, openApp }) => {
+    await openAs(page, openApp, user, route);
+    const submit = await box(page.getByTestId(button));
+    // 690 of the 750 design units across a 390-pixel phone.
+    expect(Math.abs(submit.width - 358.8)).toBeLessThan(2);
+  });
+}
 
 test('the punch patch form sets its lines in from the screen edges on a white card', async ({
   page,
