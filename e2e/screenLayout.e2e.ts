@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { openAs, openFlow } from './breedingSupport';
-import { expect, hook, test } from './support';
+import { expect, hook, signIn, test } from './support';
 import { signInNearTheFarms } from './vehicleSupport';
 
 async function box(locator: Locator) {
@@ -30,12 +30,18 @@ test('the farm statistics keep their region strip one line high, "数量总览" 
   expect(title.y).toBeLessThan(strip.y + strip.height + 40);
 });
 
-test('"提交" of the typed code spans the phone less its margins', async ({ page, openApp }) => {
-  await openAs(page, openApp, 'admin', 'InputQRCode');
-  const submit = await box(page.getByTestId('inputQRCode.submit'));
-  // 690 of the 750 design units across a 390-pixel phone.
-  expect(Math.abs(submit.width - 358.8)).toBeLessThan(2);
-});
+for (const [route, user, button] of [
+  ['InputQRCode', 'admin', 'inputQRCode.submit'],
+  ['CarAdd', 'dispatcher', 'truckForm.submit'],
+  ['AddTask', 'trucker', 'addTask.submit'],
+] as const) {
+  test(`the submit button of ${route} spans the phone less its margins`, async ({ page, openApp }) => {
+    await openAs(page, openApp, user, route);
+    const submit = await box(page.getByTestId(button));
+    // 690 of the 750 design units across a 390-pixel phone.
+    expect(Math.abs(submit.width - 358.8)).toBeLessThan(2);
+  });
+}
 
 test('the punch patch form sets its lines in from the screen edges on a white card', async ({
   page,
@@ -116,8 +122,52 @@ test.describe('the transport and refuel forms', () => {
   });
 });
 
+test('the weekly report search keeps its keyword box and icon inside the screen beside the week', async ({
+  page,
+  openApp,
+}) => {
+  await openAs(page, openApp, 'admin', 'WeeklySearch');
+  const week = await box(page.getByTestId('knowledgeSearch.week'));
+  const icon = await box(page.getByTestId('knowledgeSearch.search'));
+  expect(icon.x).toBeGreaterThan(week.x + week.width);
+  expect(icon.x + icon.width).toBeLessThanOrEqual(390 - 14);
+});
+
+test('a farm without a photo shows the built-in picture across the full width', async ({ page, openApp }) => {
+  await openAs(page, openApp, 'admin', 'FarmInfo', {
+    farm: { id: 106, farmName: '双河育肥场', farmType: 0 },
+  });
+  const meadow = await box(page.getByTestId('farm.defaultImg').locator('rect').first());
+  expect(meadow.x).toBeLessThanOrEqual(0);
+  expect(meadow.x + meadow.width).toBeGreaterThanOrEqual(390);
+});
+
+test('the confirm dialog leaves an empty line between its message and its buttons', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page, 'admin');
+  await page.getByTestId('tab.mine').click();
+  await page.getByTestId('mine.logout').click();
+  const message = page.getByTestId('confirmDialog').getByText('确认退出吗？');
+  const lineHeight = await message.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.1);
+  expect((await box(message)).height).toBeGreaterThan(2 * lineHeight);
+});
+
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the death statistics show the chosen week whole beside the other heads', async ({
+    page,
+    openApp,
+  }) => {
+    await openAs(page, openApp, 'tech', 'Dead');
+    await page.getByTestId('dead.tab.statistics').click();
+    const head = page.getByTestId('dead.stat.head.period').locator('div[dir]').first();
+    await expect(head).toHaveText(/^\d\d月\d\d日-\d\d月\d\d日$/);
+    expect(await showsWhole(head)).toBe(true);
+  });
 
   test('the construction search shows a four-character area whole in its header', async ({
     page,

@@ -12,6 +12,12 @@ interface Props extends DialogCaptions {
   cancle?: () => void;
 }
 
+/**
+ * The empty line between the message and the buttons. A browser draws no line for a text's final line break,
+ * so an invisible character holds it; phones draw it the same way.
+ */
+const EMPTY_LAST_LINE = '\n\u200B';
+
 /** A yes-or-no question; the back button leaves it open until a button is pressed. */
 export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDialog(
   { cancle, ...props },
@@ -33,7 +39,7 @@ export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDia
     >
       <View style={styles.messageArea}>
         <Text style={dialogStyles.message} numberOfLines={3}>
-          {`${text}\n`}
+          {`${text}${EMPTY_LAST_LINE}`}
         </Text>
       </View>
     </DialogFrame>

@@ -49,6 +49,9 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(35),
     paddingHorizontal: scaleSize(30),
     height: scaleSize(70),
+    // A browser's text input keeps a width of its own unless told it may shrink: beside another control
+    // the line would otherwise run past the screen's edge.
+    minWidth: 0,
   },
-  keyword: { flex: 1 },
+  keyword: { flex: 1, minWidth: 0 },
 });

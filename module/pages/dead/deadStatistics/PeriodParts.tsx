@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Text } from '../../../widgets/base/AppText';
-import { scaleSize, setSpText, windowHeight } from '../../../widgets/base/ScreenUtil';
+import { hairline, scaleSize, setSpText, windowHeight } from '../../../widgets/base/ScreenUtil';
 import { periodLabel, type PeriodKind, type StatisticsPeriod } from './periods';
 
 const BLUE = '#4871F7';
@@ -108,8 +108,13 @@ const styles = StyleSheet.create({
   figureLine: { flexDirection: 'row', alignItems: 'center' },
   figureNumber: { fontSize: setSpText(40), color: '#333', fontWeight: 'bold', minHeight: setSpText(52) },
   figureLabel: { fontSize: setSpText(24), color: '#666', marginTop: scaleSize(6) },
+  // Each head starts from the width its text needs and the heads share what is left, so a week of
+  // "MM月DD日-MM月DD日" shows whole beside the two short heads instead of being cut to an equal third.
   head: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    paddingHorizontal: scaleSize(8),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -148,7 +153,7 @@ export const statisticsStyles = StyleSheet.create({
   heads: {
     flexDirection: 'row',
     height: scaleSize(80),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: '#e5e5e5',
   },
   list: { flex: 1 },

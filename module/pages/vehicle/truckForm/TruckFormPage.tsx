@@ -178,6 +178,7 @@ export function TruckFormPage({ car, callBack }: Props) {
         <View style={formStyles.submit}>
           <GradientButton
             text="保存"
+            width={690}
             disabled={locked}
             onPress={() => void submit()}
             testID="truckForm.submit"
