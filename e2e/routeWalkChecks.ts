@@ -1,0 +1,261 @@
+/**
+ * What a person would see wrong on the screen in front, worked out in the page from the laid-out boxes. It
+ * runs inside the browser (handed to `page.evaluate`), so it uses nothing from outside its own body.
+ */
+export function findLayoutFaults(): string[] {
+  const TOLERANCE = 1;
+  const MIN_CONTRAST = 1.5;
+  const APP_COLUMN_WIDTH = '430px';
+  const faults: string[] = [];
+  const styles = new Map<Element, CSSStyleDeclaration>();
+  const styleOf = (node: Element) => {
+    if (!styles.has(node)) styles.set(node, getComputedStyle(node));
+    return styles.get(node)!;
+  };
+
+  const root = document.getElementById('root');
+  const column = Array.from(root?.querySelectorAll<HTMLElement>('div') ?? []).find(
+    (node) => styleOf(node).maxWidth === APP_COLUMN_WIDTH,
+  );
+  if (!root || !column) return ['the app column is not found'];
+  const columnBox = column.getBoundingClientRect();
+
+  const describe = (node: Element): string => {
+    const id = node.closest('[data-testid]')?.getAttribute('data-testid');
+    const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24);
+    return [id ? `[${id}]` : node.tagName.toLowerCase(), text && `"${text}"`].filter(Boolean).join(' ');
+  };
+  const px = (value: number) => Math.round(value);
+
+  const shown = (node: Element) =>
+    node.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    node.getBoundingClientRect().width > 0 &&
+    node.getBoundingClientRect().height > 0;
+
+  /** Scrolls its content along an axis: whatever lies past its edge there is meant to be scrolled to. */
+  const scrolls = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    /auto|scroll/.test(axis === 'x' ? style.overflowX : style.overflowY);
+  const clips = (style: CSSStyleDeclaration, axis: 'x' | 'y') =>
+    /hidden|clip/.test(axis === 'x' ? style.overflowX : style.overflowY);
+  /** Cuts its text short on purpose, with an ellipsis. */
+  const ellipsizes = (style: CSSStyleDeclaration) =>
+    style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== '' && style.webkitLineClamp !== 'none');
+
+  // What the app draws: the column and what dialogs put beside it on the page (outside #root).
+  const tops: Element[] = [
+    column,
+    ...Array.from(document.body.children).filter(
+      (child) => child !== root && !/^(SCRIPT|STYLE|NOSCRIPT)$/.test(child.tagName),
+    ),
+  ];
+  const drawn = tops.flatMap((top) => [top, ...Array.from(top.querySelectorAll('*'))]).filter(shown);
+
+  // 1. No drawn box reaches past the column, unless it lies in a strip that scrolls sideways.
+  const flagged = new Set<Element>();
+  const coversWindow = (box: DOMRect) => box.left <= 0 && box.right >= window.innerWidth;
+  const isDesktop = window.innerWidth > columnBox.width + TOLERANCE;
+  for (const node of drawn) {
+    if (node === column) continue;
+    const { left, right } = node.getBoundingClientRect();
+    // What the boxes around it leave visible: an element they hide entirely (a page not shown) is not drawn.
+    let [shownLeft, shownRight] = [left, right];
+    let inScroller = false;
+    for (
+      let up: HTMLElement | null = node.parentElement;
+      up && up !== column && up !== document.body;
+      up = up.parentElement
+    ) {
+      const style = styleOf(up);
+      if (scrolls(style, 'x')) inScroller = true;
+      if (clips(style, 'x') || scrolls(style, 'x')) {
+        const box = up.getBoundingClientRect();
+        shownLeft = Math.max(shownLeft, box.left);
+        shownRight = Math.min(shownRight, box.right);
+      }
+    }
+    if (inScroller || shownRight - shownLeft <= 0) continue;
+    // A dialog's dimmed backdrop may dim the whole window; its panel is measured on its own.
+    if (isDesktop && !column.contains(node) && coversWindow(node.getBoundingClientRect())) continue;
+    if (left >= columnBox.left - TOLERANCE && right <= columnBox.right + TOLERANCE) continue;
+    let outer = node.parentElement;
+    while (outer && !flagged.has(outer)) outer = outer.parentElement;
+    flagged.add(node);
+    if (outer) continue;
+    faults.push(
+      `${describe(node)} spans x ${px(left)}–${px(right)} past the app column ${px(columnBox.left)}–${px(columnBox.right)}`,
+    );
+  }
+
+  // 2. No text is cut off by a box around it, unless that box ends it with an ellipsis.
+  const texts: Text[] = [];
+  for (const top of tops) {
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let next = walker.nextNode(); next; next = walker.nextNode()) {
+      const text = next as Text;
+      if (text.data.trim() && text.parentElement && shown(text.parentElement)) texts.push(text);
+    }
+  }
+  for (const text of texts) {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const glyphs = range.getBoundingClientRect();
+    if (glyphs.width === 0 || glyphs.height === 0) continue;
+    const open = { x: true, y: true };
+    for (let up: HTMLElement | null = text.parentElement; up && up !== document.body; up = up.parentElement) {
+      const style = styleOf(up);
+      if (ellipsizes(style)) break;
+      const box = up.getBoundingClientRect();
+      const cut = {
+        x:
+          open.x &&
+          clips(style, 'x') &&
+          (glyphs.left < box.left - TOLERANCE || glyphs.right > box.right + TOLERANCE),
+        y:
+          open.y &&
+          clips(style, 'y') &&
+          (glyphs.top < box.top - TOLERANCE || glyphs.bottom > box.bottom + TOLERANCE),
+      };
+      const meets =
+        glyphs.right > box.left &&
+        glyphs.left < box.right &&
+        glyphs.bottom > box.top &&
+        glyphs.top < box.bottom;
+      if ((cut.x || cut.y) && meets) {
+        faults.push(`text "${text.data.trim().slice(0, 24)}" is cut off by ${describe(up)}`);
+        break;
+      }
+      if (scrolls(style, 'x')) open.x = false;
+      if (scrolls(style, 'y')) open.y = false;
+      if (!open.x && !open.y) break;
+      if (up === column) break;
+    }
+  }
+
+  // A label of a few characters never breaks across lines ("位置" as "位" over "置").
+  const SHORT_LABEL = 4;
+  for (const text of texts) {
+    const label = text.data.trim();
+    if (label.length > SHORT_LABEL || /\s/.test(label)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const lines = new Set(Array.from(range.getClientRects(), (line) => Math.round(line.top)));
+    if (lines.size > 1)
+      faults.push(`label "${label}" breaks across ${lines.size} lines in ${describe(text.parentElement!)}`);
+  }
+
+  // 3. No text reads like a value that was never there.
+  const missing = /\b(undefined|NaN|null)\b|\[object Object\]/;
+  for (const text of texts) {
+    if (missing.test(text.data))
+      faults.push(`${describe(text.parentElement!)} reads "${text.data.trim().slice(0, 40)}"`);
+  }
+  for (const input of drawn.filter(
+    (node): node is HTMLInputElement =>
+      node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement,
+  )) {
+    for (const value of [input.value, input.placeholder]) {
+      if (missing.test(value)) faults.push(`${describe(input)} holds "${value.slice(0, 40)}"`);
+    }
+  }
+
+  // 4. The header title and back arrow stand out from what lies behind them.
+  const rgba = (colour: string): [number, number, number, number] | null => {
+    const parts = colour.match(/[\d.]+/g)?.map(Number);
+    if (!parts || parts.length < 3) return null;
+    return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+  };
+  const luminance = ([r, g, b]: number[]) => {
+    const linear = (channel: number) => {
+      const c = channel / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (light + 0.05) / (dark + 0.05);
+  };
+  // Elements that take no taps still paint; let the hit test see them while it looks.
+  const seeAll = document.createElement('style');
+  seeAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(seeAll);
+  try {
+    const marks = [
+      ...Array.from(document.querySelectorAll<HTMLElement>('[data-testid="pageHeader.title"]')).map(
+        (node) => ({
+          what: 'header title',
+          node,
+          colour: styleOf(node).color,
+        }),
+      ),
+      ...Array.from(document.querySelectorAll<HTMLElement>('[data-testid="pageHeader.back"] > div')).map(
+        (node) => ({
+          what: 'back arrow',
+          node,
+          colour: styleOf(node).borderTopColor,
+        }),
+      ),
+    ].filter(({ node }) => shown(node));
+    for (const { what, node, colour } of marks) {
+      const box = node.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const behind = document.elementsFromPoint(x, y).find((under) => {
+        if (node.contains(under)) return false;
+        const style = styleOf(under);
+        return (
+          style.backgroundImage !== 'none' ||
+          /^(IMG|VIDEO|CANVAS|svg)$/i.test(under.tagName) ||
+          (rgba(style.backgroundColor)?.[3] ?? 0) > 0
+        );
+      });
+      if (!behind) continue;
+      const style = styleOf(behind);
+      // A picture behind the header has no one colour to compare with.
+      if (style.backgroundImage !== 'none' || /^(IMG|VIDEO|CANVAS|svg)$/i.test(behind.tagName)) continue;
+      const front = rgba(colour);
+      const back = rgba(style.backgroundColor);
+      if (front && back && front[3] > 0 && contrast(front, back) < MIN_CONTRAST) {
+        faults.push(`${what} ${colour} on ${style.backgroundColor} (${describe(behind)})`);
+      }
+    }
+  } finally {
+    seeAll.remove();
+  }
+
+  // 5. A strip that scrolls sideways keeps to the height of what it holds, not the room it was given.
+  const STRIP_SLACK = 60;
+  const paints = (node: Element) => {
+    const style = styleOf(node);
+    return (
+      style.backgroundImage !== 'none' ||
+      (rgba(style.backgroundColor)?.[3] ?? 0) > 0 ||
+      ['top', 'right', 'bottom', 'left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+      )
+    );
+  };
+  for (const strip of drawn) {
+    const style = styleOf(strip);
+    if (!scrolls(style, 'x') || scrolls(style, 'y')) continue;
+    const height = strip.getBoundingClientRect().height;
+    // Boxes stretched to the strip's height say nothing of what it holds; marks and painted boxes do.
+    const boxes = Array.from(strip.querySelectorAll('*'))
+      .filter((node) => shown(node) && (!node.firstElementChild || paints(node)))
+      .map((node) => node.getBoundingClientRect())
+      .filter((box) => box.height < height - TOLERANCE);
+    if (boxes.length === 0) continue;
+    const held = Math.max(...boxes.map((box) => box.bottom)) - Math.min(...boxes.map((box) => box.top));
+    if (height > 2 * held && height - held > STRIP_SLACK) {
+      faults.push(
+        `${describe(strip)} scrolls sideways yet stands ${px(height)} px tall around ${px(held)} px of content`,
+      );
+    }
+  }
+
+  // 6. The screen drew instead of its failure.
+  for (const failure of document.querySelectorAll('[data-testid="screenFailure"]')) {
+    if (shown(failure)) faults.push(`the screen failed: "${failure.textContent?.trim()}"`);
+  }
+  return faults;
+}
