@@ -166,7 +166,7 @@ function stepsOf(
       steps.push({ ...step, examineProcessUsers: userIds.map((userId) => ({ userId })) });
       continue;
     }
-    const users = (step.examineProcessUsers ?? []) as { userId: number | string }[];
+    const users = (step.examineProcessUsers ?? [{ userId: step.userId }]) as { userId: number | string }[];
     if (!users.every((each) => isKnownPerson(ctx.state, each.userId))) return '审批人不存在';
     steps.push(step);
   }
