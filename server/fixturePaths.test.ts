@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { createHandler, defaultStaticDir } from './app';
-import { send } from './testing/http';
+import { multipart, send } from './testing/http';
 import { removeUploads } from './uploads';
 
 const FIXTURES = join(__dirname, 'fixtures');
@@ -54,4 +54,26 @@ it('serves every file that a fixture names', async () => {
     if (answer.status !== 200 || answer.body.length === 0) missing.push(`${where}: ${path}`);
   }
   expect(missing).toEqual([]);
+});
+
+it('serves every guide file that the service desk lists', async () => {
+  const login = multipart([
+    ['username', 'service'],
+    ['password', '123456'],
+  ]);
+  const signedIn = await send(port, '/api/app/user/login', login);
+  const { token } = signedIn.json().data as { token: string };
+  const guide = JSON.parse(readFileSync(join(FIXTURES, 'service.json'), 'utf8')) as {
+    guideFiles: Record<string, unknown>;
+  };
+  const urls: string[] = [];
+  for (const code of Object.keys(guide.guideFiles)) {
+    const listed = await send(port, `/api/app/v1/file/FARM_GUIDE/${code}?pageNum=1&pageSize=50`, {
+      headers: { token },
+    });
+    urls.push(...(listed.json().data as { list: { url: string }[] }).list.map((file) => file.url));
+  }
+  expect(urls.length).toBeGreaterThan(0);
+  for (const url of new Set(urls))
+    expect([url, (await send(port, new URL(url).pathname)).status]).toEqual([url, 200]);
 });

@@ -4,7 +4,7 @@ import { freshState, type SampleState } from './state';
  * Test worlds kept at once; the one used least recently is dropped first. Far above the browser tests that
  * run side by side, and small enough that any number of cookie values cannot exhaust the memory.
  */
-export const MAX_TEST_WORLDS = 64;
+export const MAX_TEST_WORLDS = 256;
 
 /**
  * The data the server answers from. Every sign-in shares one world, as on the real server; in test mode a

@@ -75,6 +75,12 @@ describe('the persons and texts of a filed approval', () => {
 
   it.each([
     ['an approver who does not exist', () => leave(999999), '审批人不存在'],
+    [
+      'an approver named alone who does not exist',
+      () =>
+        leave(102, { processJson: JSON.stringify([{ processDesc: '直属上级', sort: 1, userId: 999999 }]) }),
+      '审批人不存在',
+    ],
     ['a copy-to person who does not exist', () => leave(102, { noticeUserIds: '[999999]' }), '抄送人不存在'],
     [
       'a name longer than any template’s',

@@ -54,6 +54,7 @@ const isId = (value: unknown): value is number | string =>
 
 /** The longest text a form value may hold (the longest input of an approval form is 500 characters). */
 const FORM_VALUE_LIMIT = 500;
+/** The server's longest approval name; the app sends the template's name, far shorter. */
 const EXAMINE_NAME_LIMIT = 50;
 /** Form kinds whose value is a farm's name. */
 const FARM_FORM_TYPES = new Set([1, 13, 14]);
@@ -165,7 +166,7 @@ function stepsOf(
       steps.push({ ...step, examineProcessUsers: userIds.map((userId) => ({ userId })) });
       continue;
     }
-    const users = (step.examineProcessUsers ?? []) as { userId: number | string }[];
+    const users = (step.examineProcessUsers ?? [{ userId: step.userId }]) as { userId: number | string }[];
     if (!users.every((each) => isKnownPerson(ctx.state, each.userId))) return '审批人不存在';
     steps.push(step);
   }

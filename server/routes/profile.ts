@@ -1,7 +1,10 @@
+import { withinLength } from '../checks';
 import { fail, field, ok, type Reply, type RequestContext } from '../types';
 import { storeUpload } from '../uploads';
 
 const MOBILE = /^1[3-9]\d{9}$/;
+/** The server's longest name; the name dialog sets no limit of its own. */
+const REAL_NAME_LIMIT = 30;
 
 /**
  * One change of the signed-in user's own record: the avatar (`file`, kept as an upload and served under
@@ -19,6 +22,7 @@ export function updateUserInfo(ctx: RequestContext): Reply {
   if (photo) record.headImg = storeUpload(photo);
   else if (realName !== undefined) {
     if (!realName.trim()) return fail(500, '姓名不能为空');
+    if (!withinLength(realName, REAL_NAME_LIMIT)) return fail(500, `姓名不能超过${REAL_NAME_LIMIT}个字`);
     record.realName = realName;
   } else if (sex !== undefined) {
     if (sex !== '1' && sex !== '2') return fail(500, '性别不正确');

@@ -79,3 +79,24 @@ it('the sample register holds a truck of each type and of each status, and a dis
   );
   expect(state.messages.inbox.dispatcher.some((message) => message.messageType === 2)).toBe(true);
 });
+
+it('refuses a truck whose driver does not exist, and stores nothing', () => {
+  const state = freshState();
+  const count = () =>
+    (
+      call(truckRegisterRoutes.getTruckList, 'dispatcher', state, { pageSize: '100' }).data as {
+        list: unknown[];
+      }
+    ).list.length;
+  const before = count();
+  const truck = { ...stored, id: '', truckNumber: '川A20999', truckAttribute: '1' };
+  expect(
+    call(truckRegisterRoutes.addTruck, 'dispatcher', state, { ...truck, userId: '999999' }),
+  ).toMatchObject({
+    status: 500,
+    msg: '司机不存在',
+  });
+  expect(count()).toBe(before);
+  expect(call(truckRegisterRoutes.addTruck, 'dispatcher', state, truck).status).toBe(200);
+  expect(count()).toBe(before + 1);
+});

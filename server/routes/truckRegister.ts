@@ -58,6 +58,7 @@ function readTruckFields(ctx: RequestContext): { truck: Omit<RegisterTruck, 'id'
   const userText = field(ctx, 'userId');
   const userId = userText === undefined || userText === '' ? undefined : Number(userText);
   if (userId !== undefined && !Number.isSafeInteger(userId)) return { error: '司机有误' };
+  if (userId !== undefined && !personOf(ctx.state, userId)) return { error: '司机不存在' };
   if (values.truckAttribute === 1 && !userId) return { error: '请选择司机' };
   return {
     truck: {

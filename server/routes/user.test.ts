@@ -19,3 +19,19 @@ it('a password change ends every session of the user, the changing one too, and 
   expect(userOfToken(state, 'admin-web')).toBeUndefined();
   expect(userOfToken(state, 'tech-phone')?.username).toBe('tech');
 });
+
+it('keeps a name up to the server’s limit and refuses a longer one unchanged', () => {
+  const state = freshState();
+  const admin = state.users.find((user) => user.username === 'admin')!;
+  const rename = (realName: string) =>
+    userRoutes.updateUserInfo!.handle({
+      fields: { realName: [realName] },
+      files: [],
+      user: admin,
+      state,
+    } as unknown as RequestContext) as Reply;
+  expect(rename('名'.repeat(900_000))).toMatchObject({ status: 500, msg: '姓名不能超过30个字' });
+  expect(admin.user.realName).toBe('张管理');
+  expect(rename('名'.repeat(30)).status).toBe(200);
+  expect(admin.user.realName).toBe('名'.repeat(30));
+});
