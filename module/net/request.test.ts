@@ -270,15 +270,16 @@ describe('what is sent', () => {
       ['development', true, true, false],
       ['test', true, false, true],
       ['production', false, false, false],
-    ])('a %s build prints bodies: %s', async (_kind, printsBodies, isDev, testHooks) => {
+    ])('a %s build prints its calls with their bodies: %s', async (_kind, prints, isDev, testHooks) => {
       (globalThis as unknown as { __DEV__: boolean }).__DEV__ = isDev;
       BuildSettings.testHooks = testHooks;
       fetchMock.mockImplementation(() => reply({ status: 200, msg: '', data: { phone: '13800000000' } }));
       log.mockClear();
       await request(ApiUrls.updateUserInfo, { realName: '张三' });
-      expect(logged()).toContain('app/user/updateUserInfo');
-      expect(logged().includes('张三')).toBe(printsBodies);
-      expect(logged().includes('13800000000')).toBe(printsBodies);
+      expect(logged().includes('app/user/updateUserInfo')).toBe(prints);
+      expect(logged().includes('张三')).toBe(prints);
+      expect(logged().includes('13800000000')).toBe(prints);
+      if (!prints) expect(log).not.toHaveBeenCalled();
     });
   });
 

@@ -56,7 +56,8 @@ function formText(value: unknown): string {
 }
 
 async function formBody(data: FormFields, upload: boolean): Promise<{ form: FormData; logBody: unknown }> {
-  console.log(upload ? '      request is file!!!!!!!!' : '      request is  not file!!!!!!!!');
+  if (printsCalls())
+    console.log(upload ? '      request is file!!!!!!!!' : '      request is  not file!!!!!!!!');
   const form = new FormData();
   const logBody: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(data)) {
@@ -91,8 +92,11 @@ function fetchJson(url: string, init: RequestInit): Promise<unknown> {
   return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
-/** Bodies may hold personal records: only development and test builds print them. */
-function logsBodies(): boolean {
+/**
+ * The call log is for development and test builds: bodies may hold personal records, and printing every call
+ * costs a production build time on each request.
+ */
+function printsCalls(): boolean {
   return __DEV__ || BuildSettings.testHooks;
 }
 
@@ -131,10 +135,12 @@ async function send<T>(
     const tokenAtSend = await storedToken();
     const prepared = await prepare(tokenAtSend);
     const url = ApiUrls.baseUrl + path;
-    console.log(
-      '      request resetOptions:',
-      maskSecrets({ method: prepared.method, headers: prepared.headers }),
-    );
+    const printing = printsCalls();
+    if (printing)
+      console.log(
+        '      request resetOptions:',
+        maskSecrets({ method: prepared.method, headers: prepared.headers }),
+      );
     const response = await fetchJson(url, {
       method: prepared.method,
       headers: prepared.headers,
@@ -143,20 +149,20 @@ async function send<T>(
     if (!isEnvelope(response)) throw new Error('reply is not an envelope');
     const reply = response as ServerReply<T>;
 
-    console.log('url:', `${prepared.method}   :${url}`);
-    if (logsBodies()) {
+    if (printing) {
+      console.log('url:', `${prepared.method}   :${url}`);
       console.log('参数:', maskSecrets(prepared.logBody));
       console.log('请求返回的数据:', maskReply(path, reply));
+      const elapsed = Date.now() - started;
+      if (elapsed > SLOW_CALL_MS)
+        console.log('函数执行时长大于3s-------------------------->:', `${elapsed / 1000}s`);
     }
-    const elapsed = Date.now() - started;
-    if (elapsed > SLOW_CALL_MS)
-      console.log('函数执行时长大于3s-------------------------->:', `${elapsed / 1000}s`);
 
     release();
     if (reply.status === 401) {
       // A 401 for a token that a newer sign-in has replaced meanwhile says nothing about the new login.
       if ((await storedToken()) === tokenAtSend) expiredLogin(Boolean(options.hideToast));
-      else console.log('401 for a replaced login ignored');
+      else if (printing) console.log('401 for a replaced login ignored');
     } else if (reply.status !== 200 && !options.hideToast) {
       showToast(reply.msg || STATUS_TEXT[reply.status] || '连接失败!');
     }
