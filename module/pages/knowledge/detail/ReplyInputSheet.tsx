@@ -46,7 +46,16 @@ export const ReplyInputSheet = forwardRef<ReplyInputSheetHandle>(function ReplyI
     entering.setValue(0);
     const rise = Animated.timing(entering, { toValue: 1, duration: ENTER_MS, useNativeDriver: false });
     rise.start();
-    return () => rise.stop();
+    // The animation counts wall-clock time: should the clock stand still or step back meanwhile, the box would
+    // stay half-way, transparent and off its place, so a timer puts it in place at the end.
+    const settle = setTimeout(() => {
+      rise.stop();
+      entering.setValue(1);
+    }, ENTER_MS);
+    return () => {
+      rise.stop();
+      clearTimeout(settle);
+    };
   }, [shown, entering]);
 
   const write = (text: string) => {
