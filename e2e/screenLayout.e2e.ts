@@ -158,6 +158,25 @@ test('the confirm dialog leaves an empty line between its message and its button
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
+  test('the refuel form cuts a long address at two lines inside its row', async ({
+    page,
+    context,
+    openApp,
+    script,
+  }) => {
+    const address = '四川省成都市龙泉驿区十陵街道成洛大道二段与青年路交叉口东北角加油站旁边的停车场入口处';
+    await script('app/gps/coordinateToLocationInfo', { status: 200, msg: '', data: { location: address } });
+    await signInNearTheFarms({ page, context, openApp }, 'driver');
+    await expect(page.getByTestId('home')).toBeVisible();
+    await hook(page, 'navigate', 'RefuelApply', { editable: true, truckNum: '川A12345', truckId: 1 });
+    const shown = page.getByTestId('locationCell.address');
+    await expect(shown).toHaveText(address);
+    const row = await box(page.getByTestId('locationCell'));
+    const text = await box(shown);
+    expect(text.y).toBeGreaterThanOrEqual(row.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(row.y + row.height);
+  });
+
   test('the death statistics show the chosen week whole beside the other heads', async ({
     page,
     openApp,

@@ -14,9 +14,9 @@ interface Props extends DialogCaptions {
 
 /**
  * The empty line between the message and the buttons. A browser draws no line for a text's final line break,
- * so an invisible character holds it; phones draw it the same way.
+ * so a no-break space holds it; phones draw it the same way.
  */
-const EMPTY_LAST_LINE = '\n\u200B';
+const EMPTY_LAST_LINE = '\n\u00A0';
 
 /** A yes-or-no question; the back button leaves it open until a button is pressed. */
 export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDialog(

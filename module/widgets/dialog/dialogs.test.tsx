@@ -11,10 +11,10 @@ describe('ConfirmDialog', () => {
     const action = jest.fn();
     render(<ConfirmDialog ref={ref} />);
     act(() => ref.current?.show('确认退出吗？', action));
-    expect(screen.getByText('确认退出吗？\n\u200B')).toBeTruthy();
+    expect(screen.getByText('确认退出吗？\n')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     expect(action).not.toHaveBeenCalled();
-    expect(screen.queryByText('确认退出吗？\n\u200B')).toBeNull();
+    expect(screen.queryByText('确认退出吗？\n')).toBeNull();
 
     act(() => ref.current?.show('删除这张图片？', action));
     fireEvent.press(screen.getByText('确定'));
@@ -22,7 +22,7 @@ describe('ConfirmDialog', () => {
 
     act(() => ref.current?.show('只是看看'));
     fireEvent.press(screen.getByText('确定'));
-    expect(screen.queryByText('只是看看\n\u200B')).toBeNull();
+    expect(screen.queryByText('只是看看\n')).toBeNull();
   });
 
   it('calls cancle before closing on cancel, never on confirm', () => {
@@ -35,7 +35,7 @@ describe('ConfirmDialog', () => {
     act(() => ref.current?.show('放弃填写？'));
     fireEvent.press(screen.getByText('取消'));
     expect(cancle).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('放弃填写？\n\u200B')).toBeNull();
+    expect(screen.queryByText('放弃填写？\n')).toBeNull();
   });
 
   it('with confirmOnlyText has its one button only', () => {

@@ -87,8 +87,11 @@ export function LocationCell(props: LocationCellProps) {
         </Text>
       ) : (
         <View style={styles.right}>
+          {/* Two lines fill the row's fixed height; a longer address is cut rather than run into the next row. */}
           <Text
             style={[styles.value, styles.address, { fontSize: scaleSize(size.label) }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
             testID="locationCell.address"
           >
             {record.locationString ?? ''}

@@ -125,7 +125,7 @@ describe('ImageUploader', () => {
     const setFiles = jest.fn();
     render(<ImageUploader files={record.photos} setFiles={setFiles} />);
     fireEvent.press(screen.getByTestId('imageUploader.delete.1'));
-    expect(screen.getByText('确认删除选中的图片吗？\n\u200B')).toBeTruthy();
+    expect(screen.getByText('确认删除选中的图片吗？\n')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(record.photos).toEqual(['a.jpg', 'c.jpg']);
     expect(setFiles).not.toHaveBeenCalled();

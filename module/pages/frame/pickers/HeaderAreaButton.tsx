@@ -23,7 +23,7 @@ export function HeaderAreaButton({ areaName, onPress, arrow, testID }: Props) {
         <Text style={styles.areaName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
           {areaName}
         </Text>
-        {arrow}
+        <View style={styles.arrow}>{arrow}</View>
       </Pressable>
     </View>
   );
@@ -33,4 +33,6 @@ const styles = StyleSheet.create({
   reach: { width: scaleSize(220), flexDirection: 'row', justifyContent: 'flex-end' },
   areaButton: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   areaName: { flexShrink: 1, color: '#fff', fontSize: setSpText(28) },
+  // A long name gives way, never the arrow.
+  arrow: { flexShrink: 0 },
 });
