@@ -28,7 +28,14 @@ const SIZES: Size[] = [
 const SHOTS = join('test-results', 'route-walk');
 
 async function startWalker(browser: Browser, size: Size, baseURL: string): Promise<Walker> {
-  const context = await browser.newContext({ viewport: size, baseURL, locale: 'zh-CN' });
+  // Near the sample farms, so the screens that show a position have one to show.
+  const context = await browser.newContext({
+    viewport: size,
+    baseURL,
+    locale: 'zh-CN',
+    geolocation: { latitude: 30.66, longitude: 104.07 },
+    permissions: ['geolocation'],
+  });
   const page = await context.newPage();
   let errors: string[] = [];
   let open = 0;

@@ -293,7 +293,7 @@ export function openings(baseURL: string): Opening[] {
         ],
       },
     }),
-    service('CultivateRecordDetail', { csFlowNo: 'CS101', progressType: '2' }),
+    service('CultivateRecordDetail', { bizId: 101000, csFlowNo: 'CS101', progressType: '0' }),
     service('CustomerAssistant', { paramsMap: { type: 'CUSTOMER' }, permissionName: '客户服务' }),
     service('CreateRecord', { type: 'CUSTOMER' }),
     service('RecordDetail', { id: 9001 }),

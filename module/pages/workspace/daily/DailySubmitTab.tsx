@@ -306,7 +306,8 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: setSpText(28), color: '#333' },
   placeholder: { flex: 1, fontSize: setSpText(28), color: '#cccccc' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
-  hoursInput: { flex: 1, height: scaleSize(72), fontSize: setSpText(28), color: '#333' },
+  // A browser's input keeps its default width unless allowed to shrink, and would run past its box.
+  hoursInput: { flex: 1, minWidth: 0, height: scaleSize(72), fontSize: setSpText(28), color: '#333' },
   delete: { position: 'absolute', top: scaleSize(16), right: scaleSize(16), padding: scaleSize(6) },
   addEvent: {
     flexDirection: 'row',
