@@ -19,6 +19,7 @@ export function isTimeText(text: unknown, format: string): text is string {
   return typeof text === 'string' && dayjs(text, format, true).isValid();
 }
 
+export const isMonth = (text: unknown): text is string => isTimeText(text, 'YYYY-MM');
 export const isDay = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD');
 export const isSecondTime = (text: unknown): text is string => isTimeText(text, 'YYYY-MM-DD HH:mm:ss');
 

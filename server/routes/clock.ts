@@ -1,3 +1,4 @@
+import { isDay, isMonth } from '../checks';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
@@ -53,9 +54,6 @@ function nowText(): string {
   return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
 }
 
-const MONTH = /^\d{4}-\d{2}$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
 export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
   getFarmByDistance: {
     handle(ctx) {
@@ -101,7 +99,7 @@ export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
   getMonth: {
     handle(ctx) {
       const month = field(ctx, 'month') ?? '';
-      if (!MONTH.test(month)) return fail(400, '月份有误');
+      if (!isMonth(month)) return fail(400, '月份有误');
       const dates = [
         ...new Set(
           clocksOf(ctx.state, ctx.user!)
@@ -115,7 +113,7 @@ export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
   getClocksByDate: {
     handle(ctx) {
       const date = field(ctx, 'date') ?? '';
-      if (!MONTH.test(date) && !DAY.test(date)) return fail(400, '日期有误');
+      if (!isMonth(date) && !isDay(date)) return fail(400, '日期有误');
       // Newest first.
       const list = clocksOf(ctx.state, ctx.user!)
         .records.filter((record) => record.dateTime.startsWith(date))

@@ -1,3 +1,4 @@
+import { isDay } from '../checks';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
@@ -14,7 +15,6 @@ const DEFAULT_PAGE_SIZE = 5;
 const MAX_DETAIL_LENGTH = 500;
 const MAX_DAY_HOURS = 24n;
 const PLAIN_HOURS = /^(\d+)(?:\.(\d+))?$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
@@ -149,7 +149,7 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
     handle(ctx) {
       const date = field(ctx, 'date') ?? '';
       const userId = field(ctx, 'userId');
-      if (date && !DAY.test(date)) return fail(500, '日期不正确');
+      if (date && !isDay(date)) return fail(500, '日期不正确');
       const rows = readableOf(ctx)
         .filter((report) => !date || report.createTime.startsWith(date))
         .filter((report) => userId === undefined || String(report.userId) === userId)

@@ -1,3 +1,4 @@
+import { isSecondTime } from '../checks';
 import dayjs, { type Dayjs } from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,14 +27,13 @@ const fixture = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'envSe
   differences: number[];
 };
 
-const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const HOURS = 24;
 /** The longest span a curve is drawn for, as the service allows. */
 const MAX_DAYS = 31;
 
 function timeOf(ctx: RequestContext, name: string): Dayjs | undefined {
   const text = field(ctx, name) ?? '';
-  return TIME.test(text) ? dayjs(text.replace(' ', 'T')) : undefined;
+  return isSecondTime(text) ? dayjs(text.replace(' ', 'T')) : undefined;
 }
 
 function sensorsOf(fenceId: string | undefined): Record<string, Sensor[]> | undefined {

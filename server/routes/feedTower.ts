@@ -1,3 +1,4 @@
+import { isDay, isMonth } from '../checks';
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -40,9 +41,6 @@ const fixture = JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'feedT
 
 /** The towers keep a history of the current month and the twelve before it. */
 const HISTORY_MONTHS = 13;
-const MONTH = /^\d{4}-\d{2}$/;
-const MONTH_OR_DAY = /^\d{4}-\d{2}(-\d{2})?$/;
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const KINDS: Record<string, string | undefined> = { '1': '加料', '2': '放料', '3': undefined };
 
 /** Every movement of a tower up to now, oldest first; the dates follow the calendar, so a year is always there. */
@@ -78,7 +76,7 @@ const tonnes = (list: Movement[]) =>
 
 function calendarOf(towers: string[], ctx: RequestContext): Reply {
   const month = field(ctx, 'createTime') ?? '';
-  if (!MONTH.test(month)) return fail(400, '月份有误');
+  if (!isMonth(month)) return fail(400, '月份有误');
   const inMonth = towers
     .flatMap((id) => movementsOf(id))
     .filter((entry) => entry.createTime.startsWith(month));
@@ -93,12 +91,12 @@ function calendarOf(towers: string[], ctx: RequestContext): Reply {
 
 function historyOf(towers: string[], ctx: RequestContext, withList: boolean): Reply {
   const period = field(ctx, 'createTime') ?? '';
-  if (!MONTH_OR_DAY.test(period)) return fail(400, '日期有误');
+  if (!isMonth(period) && !isDay(period)) return fail(400, '日期有误');
   const kind = field(ctx, 'type') ?? '';
   if (!(kind in KINDS)) return fail(400, '类型有误');
   const history = towers
     .flatMap((id) => movementsOf(id))
-    .filter((entry) => entry.createTime.startsWith(DAY.test(period) ? `${period} ` : `${period}-`))
+    .filter((entry) => entry.createTime.startsWith(isDay(period) ? `${period} ` : `${period}-`))
     .filter((entry) => KINDS[kind] === undefined || entry.type === KINDS[kind])
     .sort((a, b) => a.createTime.localeCompare(b.createTime));
   const additions = history.filter((entry) => entry.type === '加料');
@@ -140,7 +138,7 @@ export const feedTowerRoutes: Partial<Record<EndpointKey, Route>> = {
     handle(ctx) {
       const farm = farmOf(field(ctx, 'tzkFarmId'));
       if (!farm) return NO_FARM();
-      if (!DAY.test(field(ctx, 'time') ?? '')) return fail(400, '日期有误');
+      if (!isDay(field(ctx, 'time'))) return fail(400, '日期有误');
       return ok({ materialData: farm.materialData });
     },
   },

@@ -1,4 +1,4 @@
-import { isDay, isSecondTime, isTimeText } from '../checks';
+import { isDay, isMonth, isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { fail, field, ok, type RequestContext, type Route } from '../types';
 import { boundTruck, driverOf, vehicleFixture, vehicleOf, type SampleTrip } from '../vehicleState';
@@ -33,7 +33,7 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
   getMyMonthTrip: {
     handle(ctx) {
       const month = oneSegment(ctx);
-      if (month === undefined || !isTimeText(month, 'YYYY-MM')) return fail(400, '月份有误');
+      if (month === undefined || !isMonth(month)) return fail(400, '月份有误');
       const vehicle = vehicleOf(ctx.state);
       const truck = boundTruck(vehicle, ctx.user!);
       if (!truck) return ok({});
