@@ -142,6 +142,12 @@ test('a farm without a photo shows the built-in picture across the full width', 
   expect(meadow.x + meadow.width).toBeGreaterThanOrEqual(390);
 });
 
+/** A one-line message with the empty line below it is more than two lines of its font high. */
+async function expectEmptyLineBelow(message: Locator): Promise<void> {
+  const lineHeight = await message.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.1);
+  expect((await box(message)).height).toBeGreaterThan(2 * lineHeight);
+}
+
 test('the confirm dialog leaves an empty line between its message and its buttons', async ({
   page,
   openApp,
@@ -150,9 +156,18 @@ test('the confirm dialog leaves an empty line between its message and its button
   await signIn(page, 'admin');
   await page.getByTestId('tab.mine').click();
   await page.getByTestId('mine.logout').click();
-  const message = page.getByTestId('confirmDialog').getByText('确认退出吗？');
-  const lineHeight = await message.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.1);
-  expect((await box(message)).height).toBeGreaterThan(2 * lineHeight);
+  await expectEmptyLineBelow(page.getByTestId('confirmDialog').getByText('确认退出吗？'));
+});
+
+test('the photo-source dialog leaves an empty line between its question and its choices', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page, 'daily');
+  await page.getByTestId('home.tile.daily.list').click();
+  await page.getByTestId('daily.event.0.photos.add').click();
+  await expectEmptyLineBelow(page.getByTestId('photoSourceDialog').getByText('请选择照片来源'));
 });
 
 test.describe('on a small phone', () => {

@@ -11,7 +11,6 @@ export interface AppModalProps {
   maskColor?: string;
   /** The Android back button while the modal is up; the press is taken even without a handler. */
   onBack?: () => void;
-  testID?: string;
   children?: ReactNode;
 }
 
@@ -20,14 +19,7 @@ export interface AppModalProps {
  * desktop browser shows the app as a phone-wide column: the content is laid out in that same column, so a
  * dialog sized "80 %" or a sheet "full width" measures against the app, not the desktop.
  */
-export function AppModal({
-  visible,
-  animationType = 'fade',
-  maskColor,
-  onBack,
-  testID,
-  children,
-}: AppModalProps) {
+export function AppModal({ visible, animationType = 'fade', maskColor, onBack, children }: AppModalProps) {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -48,9 +40,7 @@ export function AppModal({
       onRequestClose={() => latest.current?.()}
     >
       <View style={[styles.window, maskColor ? { backgroundColor: maskColor } : null]}>
-        <View style={styles.column} testID={testID}>
-          {children}
-        </View>
+        <View style={styles.column}>{children}</View>
       </View>
     </Modal>
   );

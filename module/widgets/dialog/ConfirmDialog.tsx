@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../base/AppText';
-import { DialogFrame, dialogStyles, type DialogCaptions } from './DialogFrame';
+import { DialogFrame, dialogStyles, withEmptyLine, type DialogCaptions } from './DialogFrame';
 import { scaleSize } from '../base/ScreenUtil';
 import { useDialogState, type DialogHandle } from './useDialogState';
 
@@ -11,12 +11,6 @@ interface Props extends DialogCaptions {
   /** Called by the cancel button before the dialog closes. */
   cancle?: () => void;
 }
-
-/**
- * The empty line between the message and the buttons. A browser draws no line for a text's final line break,
- * so a no-break space holds it; phones draw it the same way.
- */
-const EMPTY_LAST_LINE = '\n\u00A0';
 
 /** A yes-or-no question; the back button leaves it open until a button is pressed. */
 export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDialog(
@@ -39,7 +33,7 @@ export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDia
     >
       <View style={styles.messageArea}>
         <Text style={dialogStyles.message} numberOfLines={3}>
-          {`${text}${EMPTY_LAST_LINE}`}
+          {withEmptyLine(text)}
         </Text>
       </View>
     </DialogFrame>

@@ -60,6 +60,14 @@ export function DialogFrame(props: Props) {
   );
 }
 
+/**
+ * A dialog's message followed by one empty line. A browser draws no line for a text's final line break, so a
+ * no-break space holds it; phones draw it the same way.
+ */
+export function withEmptyLine(text: string): string {
+  return `${text}\n\u00A0`;
+}
+
 export const dialogStyles = StyleSheet.create({
   message: { fontSize: setSpText(30), color: '#333', textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PlatformInfo } from '../../net/PlatformInfo';
 import { Text } from '../base/AppText';
-import { DialogFrame } from '../dialog/DialogFrame';
+import { DialogFrame, withEmptyLine } from '../dialog/DialogFrame';
 import { scaleSize, setSpText } from '../base/ScreenUtil';
 import { ChoiceMark } from './uploaderIcons';
 
@@ -75,7 +75,7 @@ export const PhotoSourceDialog = forwardRef<PhotoSourceDialogHandle, Props>(
       >
         <View style={styles.content}>
           <Text style={styles.question} numberOfLines={3}>
-            {`${text}\n`}
+            {withEmptyLine(text)}
           </Text>
           {CHOICES.map((choice) => (
             <Pressable
