@@ -134,6 +134,10 @@ async function walkStep(walker: Walker, size: Size, opening: Opening): Promise<s
   walker.takeErrors();
   await hook(page, 'openAboveTabs', opening.route, opening.params);
   await walker.settle();
+  if (opening.press) {
+    await page.getByTestId(opening.press).click();
+    await walker.settle();
+  }
   const faults = await page.evaluate(findLayoutFaults);
   await shoot(page, size, stepName(opening));
   if (opening.overlay) {

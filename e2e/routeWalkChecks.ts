@@ -121,7 +121,11 @@ export function findLayoutFaults(): string[] {
         glyphs.bottom > box.top &&
         glyphs.top < box.bottom;
       if ((cut.x || cut.y) && meets) {
-        faults.push(`text "${text.data.trim().slice(0, 24)}" is cut off by ${describe(up)}`);
+        const glyphBox = `${px(glyphs.left)},${px(glyphs.top)}–${px(glyphs.right)},${px(glyphs.bottom)}`;
+        const clipBox = `${px(box.left)},${px(box.top)}–${px(box.right)},${px(box.bottom)}`;
+        faults.push(
+          `text "${text.data.trim().slice(0, 24)}" at ${glyphBox} is cut off by ${describe(up)} at ${clipBox}`,
+        );
         break;
       }
       if (scrolls(style, 'x')) open.x = false;

@@ -20,8 +20,10 @@ export interface Overlay {
 
 export interface Opening {
   route: string;
-  /** Distinguishes two openings of one route (the tabs of the frame). */
+  /** Distinguishes two openings of one route (another tab of it). */
   label?: string;
+  /** A test id pressed once the screen has opened: a tab that only a tap shows. */
+  press?: string;
   user: WalkUser;
   params?: object;
   overlay?: Overlay;
@@ -139,7 +141,9 @@ export function openings(baseURL: string): Opening[] {
     admin('Personal'),
     admin('SubOrgnization', { organization: { id: 1, organizationName: '生产技术部', userCount: 3 } }),
     admin('Clock'),
+    { ...admin('Clock'), label: 'records', press: 'clock.tab.2' },
     admin('Daily'),
+    { ...admin('Daily'), label: 'history', press: 'daily.tab.1' },
     admin('DailyInfo', { id: 9001 }),
     admin('MessageDetail', {
       id: 9071,
@@ -164,6 +168,11 @@ export function openings(baseURL: string): Opening[] {
     admin('AddConstructingFarm'),
     admin('EditConstructingFarm', { farm: constructingFarm }),
     admin('FarmInfo', { farm }),
+    ...['production', 'feed', 'cameras', 'environment'].map((label, index) => ({
+      ...admin('FarmInfo', { farm }),
+      label,
+      press: `farmInfo.tab.${index + 1}`,
+    })),
     admin('Complete', { farmId: 301, farmName: '新桥育肥场' }),
     admin('MonitorPlayer', { cameraSerial: 'D1010001' }),
     admin('CameraMessageInfo', { id: 42, farmTypeId: 0 }),
@@ -193,6 +202,7 @@ export function openings(baseURL: string): Opening[] {
       shows: 'dead.filter',
       close: 'dead.filter.mask',
     }),
+    { ...admin('Dead'), label: 'statistics', press: 'dead.tab.statistics' },
     admin('DeadInfo', { deadRecordId: 123 }),
     admin('ModifyDead', { deadRecordId: 123 }),
     admin('DeadAnalyse', { farm, weekOrMonth: 0, selDateIndex: 0 }),
@@ -200,6 +210,10 @@ export function openings(baseURL: string): Opening[] {
     admin('EventInfo', { id: 41 }),
     // Vehicles, transport tasks, trips and refuelling
     admin('Car', { selTabIndex: 0 }),
+    ...['entries', 'dispatches', 'refuels'].map((label, index) => ({
+      ...admin('Car', { selTabIndex: index + 1 }),
+      label,
+    })),
     admin('SearchCar'),
     admin('CarAdd', {}),
     admin('CarEdit', { car: truck }),
@@ -232,6 +246,8 @@ export function openings(baseURL: string): Opening[] {
       { name: 'date wheel', open: 'addReminder.date', shows: 'wheel', close: 'wheel.cancel' },
     ),
     admin('Vaccines'),
+    { ...admin('Vaccines'), label: 'in and out', press: 'vaccines.tab.1' },
+    { ...admin('Vaccines'), label: 'records', press: 'vaccines.tab.2' },
     admin('VaccinesList', { vaccinesType: product }),
     admin('SearchVaccine', { deportId: 1, jumpPage: 'VaccinesList' }),
     admin('SearchInOutDeportRecord', { deportId: 1, recordType: 0 }),

@@ -54,6 +54,9 @@ export function lineOption({
     yAxis: {
       type: 'value',
       name: yname,
+      // The grid keeps the axis labels inside the chart but not the name; centred over the axis line, a name
+      // wider than the labels would run past the chart's left edge.
+      nameTextStyle: { align: 'left' },
       axisLabel: { color: grey },
       splitArea: { show: true },
     },
