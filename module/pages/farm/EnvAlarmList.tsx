@@ -6,7 +6,7 @@ import { ApiUrls } from '../../net/ApiUrls';
 import { readId, readRecord, readText } from '../../net/readers';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
-import { scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
+import { scaleLine, scaleSize, setSpText, windowWidth } from '../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../widgets/base/ShadowCard';
 import { PullUpList } from '../../widgets/list/PullUpList';
 import { badgeFill, warningBadge } from './alarm/alarmTexts';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     marginLeft: scaleSize(20),
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(4),
-    borderWidth: scaleSize(1),
+    borderWidth: scaleLine(1),
     borderRadius: scaleSize(6),
     fontSize: setSpText(24),
   },

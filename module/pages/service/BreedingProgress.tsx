@@ -15,7 +15,7 @@ import { SearchIcon } from '../../res/SearchIcon';
 import { callPhone } from '../../utils/callPhone';
 import { logRejection } from '../../utils/logRejection';
 import { Text } from '../../widgets/base/AppText';
-import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
+import { scaleLine, scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { ListPickerModal } from '../../widgets/picker/ListPickerModal';
 import type { PersonInfo } from '../workspace/PersonInfo';
 import {
@@ -298,6 +298,6 @@ const styles = StyleSheet.create({
   phoneHours: { color: '#999', fontSize: setSpText(24) },
   bottomBar: { flexDirection: 'row', backgroundColor: '#4871F7' },
   bottomButton: { flex: 1, height: scaleSize(100), alignItems: 'center', justifyContent: 'center' },
-  divided: { borderLeftWidth: scaleSize(1), borderLeftColor: '#fff' },
+  divided: { borderLeftWidth: scaleLine(1), borderLeftColor: '#fff' },
   bottomText: { color: '#fff', fontWeight: 'bold', fontSize: setSpText(32) },
 });

@@ -8,7 +8,7 @@ import { requestGet } from '../../net/request';
 import { logRejection } from '../../utils/logRejection';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
-import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
+import { scaleLine, scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { EmptyView } from '../../widgets/list/EmptyView';
 import { useHandOn } from '../frame/pickers/useHandOn';
 import { PICK_HINT, pickSearch, pickTypeOf, type PickType } from './pick/pickSearch';
@@ -129,7 +129,7 @@ export function SearchChoose({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
-  separator: { height: scaleSize(1), backgroundColor: '#D1D1D1' },
+  separator: { height: scaleLine(1), backgroundColor: '#D1D1D1' },
   row: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30), paddingVertical: scaleSize(28) },
   farm: { textAlign: 'center', fontSize: setSpText(30), color: '#333' },
   person: { fontSize: setSpText(30), color: '#555' },

@@ -6,7 +6,7 @@ import { StageImage } from '../../../res/customerService/breedingIcons';
 import { DateUtil } from '../../../utils/DateUtil';
 import { Text } from '../../../widgets/base/AppText';
 import { HorizontalLine } from '../../../widgets/base/HorizontalLine';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { scaleLine, scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import {
   getProgressImageResource,
   getProgressSubTitle,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     gap: scaleSize(20),
   },
   latest: { borderWidth: scaleSize(3), borderColor: '#F59A23' },
-  plain: { borderWidth: scaleSize(1), borderColor: '#e6e6e6' },
+  plain: { borderWidth: scaleLine(1), borderColor: '#e6e6e6' },
   middle: { flex: 1, gap: scaleSize(10) },
   title: { fontSize: setSpText(30), fontWeight: 'bold' },
   least: { fontSize: setSpText(24), fontWeight: 'normal', color: '#999' },

@@ -5,7 +5,7 @@ import { readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
 import { ArrowIcon } from '../../../widgets/base/ArrowIcon';
 import { globalStyles } from '../../../widgets/base/globalStyles';
-import { scaleSize } from '../../../widgets/base/ScreenUtil';
+import { scaleLine, scaleSize } from '../../../widgets/base/ScreenUtil';
 import { LoadMoreList } from '../../../widgets/list/LoadMoreList';
 import type { BreedingStatistics, FenceProgress } from '../serviceTypes';
 import { BreedingStatisticsHeader } from './BreedingStatisticsHeader';
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     gap: scaleSize(4),
   },
   arrow: { width: scaleSize(16), height: scaleSize(16) },
-  separator: { height: scaleSize(1), backgroundColor: '#E0E0E0', marginHorizontal: scaleSize(20) },
+  separator: { height: scaleLine(1), backgroundColor: '#E0E0E0', marginHorizontal: scaleSize(20) },
 });
