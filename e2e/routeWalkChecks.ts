@@ -135,7 +135,7 @@ export function findLayoutFaults(): string[] {
     }
   }
 
-  // A label of a few characters never breaks across lines ("位置" as "位" over "置").
+  // 3. A label of a few characters never breaks across lines ("位置" as "位" over "置").
   const SHORT_LABEL = 4;
   for (const text of texts) {
     const label = text.data.trim();
@@ -147,7 +147,7 @@ export function findLayoutFaults(): string[] {
       faults.push(`label "${label}" breaks across ${lines.size} lines in ${describe(text.parentElement!)}`);
   }
 
-  // 3. No text reads like a value that was never there.
+  // 4. No text reads like a value that was never there.
   const missing = /\b(undefined|NaN|null)\b|\[object Object\]/;
   for (const text of texts) {
     if (missing.test(text.data))
@@ -162,7 +162,7 @@ export function findLayoutFaults(): string[] {
     }
   }
 
-  // 4. The header title and back arrow stand out from what lies behind them.
+  // 5. The header title and back arrow stand out from what lies behind them.
   const rgba = (colour: string): [number, number, number, number] | null => {
     const parts = colour.match(/[\d.]+/g)?.map(Number);
     if (!parts || parts.length < 3) return null;
@@ -227,7 +227,7 @@ export function findLayoutFaults(): string[] {
     seeAll.remove();
   }
 
-  // 5. A strip that scrolls sideways keeps to the height of what it holds, not the room it was given.
+  // 6. A strip that scrolls sideways keeps to the height of what it holds, not the room it was given.
   const STRIP_SLACK = 60;
   const paints = (node: Element) => {
     const style = styleOf(node);
@@ -257,7 +257,7 @@ export function findLayoutFaults(): string[] {
     }
   }
 
-  // 6. The screen drew instead of its failure.
+  // 7. The screen drew instead of its failure.
   for (const failure of document.querySelectorAll('[data-testid="screenFailure"]')) {
     if (shown(failure)) faults.push(`the screen failed: "${failure.textContent?.trim()}"`);
   }
