@@ -135,6 +135,31 @@ export function findLayoutFaults(): string[] {
     }
   }
 
+  // No text runs up to the very edge of the column, as a row without its margins would. Text past the edge
+  // is the first rule's; text ended with an ellipsis only seems to reach it.
+  const sidewaysOrEllipsized = (node: Element) => {
+    for (let up: Element | null = node; up && up !== column; up = up.parentElement) {
+      if (scrolls(styleOf(up), 'x') || ellipsizes(styleOf(up))) return true;
+    }
+    return false;
+  };
+  const atEdges: string[] = [];
+  for (const text of texts) {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const glyphs = range.getBoundingClientRect();
+    const inside = glyphs.left >= columnBox.left - TOLERANCE && glyphs.right <= columnBox.right + TOLERANCE;
+    const atEdge = glyphs.left < columnBox.left + TOLERANCE || glyphs.right > columnBox.right - TOLERANCE;
+    if (glyphs.width > 0 && inside && atEdge && !sidewaysOrEllipsized(text.parentElement!)) {
+      atEdges.push(`"${text.data.trim().slice(0, 24)}" at x ${px(glyphs.left)}–${px(glyphs.right)}`);
+    }
+  }
+  const EDGE_EXAMPLES = 3;
+  if (atEdges.length > 0) {
+    const more = atEdges.length > EDGE_EXAMPLES ? ` and ${atEdges.length - EDGE_EXAMPLES} more` : '';
+    faults.push(`texts meet the column's edge: ${atEdges.slice(0, EDGE_EXAMPLES).join(', ')}${more}`);
+  }
+
   // 3. A label of a few characters never breaks across lines ("位置" as "位" over "置").
   const SHORT_LABEL = 4;
   for (const text of texts) {
