@@ -26,6 +26,7 @@ const SIZES: Size[] = [
   { width: 1280, height: 800 },
 ];
 const SHOTS = join('test-results', 'route-walk');
+const SPLASH_MS = 3000;
 
 async function startWalker(browser: Browser, size: Size, baseURL: string): Promise<Walker> {
   // Near the sample farms, so the screens that show a position have one to show.
@@ -64,8 +65,13 @@ async function startWalker(browser: Browser, size: Size, baseURL: string): Promi
     async signInAs(next) {
       if (user === next) return;
       // The first sign-in starts the app; later ones sign in again from the sign-in screen, as a user would.
-      if (user === null) await page.goto('/');
-      else await hook(page, 'openAboveTabs', 'Login');
+      if (user === null) {
+        // The splash waits out its seconds in an instant.
+        await page.clock.install();
+        await page.goto('/');
+        await expect(page.getByTestId('loginStart')).toBeVisible();
+        await page.clock.fastForward(SPLASH_MS);
+      } else await hook(page, 'openAboveTabs', 'Login');
       await signIn(page, next);
       await expect(page.getByTestId('tab.home').last()).toBeVisible();
       user = next;
@@ -153,15 +159,16 @@ async function walkStep(walker: Walker, size: Size, opening: Opening): Promise<s
 // The steps of one size share their worker's tab for that size; the workers share the steps out.
 test.describe.configure({ mode: 'parallel' });
 
+// Titles are made before the server's address is known; the steps are the same with it.
+const titles = openings('http://localhost/').map(stepName);
+
 for (const size of SIZES) {
   test.describe(`at ${size.width}×${size.height}`, () => {
-    for (const opening of openings('http://localhost/')) {
-      test(stepName(opening), async ({ walkerOf, baseURL }) => {
-        const real = openings(String(baseURL)).find(
-          (candidate) => stepName(candidate) === stepName(opening),
-        )!;
-        expect(await walkStep(await walkerOf(size), size, real)).toEqual([]);
+    titles.forEach((title, index) => {
+      test(title, async ({ walkerOf, baseURL }) => {
+        const opening = openings(String(baseURL))[index];
+        expect(await walkStep(await walkerOf(size), size, opening)).toEqual([]);
       });
-    }
+    });
   });
 }

@@ -135,7 +135,32 @@ export function findLayoutFaults(): string[] {
     }
   }
 
-  // A label of a few characters never breaks across lines ("位置" as "位" over "置").
+  // No text runs up to the very edge of the column, as a row without its margins would. Text past the edge
+  // is the first rule's; text ended with an ellipsis only seems to reach it.
+  const sidewaysOrEllipsized = (node: Element) => {
+    for (let up: Element | null = node; up && up !== column; up = up.parentElement) {
+      if (scrolls(styleOf(up), 'x') || ellipsizes(styleOf(up))) return true;
+    }
+    return false;
+  };
+  const atEdges: string[] = [];
+  for (const text of texts) {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    const glyphs = range.getBoundingClientRect();
+    const inside = glyphs.left >= columnBox.left - TOLERANCE && glyphs.right <= columnBox.right + TOLERANCE;
+    const atEdge = glyphs.left < columnBox.left + TOLERANCE || glyphs.right > columnBox.right - TOLERANCE;
+    if (glyphs.width > 0 && inside && atEdge && !sidewaysOrEllipsized(text.parentElement!)) {
+      atEdges.push(`"${text.data.trim().slice(0, 24)}" at x ${px(glyphs.left)}–${px(glyphs.right)}`);
+    }
+  }
+  const EDGE_EXAMPLES = 3;
+  if (atEdges.length > 0) {
+    const more = atEdges.length > EDGE_EXAMPLES ? ` and ${atEdges.length - EDGE_EXAMPLES} more` : '';
+    faults.push(`texts meet the column's edge: ${atEdges.slice(0, EDGE_EXAMPLES).join(', ')}${more}`);
+  }
+
+  // 3. A label of a few characters never breaks across lines ("位置" as "位" over "置").
   const SHORT_LABEL = 4;
   for (const text of texts) {
     const label = text.data.trim();
@@ -147,7 +172,7 @@ export function findLayoutFaults(): string[] {
       faults.push(`label "${label}" breaks across ${lines.size} lines in ${describe(text.parentElement!)}`);
   }
 
-  // 3. No text reads like a value that was never there.
+  // 4. No text reads like a value that was never there.
   const missing = /\b(undefined|NaN|null)\b|\[object Object\]/;
   for (const text of texts) {
     if (missing.test(text.data))
@@ -162,7 +187,7 @@ export function findLayoutFaults(): string[] {
     }
   }
 
-  // 4. The header title and back arrow stand out from what lies behind them.
+  // 5. The header title and back arrow stand out from what lies behind them.
   const rgba = (colour: string): [number, number, number, number] | null => {
     const parts = colour.match(/[\d.]+/g)?.map(Number);
     if (!parts || parts.length < 3) return null;
@@ -227,7 +252,7 @@ export function findLayoutFaults(): string[] {
     seeAll.remove();
   }
 
-  // 5. A strip that scrolls sideways keeps to the height of what it holds, not the room it was given.
+  // 6. A strip that scrolls sideways keeps to the height of what it holds, not the room it was given.
   const STRIP_SLACK = 60;
   const paints = (node: Element) => {
     const style = styleOf(node);
@@ -257,7 +282,7 @@ export function findLayoutFaults(): string[] {
     }
   }
 
-  // 6. The screen drew instead of its failure.
+  // 7. The screen drew instead of its failure.
   for (const failure of document.querySelectorAll('[data-testid="screenFailure"]')) {
     if (shown(failure)) faults.push(`the screen failed: "${failure.textContent?.trim()}"`);
   }
