@@ -47,6 +47,11 @@ interface Props<T> {
   onRefresh?: () => void | Promise<unknown>;
   /** Drawn above the rows (under the pull indicator). */
   header?: ReactElement | null;
+  /**
+   * Every row, with the separator below it, is this tall (screen units): the list places its rows without
+   * measuring each one as it mounts.
+   */
+  rowHeight?: number;
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
@@ -141,15 +146,37 @@ export function LoadMoreList<T>(props: Props<T>) {
     () => (hasRows ? <Footer hasMore={hasMore} loading={isLoadingMore} /> : null),
     [hasRows, hasMore, isLoadingMore],
   );
-  const header = useMemo(
+  const { rowHeight } = props;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = useMemo(() => {
+    if (!pull.header && !props.header) return null;
+    const content = (
+      <>
+        {pull.header}
+        {props.header}
+      </>
+    );
+    if (rowHeight === undefined) return content;
+    // Rows placed by their height stand below the header: its height is their first offset.
+    return (
+      <View
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        testID="loadMoreList.header"
+      >
+        {content}
+      </View>
+    );
+  }, [pull.header, props.header, rowHeight]);
+  const getItemLayout = useMemo(
     () =>
-      pull.header || props.header ? (
-        <>
-          {pull.header}
-          {props.header}
-        </>
-      ) : null,
-    [pull.header, props.header],
+      rowHeight === undefined
+        ? undefined
+        : (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
   );
   const { emptyTitle, emptyImage } = props;
   const empty = useMemo(
@@ -171,6 +198,7 @@ export function LoadMoreList<T>(props: Props<T>) {
       data={data}
       extraData={rowsRead}
       renderItem={drawRow}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
