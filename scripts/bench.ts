@@ -8,11 +8,12 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createHandler, defaultStaticDir } from '../server/app';
 import { buildWeb } from './buildWeb';
+import { measureFourLists } from './listBench';
 
 /**
  * Prints the size of the first download and the time to the start screen's first paint, each beside a blank
- * stack app built from the same packages, and how long the message list takes to draw and to scroll through
- * 1,000 rows. Not a test.
+ * stack app built from the same packages, how long the message list takes to draw and to scroll through
+ * 1,000 rows, and how four long lists fare on a slowed CPU. Not a test. `--lists`: the four lists alone.
  */
 const LOADS = 20;
 const port = Number(process.env.BENCH_PORT ?? 8391);
@@ -209,6 +210,7 @@ async function serve(webDir: string): Promise<{ url: string; close: () => void }
 
 async function main() {
   buildWeb({ outDir: 'dist', testHooks: false });
+  if (process.argv.includes('--lists')) return measureFourLists('dist', port);
   const blankDir = buildBlankApp();
   try {
     const app = gzipOfFirstDownload('dist');
@@ -249,6 +251,7 @@ async function main() {
     rmSync(blankDir, { recursive: true, force: true });
   }
   await measureLongList();
+  await measureFourLists('dist', port);
 }
 
 void main();

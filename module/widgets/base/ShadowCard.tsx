@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CARD_SHADOW } from './cardShadow';
 import { scaleSize } from './ScreenUtil';
 
 interface Props {
@@ -18,13 +19,5 @@ export const ShadowCard = memo(function ShadowCard({ children, style, testID }: 
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: scaleSize(10),
-    shadowColor: '#a2a2a2',
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: scaleSize(10),
-    elevation: 3,
-  },
+  card: { backgroundColor: '#fff', borderRadius: scaleSize(10), ...CARD_SHADOW },
 });

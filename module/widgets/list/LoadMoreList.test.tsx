@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { Text } from '../base/AppText';
 import { hasMoreRows, LoadMoreList } from './LoadMoreList';
 
@@ -113,4 +113,15 @@ it.each([
   place({ data: [], emptyTitle });
   expect(screen.getByTestId('emptyView')).toHaveTextContent(text);
   expect(screen.queryByTestId('loadMoreList.footer')).toBeNull();
+});
+
+it('rows of a told height are placed below the header without being measured', () => {
+  place({ rowHeight: 40, header: <Text>统计</Text> });
+  act(() =>
+    fireEvent(screen.getByTestId('loadMoreList.header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
+    }),
+  );
+  const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+  expect(getItemLayout(rowsOf(5), 2)).toEqual({ length: 40, offset: 200, index: 2 });
 });

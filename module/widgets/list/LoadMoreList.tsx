@@ -1,4 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -13,7 +23,8 @@ import { usePullRefresh } from '../../platform/pullRefresh';
 import { Text } from '../base/AppText';
 import { EmptyView, type EmptyPicture } from './EmptyView';
 import { globalStyles } from '../base/globalStyles';
-import { MemoRow } from './MemoRow';
+import { LIST_WINDOW } from './listWindow';
+import { useMemoRows } from './MemoRow';
 import { useEndInView } from './listEndInView';
 import { useRowsRead } from './rowsRead';
 
@@ -36,6 +47,11 @@ interface Props<T> {
   onRefresh?: () => void | Promise<unknown>;
   /** Drawn above the rows (under the pull indicator). */
   header?: ReactElement | null;
+  /**
+   * Every row, with the separator below it, is this tall (screen units): the list places its rows without
+   * measuring each one as it mounts.
+   */
+  rowHeight?: number;
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
@@ -59,8 +75,16 @@ export function hasMoreRows(held: number, totalCount: Props<unknown>['totalCount
  */
 export function LoadMoreList<T>(props: Props<T>) {
   const { data, renderItem, ItemSeparatorComponent, totalCount, onLoadMore, onRefresh } = props;
-  const [isLoadingMore, setIsLoadingMore] = useState(false);
-  const [isRefreshing, setIsRefreshing] = useState(false);
+  // A mark holds the properties of the drawing that set it: the owner's next drawing hands in a new object
+  // and so ends the mark, with no state change of its own (the widget's own changes keep the old object).
+  const [loadingFor, setLoadingFor] = useState<Props<T> | null>(null);
+  const [refreshingFor, setRefreshingFor] = useState<Props<T> | null>(null);
+  const isLoadingMore = loadingFor === props;
+  const isRefreshing = refreshingFor === props;
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const [flatListHeight, setFlatListHeight] = useState(0);
   // At most one load-more per drag; the first needs none, so a short first page pulls the second at once.
   const canLoadMore = useRef(true);
@@ -74,92 +98,135 @@ export function LoadMoreList<T>(props: Props<T>) {
     [],
   );
 
-  // A drawing of the owner hands in a new properties object; the widget's own state changes keep the old one.
-  useEffect(() => {
-    setIsLoadingMore(false);
-    setIsRefreshing(false);
-  }, [props]);
-
   const onEndReached = useCallback(() => {
     if (!onLoadMore || !canLoadMore.current || !hasMore) return;
     canLoadMore.current = false;
-    setIsLoadingMore(true);
+    const firedFor = latest.current;
+    setLoadingFor(firedFor);
     const work = onLoadMore();
-    if (work) void work.catch(() => undefined).finally(() => mounted.current && setIsLoadingMore(false));
+    if (work)
+      void work
+        .catch(() => undefined)
+        .finally(() => mounted.current && setLoadingFor((held) => (held === firedFor ? null : held)));
   }, [onLoadMore, hasMore]);
-  const endInView = useEndInView(onEndReached, END_THRESHOLD);
+  const { onLayout: endOnLayout, onContentSizeChange } = useEndInView(onEndReached, END_THRESHOLD);
 
   const refresh = useCallback(() => {
-    setIsRefreshing(true);
+    const firedFor = latest.current;
+    setRefreshingFor(firedFor);
     const work = onRefresh?.();
-    if (work) void work.catch(() => undefined).finally(() => mounted.current && setIsRefreshing(false));
+    if (work)
+      void work
+        .catch(() => undefined)
+        .finally(() => mounted.current && setRefreshingFor((held) => (held === firedFor ? null : held)));
   }, [onRefresh]);
 
+  const onDragStart = useCallback(() => {
+    canLoadMore.current = true;
+  }, []);
   const pull = usePullRefresh({
     onRefresh: onRefresh ? refresh : undefined,
     refreshing: isRefreshing,
     color: SPINNER_COLOR,
-    onDragStart: () => {
-      canLoadMore.current = true;
-    },
+    onDragStart,
     testID: props.testID,
   });
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setFlatListHeight((highest) => Math.max(highest, height));
-    endInView.onLayout(event);
-  };
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      setFlatListHeight((highest) => Math.max(highest, height));
+      endOnLayout(event);
+    },
+    [endOnLayout],
+  );
 
-  let footer = null;
-  if (data.length > 0) {
-    footer = (
-      <View style={styles.footer} testID="loadMoreList.footer">
-        {hasMore && isLoadingMore ? (
-          <>
-            <ActivityIndicator color={SPINNER_COLOR} />
-            <Text style={[globalStyles.blackText, styles.loadingText]}>加载中...</Text>
-          </>
-        ) : (
-          <Text style={globalStyles.blackText}>{hasMore ? '上拉加载更多' : '---数据已全部加载---'}</Text>
-        )}
+  const hasRows = data.length > 0;
+  const footer = useMemo(
+    () => (hasRows ? <Footer hasMore={hasMore} loading={isLoadingMore} /> : null),
+    [hasRows, hasMore, isLoadingMore],
+  );
+  const { rowHeight } = props;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const header = useMemo(() => {
+    if (!pull.header && !props.header) return null;
+    const content = (
+      <>
+        {pull.header}
+        {props.header}
+      </>
+    );
+    if (rowHeight === undefined) return content;
+    // Rows placed by their height stand below the header: its height is their first offset.
+    return (
+      <View
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+        testID="loadMoreList.header"
+      >
+        {content}
       </View>
     );
-  }
+  }, [pull.header, props.header, rowHeight]);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_rows: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
+  );
+  const { emptyTitle, emptyImage } = props;
+  const empty = useMemo(
+    () => (
+      <View style={{ height: flatListHeight }}>
+        <EmptyView title={emptyTitle} image={emptyImage} />
+      </View>
+    ),
+    [flatListHeight, emptyTitle, emptyImage],
+  );
+  const drawRow = useMemoRows(renderItem, rowsRead);
 
   return (
     <FlatList<T>
+      {...LIST_WINDOW}
       {...pull.listProps}
       style={props.style}
       testID={props.testID}
       data={data}
       extraData={rowsRead}
-      renderItem={(info) => (
-        <MemoRow item={info.item} index={info.index} extra={rowsRead} render={() => renderItem(info)} />
-      )}
+      renderItem={drawRow}
+      getItemLayout={getItemLayout}
       ItemSeparatorComponent={ItemSeparatorComponent}
-      ListHeaderComponent={
-        pull.header || props.header ? (
-          <>
-            {pull.header}
-            {props.header}
-          </>
-        ) : null
-      }
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
-      ListEmptyComponent={
-        <View style={{ height: flatListHeight }}>
-          <EmptyView title={props.emptyTitle} image={props.emptyImage} />
-        </View>
-      }
+      ListEmptyComponent={empty}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       onLayout={onLayout}
-      onContentSizeChange={endInView.onContentSizeChange}
+      onContentSizeChange={onContentSizeChange}
       showsVerticalScrollIndicator={false}
     />
   );
 }
+
+/** Below the last row: whether more rows are coming. */
+const Footer = memo(function Footer({ hasMore, loading }: { hasMore: boolean; loading: boolean }) {
+  return (
+    <View style={styles.footer} testID="loadMoreList.footer">
+      {hasMore && loading ? (
+        <>
+          <ActivityIndicator color={SPINNER_COLOR} />
+          <Text style={[globalStyles.blackText, styles.loadingText]}>加载中...</Text>
+        </>
+      ) : (
+        <Text style={globalStyles.blackText}>{hasMore ? '上拉加载更多' : '---数据已全部加载---'}</Text>
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   // Screen units, not design units.

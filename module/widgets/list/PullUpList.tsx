@@ -5,15 +5,17 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { STATUS_TEXT } from '../../net/request';
-import { MemoRow } from './MemoRow';
+import { LIST_WINDOW } from './listWindow';
+import { useMemoRows } from './MemoRow';
 import { request } from '../../net/request';
 import type { FormFields } from '../../net/ServerReply';
 import { usePullRefresh } from '../../platform/pullRefresh';
@@ -97,6 +99,9 @@ function writePaging(fields: FormFields | undefined, pageNum: number, pageSize: 
 function fixedPageOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 1 ? value : undefined;
 }
+
+/** Rows are keyed by their place, as the older screens' lists always were. */
+const keyOfPlace = (_item: unknown, index: number) => `index${index}`;
 
 function withoutPaging(fields: FormFields | undefined): FormFields {
   const { pageNum: _pageNum, pageSize: _pageSize, ...rest } = fields ?? {};
@@ -275,7 +280,10 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     load();
   }, [load, setFooter]);
 
-  const endInView = useEndInView(onEndReached, END_THRESHOLD);
+  const { onLayout: endOnLayout, onContentSizeChange: endOnContentSize } = useEndInView(
+    onEndReached,
+    END_THRESHOLD,
+  );
 
   const onPull = useCallback(() => {
     latest.current.refresh?.();
@@ -290,7 +298,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     testID: listProps.testID,
   });
 
-  const header = (() => {
+  const header = useMemo(() => {
     const own = isValidElement(ListHeaderComponent)
       ? ListHeaderComponent
       : ListHeaderComponent
@@ -303,30 +311,43 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
         {own}
       </>
     );
-  })();
+  }, [ListHeaderComponent, pull.header]);
+  const footerElement = useMemo(
+    () => (renderFoot ? renderFoot(footer) : <PullUpFooter state={footer} />),
+    [renderFoot, footer],
+  );
+
+  const renderItem = useMemoRows<T>(({ item, index }) => listItem(item, index), rowsRead);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      endOnLayout(event);
+      latest.current.onLayout?.(event);
+    },
+    [endOnLayout],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      endOnContentSize(width, height);
+      latest.current.onContentSizeChange?.(width, height);
+    },
+    [endOnContentSize],
+  );
 
   return (
     <FlatList<T>
+      {...LIST_WINDOW}
       {...listProps}
       {...pull.listProps}
       data={rows}
       extraData={rowsRead}
-      renderItem={({ item, index }) => (
-        <MemoRow item={item} index={index} extra={rowsRead} render={listItem} />
-      )}
-      keyExtractor={(_item, index) => `index${index}`}
+      renderItem={renderItem}
+      keyExtractor={keyOfPlace}
       ListHeaderComponent={header}
-      ListFooterComponent={renderFoot ? renderFoot(footer) : <PullUpFooter state={footer} />}
+      ListFooterComponent={footerElement}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      onLayout={(event) => {
-        endInView.onLayout(event);
-        listProps.onLayout?.(event);
-      }}
-      onContentSizeChange={(width, height) => {
-        endInView.onContentSizeChange(width, height);
-        listProps.onContentSizeChange?.(width, height);
-      }}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       keyboardShouldPersistTaps="always"
     />
   );

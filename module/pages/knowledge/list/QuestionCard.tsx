@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { readStoredImageUrl, readText, type Members } from '../../../net/readers';
+import { Thumbnail } from '../../../platform/thumbnail';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
@@ -41,7 +42,7 @@ export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
             </Text>
           </View>
           {thumbnail ? (
-            <Image source={{ uri: thumbnail }} style={styles.thumbnail} testID={`${testID}.thumbnail`} />
+            <Thumbnail uri={thumbnail} style={styles.thumbnail} testID={`${testID}.thumbnail`} />
           ) : null}
         </View>
       </Pressable>

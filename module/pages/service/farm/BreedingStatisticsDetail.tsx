@@ -44,6 +44,9 @@ function HouseLine({ row, onOpen, index }: { row: FenceProgress; onOpen: () => v
   );
 }
 
+const LINE_HEIGHT = scaleSize(88);
+const SEPARATOR_HEIGHT = scaleLine(1);
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -95,6 +98,7 @@ export const BreedingStatisticsDetail = forwardRef<BreedingStatisticsDetailHandl
         header={rows.length > 0 ? <BreedingStatisticsHeader breedingStatisticsData={statistics} /> : null}
         emptyTitle="暂无搜索结果"
         ItemSeparatorComponent={Separator}
+        rowHeight={LINE_HEIGHT + SEPARATOR_HEIGHT}
         renderItem={({ item, index }) => (
           <HouseLine
             row={item}
@@ -115,7 +119,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#fff',
     paddingHorizontal: scaleSize(40),
-    height: scaleSize(88),
+    height: LINE_HEIGHT,
   },
   stage: {
     flex: 2,
@@ -125,5 +129,5 @@ const styles = StyleSheet.create({
     gap: scaleSize(4),
   },
   arrow: { width: scaleSize(16), height: scaleSize(16) },
-  separator: { height: scaleLine(1), backgroundColor: '#E0E0E0', marginHorizontal: scaleSize(20) },
+  separator: { height: SEPARATOR_HEIGHT, backgroundColor: '#E0E0E0', marginHorizontal: scaleSize(20) },
 });
