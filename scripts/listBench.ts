@@ -40,7 +40,9 @@ interface ListCase {
   /** Matches the data-testid of every row, for counting the mounted ones. */
   rowPattern: string;
   list(page: Page): Locator;
-  end(page: Page): Locator;
+  /** The data-testid of the list; its footer shows `endText` once the last page has come. */
+  listId: string;
+  endText: string;
 }
 
 const message = (cpu: number): ListCase => ({
@@ -60,7 +62,8 @@ const message = (cpu: number): ListCase => ({
   firstRow: 'message.row.100000',
   rowPattern: '^message\\.row\\.\\d+$',
   list: (page) => page.getByTestId('message.list'),
-  end: (page) => page.getByTestId('message.list').getByText('没有更多数据了'),
+  listId: 'message.list',
+  endText: '没有更多数据了',
 });
 
 const CASES: ListCase[] = [
@@ -83,7 +86,8 @@ const CASES: ListCase[] = [
     firstRow: 'dead.list.row',
     rowPattern: '^dead\\.list\\.row$',
     list: (page) => page.getByTestId('dead.list.rows'),
-    end: (page) => page.getByTestId('dead.list.rows').getByText('没有更多数据了'),
+    listId: 'dead.list.rows',
+    endText: '没有更多数据了',
   },
   {
     name: 'Knowledge tab 1',
@@ -106,7 +110,8 @@ const CASES: ListCase[] = [
     firstRow: 'knowledge.question.0',
     rowPattern: '^knowledge\\.question\\.\\d+$',
     list: (page) => page.getByTestId('knowledge.list'),
-    end: (page) => page.getByTestId('knowledge.list').getByText('没有更多数据了'),
+    listId: 'knowledge.list',
+    endText: '没有更多数据了',
   },
   {
     name: 'MyTodo',
@@ -124,7 +129,8 @@ const CASES: ListCase[] = [
     firstRow: 'myTodo.row.0',
     rowPattern: '^myTodo\\.row\\.\\d+$',
     list: (page) => page.getByTestId('myTodo.list'),
-    end: (page) => page.getByTestId('myTodo.list').getByText('---数据已全部加载---'),
+    listId: 'myTodo.list',
+    endText: '---数据已全部加载---',
   },
 ];
 
@@ -259,7 +265,17 @@ async function measure(page: Page, list: ListCase, base: string): Promise<Measur
     let rowsMounted = 0;
     let domLeast = Infinity;
     let domMost = 0;
-    for (let step = 0; !(await list.end(page).isVisible()); step++) {
+    // The end is looked for with one cheap query in the page: a text search of the whole list at every
+    // step would itself hold the slowed main thread.
+    const atEnd = () =>
+      page.evaluate(
+        ({ listId, endText }) =>
+          [...document.querySelectorAll(`[data-testid="${listId}"] [data-testid$="List.footer"]`)].some(
+            (footer) => footer.textContent === endText,
+          ),
+        { listId: list.listId, endText: list.endText },
+      );
+    for (let step = 0; !(await atEnd()); step++) {
       await page.mouse.wheel(0, WHEEL_STEP);
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
       if (step % SAMPLE_EVERY === 0) {
