@@ -7,7 +7,7 @@ import { CLIPS_ROWS } from './clipsRows';
  */
 export const LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 1,
+  maxToRenderPerBatch: 3,
   updateCellsBatchingPeriod: 50,
   windowSize: 7,
   removeClippedSubviews: CLIPS_ROWS,
