@@ -13,7 +13,8 @@ import { measureFourLists } from './listBench';
 /**
  * Prints the size of the first download and the time to the start screen's first paint, each beside a blank
  * stack app built from the same packages, how long the message list takes to draw and to scroll through
- * 1,000 rows, and how four long lists fare on a slowed CPU. Not a test. `--lists`: the four lists alone.
+ * 1,000 rows, and how four long lists fare on a slowed CPU. Not a test. `--lists`: the four lists alone;
+ * `--lists=knowledge,mytodo`: those of them alone.
  */
 const LOADS = 20;
 const port = Number(process.env.BENCH_PORT ?? 8391);
@@ -210,7 +211,9 @@ async function serve(webDir: string): Promise<{ url: string; close: () => void }
 
 async function main() {
   buildWeb({ outDir: 'dist', testHooks: false });
-  if (process.argv.includes('--lists')) return measureFourLists('dist', port);
+  const lists = process.argv.find((arg) => arg === '--lists' || arg.startsWith('--lists='));
+  if (lists)
+    return measureFourLists('dist', port, lists.includes('=') ? lists.split('=')[1].split(',') : undefined);
   const blankDir = buildBlankApp();
   try {
     const app = gzipOfFirstDownload('dist');

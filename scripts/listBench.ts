@@ -348,8 +348,15 @@ function printTable(results: [ListCase, Measured][]): void {
     );
 }
 
-/** Measures the four lists on the production build in `webDir`, on `port`, and prints the table. */
-export async function measureFourLists(webDir: string, port: number): Promise<void> {
+/**
+ * Measures the four lists on the production build in `webDir`, on `port`, and prints the table. `only`: the
+ * lists whose name starts with one of these words (any case), to measure one change without the others.
+ */
+export async function measureFourLists(webDir: string, port: number, only?: string[]): Promise<void> {
+  const chosen = only
+    ? CASES.filter((list) => only.some((word) => list.name.toLowerCase().startsWith(word.toLowerCase())))
+    : CASES;
+  if (!chosen.length) throw new Error(`no list is named ${only?.join(', ')}`);
   const fed = new Map<string, Fed>();
   const wrongSizes: string[] = [];
   const server = listServer(webDir, fed, wrongSizes);
@@ -367,7 +374,7 @@ export async function measureFourLists(webDir: string, port: number): Promise<vo
       fed.set(endpointPaths.get(list.endpoint) as string, { rows, list });
     }
     const results: [ListCase, Measured][] = [];
-    for (const list of CASES) {
+    for (const list of chosen) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript(watchLongTasks);
       try {
