@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { MarkupIcon } from '../../platform/markupIcon';
 
 interface IconProps {
   size: number;
@@ -85,14 +86,14 @@ export function TriangleIcon({ size, up, color = '#666' }: IconProps & { up: boo
   );
 }
 
+/** Drawn from one document: it stands in every card of the knowledge lists. */
 export function EyeIcon({ size, color = '#999' }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Path d="M4 24 Q24 6 44 24 Q24 42 4 24 Z" fill="none" stroke={color} strokeWidth="3.5" />
-      <Circle cx="24" cy="24" r="6" fill={color} />
-    </Svg>
-  );
+  return <MarkupIcon markup={eyeMarkup(color)} size={size} />;
 }
+
+const eyeMarkup = (color: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M4 24 Q24 6 44 24 Q24 42 4 24 Z" fill="none" stroke="${color}" stroke-width="3.5"/>` +
+  `<circle cx="24" cy="24" r="6" fill="${color}"/></svg>`;
 
 export function PersonIcon({ size, color = '#999' }: IconProps) {
   return (

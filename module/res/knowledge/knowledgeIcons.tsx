@@ -1,4 +1,5 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
+import { MarkupIcon } from '../../platform/markupIcon';
 
 const TAB_ACTIVE = '#e0a531';
 const TAB_IDLE = '#999999';
@@ -62,38 +63,27 @@ export function WeeklyTabImage({ size, selected }: TabIconProps) {
   );
 }
 
+const SVG_48 = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48">';
+
 /** The like mark: a thumb, filled once the user has liked. */
 export function LikeIcon({ size, liked }: { size: number; liked: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Path
-        d="M6 20 H14 V42 H6 Z M18 42 V20 L26 6 C30 6 31 9 30 13 L28 19 H40 C43 19 44 22 43 25 L39 39 C38 41 37 42 35 42 Z"
-        fill={liked ? '#F36044' : 'none'}
-        stroke={liked ? '#F36044' : '#999'}
-        strokeWidth="3"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <MarkupIcon markup={liked ? LIKED : NOT_LIKED} size={size} />;
 }
+
+const likeMarkup = (fill: string, stroke: string) =>
+  `${SVG_48}<path d="M6 20 H14 V42 H6 Z M18 42 V20 L26 6 C30 6 31 9 30 13 L28 19 H40 C43 19 44 22 43 25 L39 39 C38 41 37 42 35 42 Z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/></svg>`;
+const LIKED = likeMarkup('#F36044', '#F36044');
+const NOT_LIKED = likeMarkup('none', '#999');
 
 /** The replies counter and the "评论" button: a speech bubble. */
 export function ReplyIcon({ size, color = '#999' }: { size: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <Path
-        d="M6 8 H42 V34 H20 L10 42 V34 H6 Z"
-        fill="none"
-        stroke={color}
-        strokeWidth="3"
-        strokeLinejoin="round"
-      />
-      <Circle cx="16" cy="21" r="2.5" fill={color} />
-      <Circle cx="24" cy="21" r="2.5" fill={color} />
-      <Circle cx="32" cy="21" r="2.5" fill={color} />
-    </Svg>
-  );
+  return <MarkupIcon markup={replyMarkup(color)} size={size} />;
 }
+
+const replyMarkup = (color: string) =>
+  `${SVG_48}<path d="M6 8 H42 V34 H20 L10 42 V34 H6 Z" fill="none" stroke="${color}" stroke-width="3" stroke-linejoin="round"/>` +
+  `<circle cx="16" cy="21" r="2.5" fill="${color}"/><circle cx="24" cy="21" r="2.5" fill="${color}"/>` +
+  `<circle cx="32" cy="21" r="2.5" fill="${color}"/></svg>`;
 
 /** The "编辑" button: a pen. */
 export function EditIcon({ size, color = '#666' }: { size: number; color?: string }) {
