@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { readStoredImageUrl, readText, type Members } from '../../../net/readers';
+import { readStoredImageUrl, readText } from '../../../net/readers';
 import { Thumbnail } from '../../../platform/thumbnail';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
@@ -7,24 +8,28 @@ import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { AuthorHead } from '../AuthorHead';
 import type { QuestionKind } from '../questionKinds';
 import { EntryCounters } from './EntryCounters';
+import type { EntryCardProps } from './listTypes';
 
-interface Props {
-  entry: Members;
+interface Props extends EntryCardProps {
   kind: QuestionKind;
-  onOpen(): void;
-  onLike(): void;
-  testID: string;
 }
 
 /** The first picture of an entry, when it has one with an address. */
 const thumbnailOf = (urls: unknown) => (Array.isArray(urls) ? readStoredImageUrl(urls[0]) : undefined);
 
 /** One question entry of a list: author, title, farm, problem and solution, first picture, counters. */
-export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
+export const QuestionCard = memo(function QuestionCard({
+  entry,
+  index,
+  kind,
+  onOpen,
+  onLike,
+  testID,
+}: Props) {
   const thumbnail = thumbnailOf(entry.urls);
   return (
     <ShadowCard style={styles.card} testID={testID}>
-      <Pressable onPress={onOpen} testID={`${testID}.open`}>
+      <Pressable onPress={() => onOpen(entry)} testID={`${testID}.open`}>
         <AuthorHead entry={entry} time={entry.createTime} size={scaleSize(72)} />
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
           {`标题:${readText(entry[kind.titleMember])}`}
@@ -47,10 +52,10 @@ export function QuestionCard({ entry, kind, onOpen, onLike, testID }: Props) {
         </View>
       </Pressable>
       {/* The view and reply counts do not react to touch; the like is a touch area of its own. */}
-      <EntryCounters entry={entry} onLike={onLike} testID={testID} />
+      <EntryCounters entry={entry} onLike={() => onLike(entry, index)} testID={testID} />
     </ShadowCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: scaleSize(24), marginTop: scaleSize(24), padding: scaleSize(24) },

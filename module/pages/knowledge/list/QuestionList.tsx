@@ -1,4 +1,11 @@
-import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactElement } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { readId, readRecord, type Members } from '../../../net/readers';
@@ -6,23 +13,17 @@ import { request } from '../../../net/request';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { orderFields } from '../knowledgeTabs';
 import { blightKind, equipKind, manageKind, type DetailRoute, type QuestionKind } from '../questionKinds';
-import type { KnowledgeListHandle, KnowledgeListProps } from './listTypes';
+import type { EntryCardProps, KnowledgeListHandle, KnowledgeListProps } from './listTypes';
 import { MonitorEventCard } from './MonitorEventCard';
 import { QuestionCard } from './QuestionCard';
 import { useKeyedLock } from './useKeyedLock';
-
-interface CardActions {
-  onOpen(): void;
-  onLike(): void;
-  testID: string;
-}
 
 /** Where one kind's entries come from, how they are liked and opened, and the card that shows them. */
 interface EntrySource {
   list: string;
   like: string;
   detailRoute: DetailRoute | 'MonitorInfo';
-  card(entry: Members, actions: CardActions): ReactElement;
+  card(props: EntryCardProps): ReactElement;
 }
 
 interface Props extends KnowledgeListProps {
@@ -39,22 +40,35 @@ const EntryList = forwardRef<KnowledgeListHandle, Props>(function EntryList(
   const resetDataAndGetList = useCallback(() => listPullUp.current?.resetDataAndGetList(), []);
   useImperativeHandle(ref, () => ({ resetDataAndGetList }), [resetDataAndGetList]);
 
-  const like = (entry: Members, index: number) => {
-    const questionId = readId(entry.id);
-    if (questionId === undefined) return;
-    void likeOnce(questionId, async () => {
-      const reply = await request(source.like, { questionId });
-      if (reply.status !== 200) return;
-      const topNum = readRecord(reply.data).topNum;
-      listPullUp.current?.resetItem({ ...entry, isTop: entry.isTop !== true, topNum }, index);
-    });
-  };
+  // The cards are handed the same two handlers for the life of the list, so that a card draws again only
+  // when its own entry changes; the handlers read the screen's latest navigation.
+  const latestNavigate = useRef(navigate);
+  useLayoutEffect(() => {
+    latestNavigate.current = navigate;
+  });
 
-  const open = (entry: Members) => {
-    const id = readId(entry.id);
-    if (id === undefined) return;
-    navigate(source.detailRoute, { id, isMy: entry.isMy === true, resetDataAndGetList });
-  };
+  const like = useCallback(
+    (entry: Members, index: number) => {
+      const questionId = readId(entry.id);
+      if (questionId === undefined) return;
+      void likeOnce(questionId, async () => {
+        const reply = await request(source.like, { questionId });
+        if (reply.status !== 200) return;
+        const topNum = readRecord(reply.data).topNum;
+        listPullUp.current?.resetItem({ ...entry, isTop: entry.isTop !== true, topNum }, index);
+      });
+    },
+    [likeOnce, source],
+  );
+
+  const open = useCallback(
+    (entry: Members) => {
+      const id = readId(entry.id);
+      if (id === undefined) return;
+      latestNavigate.current(source.detailRoute, { id, isMy: entry.isMy === true, resetDataAndGetList });
+    },
+    [source, resetDataAndGetList],
+  );
 
   return (
     <PullUpList<Members>
@@ -67,11 +81,7 @@ const EntryList = forwardRef<KnowledgeListHandle, Props>(function EntryList(
       // A search keeps its keyboard only until the list is dragged.
       keyboardDismissMode="on-drag"
       listItem={(entry, index) =>
-        source.card(entry, {
-          onOpen: () => open(entry),
-          onLike: () => like(entry, index),
-          testID: `knowledge.question.${index}`,
-        })
+        source.card({ entry, index, onOpen: open, onLike: like, testID: `knowledge.question.${index}` })
       }
       testID="knowledge.list"
     />
@@ -82,7 +92,7 @@ const questionSource = (kind: QuestionKind): EntrySource => ({
   list: kind.list,
   like: kind.like,
   detailRoute: kind.detailRoute,
-  card: (entry, actions) => <QuestionCard entry={entry} kind={kind} {...actions} />,
+  card: (props) => <QuestionCard {...props} kind={kind} />,
 });
 
 const SOURCES = {
@@ -93,7 +103,7 @@ const SOURCES = {
     list: ApiUrls.getQuestionVideoList,
     like: ApiUrls.videoQuestionTop,
     detailRoute: 'MonitorInfo',
-    card: (entry, actions) => <MonitorEventCard entry={entry} {...actions} />,
+    card: (props) => <MonitorEventCard {...props} />,
   },
 } satisfies Record<string, EntrySource>;
 

@@ -1,3 +1,4 @@
+import type { Members } from '../../../net/readers';
 import type { NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import type { OrderBy } from '../knowledgeTabs';
@@ -14,4 +15,13 @@ export interface KnowledgeListProps {
 /** What the knowledge screen calls on the list it shows. */
 export interface KnowledgeListHandle {
   resetDataAndGetList(): void;
+}
+
+/** What a list card of an entry is handed: its entry and place, and the list's handlers, the same for every card. */
+export interface EntryCardProps {
+  entry: Members;
+  index: number;
+  onOpen(entry: Members): void;
+  onLike(entry: Members, index: number): void;
+  testID: string;
 }
