@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import type { PickedRow } from '../../app/routeTypes/service';
@@ -124,29 +124,42 @@ export function MyTodo({ route }: Props) {
     void refreshData();
   });
 
-  const openSearch = () =>
-    navigation.navigate('SearchChoose', {
-      searchType: 'Farm',
-      callBack: (row: PickedRow) => {
-        const name = readText(row.farmName);
-        setKeyWord(name);
-        query.current = { ...query.current, keyWord: name };
-        void refreshData();
-      },
-    });
+  const openSearch = useCallback(
+    () =>
+      navigation.navigate('SearchChoose', {
+        searchType: 'Farm',
+        callBack: (row: PickedRow) => {
+          const name = readText(row.farmName);
+          setKeyWord(name);
+          query.current = { ...query.current, keyWord: name };
+          void refreshData();
+        },
+      }),
+    [navigation, refreshData],
+  );
 
-  const openRow = (row: Row) =>
-    run(async () => {
-      const fromCopies = tab === COPY_TAB;
-      navigation.dispatch(CommonActions.navigate('ProgressFlow', processPageParams(row)));
-      if (!fromCopies) return;
-      const reply = await requestPatch(
-        ApiUrls.patchProcessCopyReadStatus,
-        { copyId: row.copyId, readStatus: true },
-        { hideLoading: true },
-      );
-      if (reply.status === 200) DeviceEvents.emit(AppConfig.UPDATE_PROCESS_LIST);
-    });
+  // The rows are handed one handler per tab, so that a row draws again only when its own record changes.
+  const openRow = useCallback(
+    (row: Row) =>
+      run(async () => {
+        const fromCopies = tab === COPY_TAB;
+        navigation.dispatch(CommonActions.navigate('ProgressFlow', processPageParams(row)));
+        if (!fromCopies) return;
+        const reply = await requestPatch(
+          ApiUrls.patchProcessCopyReadStatus,
+          { copyId: row.copyId, readStatus: true },
+          { hideLoading: true },
+        );
+        if (reply.status === 200) DeviceEvents.emit(AppConfig.UPDATE_PROCESS_LIST);
+      }),
+    [tab, run, navigation],
+  );
+  const renderRow = useCallback(
+    ({ item, index }: { item: Row; index: number }) => (
+      <ProcessRow row={item} showUnread={tab === COPY_TAB} onPress={openRow} testID={`myTodo.row.${index}`} />
+    ),
+    [tab, openRow],
+  );
 
   const onMenu = (entry: ModuleEntry | null) => {
     setMenuShown(false);
@@ -155,60 +168,77 @@ export function MyTodo({ route }: Props) {
     if (action) navigation.dispatch(action);
   };
 
-  const header = farmName ? null : (
-    <View style={styles.headerIcons}>
-      <Pressable
-        onPress={() => navigation.navigate('MyDraft')}
-        testID="myTodo.drafts"
-        hitSlop={scaleSize(10)}
-      >
-        <DraftIcon size={scaleSize(44)} />
-        <View style={styles.headerBadge}>
-          <Badge count={draftCount} testID="myTodo.draftBadge" />
+  // Every page of rows draws the screen again: the parts above the list are kept while what they show stays,
+  // so that a page appended while scrolling draws the list alone.
+  const hasMenu = menu.length > 0;
+  const header = useMemo(
+    () =>
+      farmName ? null : (
+        <View style={styles.headerIcons}>
+          <Pressable
+            onPress={() => navigation.navigate('MyDraft')}
+            testID="myTodo.drafts"
+            hitSlop={scaleSize(10)}
+          >
+            <DraftIcon size={scaleSize(44)} />
+            <View style={styles.headerBadge}>
+              <Badge count={draftCount} testID="myTodo.draftBadge" />
+            </View>
+          </Pressable>
+          {hasMenu ? (
+            <Pressable onPress={() => setMenuShown(true)} testID="myTodo.create" hitSlop={scaleSize(10)}>
+              <AddIcon size={scaleSize(44)} />
+            </Pressable>
+          ) : null}
         </View>
-      </Pressable>
-      {menu.length > 0 ? (
-        <Pressable onPress={() => setMenuShown(true)} testID="myTodo.create" hitSlop={scaleSize(10)}>
-          <AddIcon size={scaleSize(44)} />
-        </Pressable>
-      ) : null}
-    </View>
+      ),
+    [farmName, draftCount, hasMenu, navigation],
   );
   const shown = tabs[tab];
-  const badges = [tabs[0].total, unreadCount, undefined];
+  const todoTotal = tabs[0].total;
+  const filterBar = filter.bar;
+
+  const top = useMemo(() => {
+    const badges = [todoTotal, unreadCount, undefined];
+    return (
+      <>
+        <PageHeader title={farmName || '我的工作台'} rightBox={header} />
+        {farmName ? null : (
+          <>
+            <Pressable style={styles.search} onPress={openSearch} testID="myTodo.search">
+              <SearchIcon size={scaleSize(30)} color="#999" />
+              <Text style={[styles.searchText, keyWord ? null : styles.placeholder]}>
+                {keyWord || '搜索农场名'}
+              </Text>
+            </Pressable>
+            {filterBar}
+          </>
+        )}
+        <View style={styles.tabs}>
+          {PROCESS_TABS.map((each, index) => (
+            <Pressable
+              key={each.title}
+              style={styles.tab}
+              onPress={() => setTab(index)}
+              testID={`myTodo.tab.${index}`}
+            >
+              <View style={styles.tabTitle}>
+                <Text style={[styles.tabText, { color: index === tab ? '#6387EF' : '#999' }]}>
+                  {each.title}
+                </Text>
+                <Badge count={badges[index]} testID={`myTodo.tabBadge.${index}`} />
+              </View>
+              <View style={[styles.tabBar, index === tab ? styles.tabBarOn : null]} />
+            </Pressable>
+          ))}
+        </View>
+      </>
+    );
+  }, [farmName, header, openSearch, keyWord, filterBar, tab, todoTotal, unreadCount]);
 
   return (
     <View style={styles.page} testID="myTodo">
-      <PageHeader title={farmName || '我的工作台'} rightBox={header} />
-      {farmName ? null : (
-        <>
-          <Pressable style={styles.search} onPress={openSearch} testID="myTodo.search">
-            <SearchIcon size={scaleSize(30)} color="#999" />
-            <Text style={[styles.searchText, keyWord ? null : styles.placeholder]}>
-              {keyWord || '搜索农场名'}
-            </Text>
-          </Pressable>
-          {filter.bar}
-        </>
-      )}
-      <View style={styles.tabs}>
-        {PROCESS_TABS.map((each, index) => (
-          <Pressable
-            key={each.title}
-            style={styles.tab}
-            onPress={() => setTab(index)}
-            testID={`myTodo.tab.${index}`}
-          >
-            <View style={styles.tabTitle}>
-              <Text style={[styles.tabText, { color: index === tab ? '#6387EF' : '#999' }]}>
-                {each.title}
-              </Text>
-              <Badge count={badges[index]} testID={`myTodo.tabBadge.${index}`} />
-            </View>
-            <View style={[styles.tabBar, index === tab ? styles.tabBarOn : null]} />
-          </Pressable>
-        ))}
-      </View>
+      {top}
       {shown.rows ? (
         <LoadMoreList
           key={tab}
@@ -219,14 +249,7 @@ export function MyTodo({ route }: Props) {
           onRefresh={refreshData}
           extraData={tab}
           ItemSeparatorComponent={Gap}
-          renderItem={({ item, index }) => (
-            <ProcessRow
-              row={item}
-              showUnread={tab === COPY_TAB}
-              onPress={openRow}
-              testID={`myTodo.row.${index}`}
-            />
-          )}
+          renderItem={renderRow}
           testID="myTodo.list"
         />
       ) : null}
@@ -237,7 +260,7 @@ export function MyTodo({ route }: Props) {
 }
 
 function Gap() {
-  return <View style={{ height: scaleSize(20) }} />;
+  return <View style={styles.gap} />;
 }
 
 const styles = StyleSheet.create({
@@ -262,4 +285,5 @@ const styles = StyleSheet.create({
   tabBar: { marginTop: scaleSize(16), height: scaleSize(4), width: scaleSize(80) },
   tabBarOn: { backgroundColor: '#6387EF' },
   list: { flex: 1 },
+  gap: { height: scaleSize(20) },
 });

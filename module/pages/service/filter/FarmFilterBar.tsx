@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SortIcon, TriangleIcon } from '../../../res/customerService/serviceIcons';
 import { Text } from '../../../widgets/base/AppText';
@@ -24,24 +24,28 @@ export function useFarmFilter(onChoice: (choice: FarmChoice) => void) {
     onChoice(next);
   };
 
-  const bar = (
-    <View style={styles.bar}>
-      <Pressable
-        style={styles.filter}
-        onPress={() => setOpen(open === 'filter' ? null : 'filter')}
-        testID="farmFilter.toggle"
-      >
-        <Text style={styles.filterText}>筛选</Text>
-        <TriangleIcon size={scaleSize(24)} up={open === 'filter'} />
-      </Pressable>
-      <Pressable
-        onPress={() => setOpen(open === 'sort' ? null : 'sort')}
-        testID="farmFilter.sort"
-        hitSlop={scaleSize(10)}
-      >
-        <SortIcon size={scaleSize(40)} />
-      </Pressable>
-    </View>
+  // The owner redraws with every page of its list; the bar draws again only when a sheet opens or closes.
+  const bar = useMemo(
+    () => (
+      <View style={styles.bar}>
+        <Pressable
+          style={styles.filter}
+          onPress={() => setOpen(open === 'filter' ? null : 'filter')}
+          testID="farmFilter.toggle"
+        >
+          <Text style={styles.filterText}>筛选</Text>
+          <TriangleIcon size={scaleSize(24)} up={open === 'filter'} />
+        </Pressable>
+        <Pressable
+          onPress={() => setOpen(open === 'sort' ? null : 'sort')}
+          testID="farmFilter.sort"
+          hitSlop={scaleSize(10)}
+        >
+          <SortIcon size={scaleSize(40)} />
+        </Pressable>
+      </View>
+    ),
+    [open],
   );
 
   const sheets = (

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { readText } from '../../../net/readers';
 import { Text } from '../../../widgets/base/AppText';
-import { HorizontalLine } from '../../../widgets/base/HorizontalLine';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { scaleLine, scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +30,6 @@ export const ProcessRow = memo(function ProcessRow(props: {
         {props.showUnread && row.readStatus === false ? <Text style={styles.unread}>未读</Text> : null}
         <Text style={styles.stage}>{readText(row.stageName)}</Text>
       </View>
-      <HorizontalLine />
       {lines.map(([label, value]) => (
         <View key={label} style={styles.line}>
           <Text style={styles.label}>{label}</Text>
@@ -44,7 +42,15 @@ export const ProcessRow = memo(function ProcessRow(props: {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(16) },
-  head: { flexDirection: 'row', alignItems: 'center', height: scaleSize(88) },
+  // The divider under the head is its lower border (a view fewer in every row); the head grows by the line
+  // so that its texts stay where they were.
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(88) + scaleLine(0.5),
+    borderBottomWidth: scaleLine(0.5),
+    borderBottomColor: '#d1d1d1',
+  },
   title: { fontWeight: 'bold', fontSize: setSpText(30), color: '#333' },
   unread: { marginLeft: scaleSize(12), fontSize: setSpText(24), color: '#FF8C00' },
   stage: { flex: 1, textAlign: 'right', fontSize: setSpText(28), color: '#6387EF' },
