@@ -39,7 +39,6 @@ interface ListCase {
   firstRow: string;
   /** Matches the data-testid of every row, for counting the mounted ones. */
   rowPattern: string;
-  list(page: Page): Locator;
   /** The data-testid of the list; its footer shows `endText` once the last page has come. */
   listId: string;
   endText: string;
@@ -61,7 +60,6 @@ const message = (cpu: number): ListCase => ({
   tap: (page) => page.getByTestId('tab.message'),
   firstRow: 'message.row.100000',
   rowPattern: '^message\\.row\\.\\d+$',
-  list: (page) => page.getByTestId('message.list'),
   listId: 'message.list',
   endText: '没有更多数据了',
 });
@@ -85,7 +83,6 @@ const CASES: ListCase[] = [
     tap: (page) => page.getByTestId('home.tile.deadRecord.list'),
     firstRow: 'dead.list.row',
     rowPattern: '^dead\\.list\\.row$',
-    list: (page) => page.getByTestId('dead.list.rows'),
     listId: 'dead.list.rows',
     endText: '没有更多数据了',
   },
@@ -109,7 +106,6 @@ const CASES: ListCase[] = [
     tap: (page) => page.getByTestId('home.tile.experience.list'),
     firstRow: 'knowledge.question.0',
     rowPattern: '^knowledge\\.question\\.\\d+$',
-    list: (page) => page.getByTestId('knowledge.list'),
     listId: 'knowledge.list',
     endText: '没有更多数据了',
   },
@@ -128,7 +124,6 @@ const CASES: ListCase[] = [
     tap: (page) => page.getByTestId('serviceCenter').getByText('我的工作台', { exact: true }),
     firstRow: 'myTodo.row.0',
     rowPattern: '^myTodo\\.row\\.\\d+$',
-    list: (page) => page.getByTestId('myTodo.list'),
     listId: 'myTodo.list',
     endText: '---数据已全部加载---',
   },
@@ -257,7 +252,7 @@ async function measure(page: Page, list: ListCase, base: string): Promise<Measur
     ).jsonValue();
     const tapMs = drawnAt - (await page.evaluate(() => window.__benchTapAt ?? 0));
 
-    const box = await list.list(page).boundingBox();
+    const box = await page.getByTestId(list.listId).boundingBox();
     if (!box) throw new Error(`${list.name}: the list is not shown`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const scrollStart = await page.evaluate(() => performance.now());

@@ -1,5 +1,5 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
@@ -18,16 +18,35 @@ export function TextRow({ label, value, maxLength, onChange, testID }: TextRowPr
   return (
     <View style={formStyles.row}>
       <Label text={label} required />
-      <PlainInput
+      <LineInput
         style={styles.input}
-        value={value ?? ''}
+        value={value}
         maxLength={maxLength}
-        placeholder="请输入"
-        placeholderTextColor="#999"
-        onChangeText={onChange}
+        onChange={onChange}
         testID={testID}
       />
     </View>
+  );
+}
+
+/** The one-line input of the form's text fields, in the box its row gives it. */
+function LineInput({
+  style,
+  value,
+  maxLength,
+  onChange,
+  testID,
+}: Omit<TextRowProps, 'label'> & { style: TextStyle }) {
+  return (
+    <PlainInput
+      style={style}
+      value={value ?? ''}
+      maxLength={maxLength}
+      placeholder="请输入"
+      placeholderTextColor="#999"
+      onChangeText={onChange}
+      testID={testID}
+    />
   );
 }
 
@@ -111,13 +130,11 @@ export function HalfInput({ label, value, maxLength, onChange, testID }: TextRow
     <View style={styles.half}>
       <Label text={label} required />
       <View style={styles.halfBox}>
-        <PlainInput
+        <LineInput
           style={styles.halfValue}
-          value={value ?? ''}
+          value={value}
           maxLength={maxLength}
-          placeholder="请输入"
-          placeholderTextColor="#999"
-          onChangeText={onChange}
+          onChange={onChange}
           testID={testID}
         />
       </View>
