@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
@@ -20,6 +20,9 @@ export function Home() {
   const { vaccineReminds } = useGlobalState();
   const [permissions, setPermissions] = useState<string[]>([]);
   const reportedIndex = useRef(0);
+  // The ticker moves only while the menu is in front: behind a pushed screen or another tab its frames
+  // would only take time from the screen the user is looking at.
+  const inFront = useIsFocused();
 
   useEffect(() => {
     let closed = false;
@@ -67,7 +70,7 @@ export function Home() {
             delay={2500}
             duration={1000}
             scrollHeight={scaleSize(56)}
-            enableAnimation
+            enableAnimation={inFront}
             onChange={(index) => (reportedIndex.current = index)}
             styles={styles.ticker}
           />

@@ -32,3 +32,25 @@ it('new rows start it again from the first', () => {
   act(() => jest.advanceTimersByTime(200));
   expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 1]);
 });
+
+it('stops while its animation is off, mid-slide too, and goes on from where it stood', () => {
+  const onChange = jest.fn();
+  const ticker = (enableAnimation: boolean) => (
+    <VerticalTicker
+      data={data}
+      delay={100}
+      duration={100}
+      enableAnimation={enableAnimation}
+      onChange={onChange}
+    />
+  );
+  const data = rows('a', 'b', 'c');
+  const view = render(ticker(true));
+  act(() => jest.advanceTimersByTime(150));
+  view.rerender(ticker(false));
+  act(() => jest.advanceTimersByTime(2000));
+  expect(onChange.mock.calls.map(([index]) => index)).toEqual([1]);
+  view.rerender(ticker(true));
+  act(() => jest.advanceTimersByTime(150));
+  expect(onChange.mock.calls.map(([index]) => index)).toEqual([1, 2]);
+});

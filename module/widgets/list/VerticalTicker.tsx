@@ -47,8 +47,10 @@ export function VerticalTicker({
   useEffect(() => {
     const count = data.length;
     if (!enableAnimation || count === 0) return;
+    // Stopping a slide calls its end handler too; a stopped ticker must not schedule the next slide there.
+    let running = true;
     const schedule = () => {
-      if (timer.current !== undefined) return;
+      if (!running || timer.current !== undefined) return;
       timer.current = setTimeout(move, delay);
     };
     const move = () => {
@@ -71,6 +73,7 @@ export function VerticalTicker({
     };
     schedule();
     return () => {
+      running = false;
       clearTimeout(timer.current);
       timer.current = undefined;
       translation.stopAnimation();
