@@ -24,6 +24,7 @@ import { Text } from '../base/AppText';
 import { EmptyView, type EmptyPicture } from './EmptyView';
 import { globalStyles } from '../base/globalStyles';
 import { LIST_WINDOW } from './listWindow';
+import { ROW_FLOW } from './rowFlow';
 import { useMemoRows } from './MemoRow';
 import { useEndInView } from './listEndInView';
 import { useRowsRead } from './rowsRead';
@@ -194,6 +195,7 @@ export function LoadMoreList<T>(props: Props<T>) {
       {...LIST_WINDOW}
       {...pull.listProps}
       style={props.style}
+      contentContainerStyle={ROW_FLOW}
       testID={props.testID}
       data={data}
       extraData={rowsRead}

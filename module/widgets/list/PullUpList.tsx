@@ -15,6 +15,7 @@ import {
 import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { STATUS_TEXT } from '../../net/request';
 import { LIST_WINDOW } from './listWindow';
+import { ROW_FLOW } from './rowFlow';
 import { useMemoRows } from './MemoRow';
 import { request } from '../../net/request';
 import type { FormFields } from '../../net/ServerReply';
@@ -338,6 +339,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       {...LIST_WINDOW}
       {...listProps}
       {...pull.listProps}
+      contentContainerStyle={[ROW_FLOW, listProps.contentContainerStyle]}
       data={rows}
       extraData={rowsRead}
       renderItem={renderItem}
