@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { RefreshControl } from 'react-native';
+import { WindowedList } from './windowedList';
 import { Text } from '../base/AppText';
 import { hasMoreRows, LoadMoreList } from './LoadMoreList';
 
@@ -122,6 +123,6 @@ it('rows of a told height are placed below the header without being measured', (
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } },
     }),
   );
-  const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+  const { getItemLayout } = screen.UNSAFE_getByType(WindowedList).props;
   expect(getItemLayout(rowsOf(5), 2)).toEqual({ length: 40, offset: 200, index: 2 });
 });

@@ -11,7 +11,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -25,6 +24,8 @@ import { EmptyView, type EmptyPicture } from './EmptyView';
 import { globalStyles } from '../base/globalStyles';
 import { LIST_WINDOW } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
+import { WindowedList } from './windowedList';
+import { rowAt, rowCount, rowKey } from './windowedRows';
 import { useMemoRows } from './MemoRow';
 import { useEndInView } from './listEndInView';
 import { useRowsRead } from './rowsRead';
@@ -191,13 +192,16 @@ export function LoadMoreList<T>(props: Props<T>) {
   const drawRow = useMemoRows(renderItem, rowsRead);
 
   return (
-    <FlatList<T>
+    <WindowedList<T>
       {...LIST_WINDOW}
       {...pull.listProps}
       style={props.style}
       contentContainerStyle={ROW_FLOW}
       testID={props.testID}
       data={data}
+      getItem={rowAt}
+      getItemCount={rowCount}
+      keyExtractor={rowKey}
       extraData={rowsRead}
       renderItem={drawRow}
       getItemLayout={getItemLayout}

@@ -12,10 +12,12 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, VirtualizedListProps } from 'react-native';
 import { STATUS_TEXT } from '../../net/request';
 import { LIST_WINDOW } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
+import { WindowedList } from './windowedList';
+import { rowAt, rowCount } from './windowedRows';
 import { useMemoRows } from './MemoRow';
 import { request } from '../../net/request';
 import type { FormFields } from '../../net/ServerReply';
@@ -42,8 +44,10 @@ export interface PullUpListHandle<T = unknown> {
 }
 
 type PassedOn<T> = Omit<
-  FlatListProps<T>,
+  VirtualizedListProps<T>,
   | 'data'
+  | 'getItem'
+  | 'getItemCount'
   | 'extraData'
   | 'renderItem'
   | 'keyExtractor'
@@ -335,12 +339,14 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   );
 
   return (
-    <FlatList<T>
+    <WindowedList<T>
       {...LIST_WINDOW}
       {...listProps}
       {...pull.listProps}
       contentContainerStyle={[ROW_FLOW, listProps.contentContainerStyle]}
       data={rows}
+      getItem={rowAt}
+      getItemCount={rowCount}
       extraData={rowsRead}
       renderItem={renderItem}
       keyExtractor={keyOfPlace}
