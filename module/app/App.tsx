@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { PlatformInfo } from '../net/PlatformInfo';
 import { AlertHost } from '../platform/alert';
@@ -88,14 +88,23 @@ export function App() {
     loadTestHooks()?.install((name, params) => navigation.dispatch(CommonActions.navigate({ name, params })));
   }, [navigation]);
 
+  // The loading overlay and the progress are state of this screen: showing them must not draw every screen of
+  // the stack again.
+  const navigator = useMemo(
+    () => (
+      <NavigationContainer ref={navigation} onReady={onNavigatorReady}>
+        <AppNavigator />
+      </NavigationContainer>
+    ),
+    [navigation, onNavigatorReady],
+  );
+
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
         {/* Edge to edge: the status bar is always translucent over the page. */}
         <StatusBar style="dark" animated />
-        <NavigationContainer ref={navigation} onReady={onNavigatorReady}>
-          <AppNavigator />
-        </NavigationContainer>
+        {navigator}
         <LoadingOverlay isShow={globalLoading} msg={loadingMsg} />
         <Toast ref={ToastService.setTopLevelToast} />
         {isProgress ? <DownloadProgress progressNum={progressNum} /> : null}

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { dispatchGlobal, useGlobalState } from '../../app/store';
@@ -20,9 +20,6 @@ export function Home() {
   const { vaccineReminds } = useGlobalState();
   const [permissions, setPermissions] = useState<string[]>([]);
   const reportedIndex = useRef(0);
-  // The ticker moves only while the menu is in front: behind a pushed screen or another tab its frames
-  // would only take time from the screen the user is looking at.
-  const inFront = useIsFocused();
 
   useEffect(() => {
     let closed = false;
@@ -65,12 +62,11 @@ export function Home() {
       {vaccineReminds ? (
         <Pressable style={styles.remindBar} onPress={openReminder} testID="home.reminders">
           <TipsImage size={scaleSize(32)} />
-          <VerticalTicker
+          <TickerInFront
             data={rows}
             delay={2500}
             duration={1000}
             scrollHeight={scaleSize(56)}
-            enableAnimation={inFront}
             onChange={(index) => (reportedIndex.current = index)}
             styles={styles.ticker}
           />
@@ -97,6 +93,16 @@ export function Home() {
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The ticker moves only while the menu is in front: behind a pushed screen or another tab its frames would
+ * only take time from the screen the user is looking at. Only the ticker draws again when the menu comes to
+ * the front or leaves it, not the whole menu.
+ */
+function TickerInFront(props: Omit<ComponentProps<typeof VerticalTicker>, 'enableAnimation'>) {
+  const inFront = useIsFocused();
+  return <VerticalTicker {...props} enableAnimation={inFront} />;
 }
 
 const styles = StyleSheet.create({

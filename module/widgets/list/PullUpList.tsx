@@ -225,8 +225,9 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   }, [setFooter]);
 
   // Loads run after the drawing that follows the call, so a screen may change its fields and ask for a
-  // reload in the same handler: the load reads the new fields.
-  useEffect(() => {
+  // reload in the same handler: the load reads the new fields. The request leaves before that drawing is
+  // laid out and painted, so the page is on its way meanwhile.
+  useLayoutEffect(() => {
     load();
   }, [loadTick, load]);
   useEffect(
