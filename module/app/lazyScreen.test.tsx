@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text } from '../widgets/base/AppText';
 import { lazyScreen } from './lazyScreen';
 
 function Farm({ name }: { name: string }) {
@@ -8,11 +8,11 @@ function Farm({ name }: { name: string }) {
 }
 
 class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  render() {
+  override render() {
     return this.state.failed ? <Text>页面出错</Text> : this.props.children;
   }
 }
