@@ -17,6 +17,7 @@ import { STATUS_TEXT } from '../../net/request';
 import { LIST_WINDOW } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
 import { rowAt, rowCount, WindowedList } from './windowedList';
+import { moveWindow } from './windowMove';
 import { useMemoRows } from './MemoRow';
 import { request } from '../../net/request';
 import type { FormFields } from '../../net/ServerReply';
@@ -208,7 +209,10 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
             setRows(entries);
             setFooter(1);
           } else {
-            setRows((held) => [...held, ...entries]);
+            const append = () => setRows((held) => [...held, ...entries]);
+            // Rows of a further page are built as rows scrolling into view are; the first comes at once.
+            if (page > 1) moveWindow(append);
+            else append();
             pageDone.current = true;
             // A fixed page would be asked again at the end and its rows shown twice.
             setFooter(fixedPage === undefined ? 0 : 1);

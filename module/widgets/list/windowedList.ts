@@ -1,4 +1,5 @@
 import { VirtualizedList } from 'react-native';
+import { MEASURED_CELL } from './measuredCell';
 import { moveWindow } from './windowMove';
 
 /** The list hands out its scroll node, as the platform list does; its types leave the method out. */
@@ -14,6 +15,8 @@ export interface WindowedList<T> {
  */
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the interface only names a method the class has
 export class WindowedList<T> extends VirtualizedList<T> {
+  static defaultProps = { CellRendererComponent: MEASURED_CELL };
+
   override setState(...update: Parameters<VirtualizedList<T>['setState']>): void {
     moveWindow(() => super.setState(...update));
   }
