@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './support';
+import { expect, formFields, signIn, test } from './support';
 
 async function edges(locator: Locator): Promise<{ top: number; bottom: number }> {
   const box = await locator.boundingBox();
@@ -84,4 +84,57 @@ test.describe('in a desktop window', () => {
     await wheelToEnd(page, page.getByTestId('daily.workInfo'));
     await expect.poll(async () => (await edges(submit)).bottom <= bar.top).toBe(true);
   });
+});
+
+test('rows leaving the top of a long list leave the rows below where they stand', async ({
+  page,
+  openApp,
+}) => {
+  // Sixty questions, five a page: enough for the list to let go of the rows three screens above.
+  let template: Record<string, unknown> | undefined;
+  await page.route('**/app/questionEquip/getQuestionEquipList', async (route) => {
+    const pageNum = Number(formFields(route.request().postData()).pageNum);
+    const sample = (await (await route.fetch()).json()) as { data?: { list?: Record<string, unknown>[] } };
+    template ??= sample.data?.list?.[0];
+    const list = Array.from({ length: pageNum <= 12 ? 5 : 0 }, (_, i) => ({
+      ...template,
+      id: 9000 + (pageNum - 1) * 5 + i,
+      title: `问题 ${(pageNum - 1) * 5 + i + 1}`,
+    }));
+    await route.fulfill({
+      json: list.length ? { status: 200, msg: '', data: { list } } : { status: 0, msg: '', data: null },
+    });
+  });
+  await openApp();
+  await signIn(page, 'admin');
+  await page.getByTestId('home.tile.experience.list').click();
+  const list = page.getByTestId('knowledge.list');
+  await expect(page.getByTestId('knowledge.question.0')).toBeVisible();
+
+  // Where each mounted row stands in the list's content (the list is its own scroller), whatever the scroll.
+  const rowsInContent = () =>
+    list.evaluate((node) => {
+      const top = node.getBoundingClientRect().top - node.scrollTop;
+      const rows: Record<string, number> = {};
+      for (const row of node.querySelectorAll('[data-testid^="knowledge.question."]'))
+        if (/^knowledge\.question\.\d+$/.test(row.getAttribute('data-testid') ?? ''))
+          rows[row.getAttribute('data-testid')!] = row.getBoundingClientRect().top - top;
+      return rows;
+    });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  let before = await rowsInContent();
+  let rowsLetGo = 0;
+  const shifts: string[] = [];
+  for (let step = 0; step < 40; step++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+    const now = await rowsInContent();
+    for (const [row, top] of Object.entries(now))
+      if (row in before && Math.abs(top - before[row]) > 0.05) shifts.push(`${row}: ${before[row]} → ${top}`);
+    rowsLetGo += Object.keys(before).filter((row) => !(row in now)).length;
+    before = now;
+  }
+  expect(rowsLetGo).toBeGreaterThan(10);
+  expect(shifts).toEqual([]);
 });
