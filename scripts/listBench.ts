@@ -1,4 +1,4 @@
-import { chromium, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 import { createHandler, defaultStaticDir } from '../server/app';
@@ -17,6 +17,11 @@ const WHEEL_STEP = 300;
 /** Rows mounted and page elements are sampled every so many wheel steps. */
 const SAMPLE_EVERY = 10;
 const SCROLL_LIMIT_MS = 10 * 60 * 1000;
+/**
+ * One opening of a list is a poor figure on a slowed CPU: the same build gives 450 ms and 1,050 ms back to
+ * back. Each list is opened this many times, each time in a fresh browser context, and the median is shown.
+ */
+const TAP_RUNS = 5;
 const USER = 'admin';
 
 type Row = Record<string, unknown>;
@@ -200,7 +205,8 @@ async function templates(base: string): Promise<Map<EndpointKey, Row>> {
 }
 
 interface Measured {
-  tapMs: number;
+  /** Every opening's time from the tap to the first row, the scrolled one included. */
+  tapsMs: number[];
   longTasks: number;
   longestMs: number;
   longTaskMs: number;
@@ -226,32 +232,51 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-async function measure(page: Page, list: ListCase, base: string): Promise<Measured> {
+/** Signs in, opens the list on the slowed CPU and gives the time from the tap to its first row. */
+async function openList(page: Page, list: ListCase, base: string, cdp: CDPSession): Promise<number> {
   await page.goto(base);
   await page.getByTestId('login.username').fill(USER);
   await page.getByTestId('login.password').fill('123456');
   await page.getByTestId('login.submit').click();
   await page.getByTestId('home').waitFor();
   await list.before?.(page);
-  const cdp = await page.context().newCDPSession(page);
+  // The first wait for a condition puts Playwright's own script into the page; done during the measured
+  // time it would add some 50–80 ms of the slowed main thread that are not the app's.
+  await page.waitForFunction(() => true, undefined, { polling: 'raf' });
+  await page.evaluate(() =>
+    addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), { capture: true }),
+  );
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: list.cpu });
-  try {
-    await page.evaluate(() =>
-      addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), { capture: true }),
-    );
-    await list.tap(page).click();
-    const drawnAt = await (
-      await page.waitForFunction(
-        (testId) => {
-          const row = document.querySelector(`[data-testid="${testId}"]`);
-          return row && row.getBoundingClientRect().height > 0 ? performance.now() : 0;
-        },
-        list.firstRow,
-        { polling: 'raf', timeout: 60000 },
-      )
-    ).jsonValue();
-    const tapMs = drawnAt - (await page.evaluate(() => window.__benchTapAt ?? 0));
+  await list.tap(page).click();
+  const drawnAt = await (
+    await page.waitForFunction(
+      (testId) => {
+        const row = document.querySelector(`[data-testid="${testId}"]`);
+        return row && row.getBoundingClientRect().height > 0 ? performance.now() : 0;
+      },
+      list.firstRow,
+      { polling: 'raf', timeout: 60000 },
+    )
+  ).jsonValue();
+  return drawnAt - (await page.evaluate(() => window.__benchTapAt ?? 0));
+}
 
+/** Opens the list in a fresh context of its own and gives the time from the tap to the first row. */
+async function openOnce(browser: Browser, list: ListCase, base: string): Promise<number> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    return await openList(page, list, base, await context.newCDPSession(page));
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the list and scrolls it to the end on the slowed CPU. */
+async function measure(page: Page, list: ListCase, base: string): Promise<Measured> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const tapMs = await openList(page, list, base, cdp);
     const box = await page.getByTestId(list.listId).boundingBox();
     if (!box) throw new Error(`${list.name}: the list is not shown`);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -295,7 +320,7 @@ async function measure(page: Page, list: ListCase, base: string): Promise<Measur
       (task) => task.start >= scrollStart && task.start <= scrollEnd,
     );
     return {
-      tapMs,
+      tapsMs: [tapMs],
       longTasks: tasks.length,
       longestMs: tasks.reduce((most, task) => Math.max(most, task.duration), 0),
       longTaskMs: tasks.reduce((sum, task) => sum + task.duration, 0),
@@ -313,13 +338,22 @@ function tableLine(cells: string[]): string {
   return `| ${cells.join(' | ')} |`;
 }
 
+/** The median opening, with the fastest and slowest beside it. */
+function tapFigure(tapsMs: number[]): string {
+  const sorted = [...tapsMs].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  if (sorted.length === 1) return `${median.toFixed(0)} ms`;
+  return `${median.toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)})`;
+}
+
 function printTable(results: [ListCase, Measured][]): void {
   const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
   console.log(
     tableLine([
       'list',
       'CPU',
-      'tap → first row',
+      `tap → first row, median of ${TAP_RUNS}`,
       'long tasks (> 50 ms) while scrolling',
       'longest',
       'long-task time / scroll time',
@@ -333,7 +367,7 @@ function printTable(results: [ListCase, Measured][]): void {
       tableLine([
         list.name,
         list.cpu === 1 ? '1×' : `${list.cpu}× slowed`,
-        `${got.tapMs.toFixed(0)} ms`,
+        tapFigure(got.tapsMs),
         String(got.longTasks),
         got.longTasks ? `${got.longestMs.toFixed(0)} ms` : '–',
         `${seconds(got.longTaskMs)} / ${seconds(got.scrollMs)} (${((100 * got.longTaskMs) / got.scrollMs).toFixed(1)} %)`,
@@ -374,6 +408,7 @@ export async function measureFourLists(webDir: string, port: number, only?: stri
       await context.addInitScript(watchLongTasks);
       try {
         const measured = await measure(await context.newPage(), list, base);
+        for (let run = 1; run < TAP_RUNS; run++) measured.tapsMs.push(await openOnce(browser, list, base));
         results.push([list, measured]);
         console.log(`${list.name} at ${list.cpu}×: ${JSON.stringify(measured)}`);
       } finally {

@@ -2,13 +2,19 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { lazyScreen } from '../../app/lazyScreen';
 import type { RootStackParamList } from '../../app/routeParams';
 import { SearchIcon } from '../../res/SearchIcon';
 import { Text } from '../../widgets/base/AppText';
 import { PageHeader } from '../../widgets/base/PageHeader';
 import { scaleSize, setSpText } from '../../widgets/base/ScreenUtil';
 import { DeadRecordList } from './deadList/DeadRecordList';
-import { DeadStatistics } from './deadStatistics/DeadStatistics';
+
+// The list opens first; the statistics and their tree and chart code load when that tab is first chosen.
+const DeadStatistics = lazyScreen<{ navigation: NavigationProp<RootStackParamList> }>(
+  () => import('./deadStatistics/DeadStatistics'),
+  'DeadStatistics',
+);
 
 const STATISTICS = 0;
 const LIST = 1;
