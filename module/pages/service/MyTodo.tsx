@@ -249,6 +249,7 @@ export function MyTodo({ route }: Props) {
           onRefresh={refreshData}
           extraData={tab}
           ItemSeparatorComponent={Gap}
+          tallRows
           renderItem={renderRow}
           testID="myTodo.list"
         />

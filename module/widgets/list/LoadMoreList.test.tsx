@@ -126,3 +126,11 @@ it('rows of a told height are placed below the header without being measured', (
   const { getItemLayout } = screen.UNSAFE_getByType(WindowedList).props;
   expect(getItemLayout(rowsOf(5), 2)).toEqual({ length: 40, offset: 200, index: 2 });
 });
+
+it.each([
+  ['tall rows: about a screen of them', true, 4],
+  ['other rows: the whole first page', undefined, 10],
+])('before the list has measured the screen it draws %s', (_name, tallRows, drawn) => {
+  place({ data: rowsOf(10), totalCount: 20, tallRows });
+  expect(screen.getAllByText(/^r\d+$/)).toHaveLength(drawn);
+});

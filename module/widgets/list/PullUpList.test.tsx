@@ -312,6 +312,16 @@ it('without url shows the local rows as one page, again after a pull', async () 
   expect(global.fetch).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['tall rows: about a screen of them', true, 4],
+  ['other rows: the whole page', undefined, 6],
+])('before the list has measured the screen it draws %s', async (_name, tallRows, drawn) => {
+  const local = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => ({ name }));
+  renderList({ url: undefined, testData: local, tallRows });
+  await settle();
+  expect(shown()).toHaveLength(drawn);
+});
+
 it('asks the page the screen fixes on every load and no further one at the end', async () => {
   renderList({ propsPageNum: 3 });
   await settle();

@@ -111,6 +111,7 @@ export function DeadRecordList({ navigation }: Props) {
         dataFiled="data"
         dataFiled2="list"
         propsPageSize={5}
+        tallRows
         listItem={(row) => (isRow(row) ? <RecordCard row={row} onPress={() => openRecord(row)} /> : null)}
         contentContainerStyle={styles.listContent}
         testID="dead.list.rows"
