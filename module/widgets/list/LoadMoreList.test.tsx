@@ -134,3 +134,22 @@ it.each([
   place({ data: rowsOf(10), totalCount: 20, tallRows });
   expect(screen.getAllByText(/^r\d+$/)).toHaveLength(drawn);
 });
+
+it('a scroll that reaches the end asks for more while the mounted rows still lag behind the held ones', () => {
+  const onLoadMore = jest.fn();
+  place({ data: rowsOf(10), totalCount: 20, tallRows: true, onLoadMore });
+  const scrollTo = (y: number) =>
+    act(() =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1200 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      }),
+    );
+  scrollTo(300);
+  expect(onLoadMore).not.toHaveBeenCalled();
+  scrollTo(500);
+  expect(onLoadMore).toHaveBeenCalledTimes(1);
+});

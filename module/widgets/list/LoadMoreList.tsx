@@ -112,7 +112,7 @@ export function LoadMoreList<T>(props: Props<T>) {
         .catch(() => undefined)
         .finally(() => mounted.current && setLoadingFor((held) => (held === firedFor ? null : held)));
   }, [onLoadMore, hasMore]);
-  const { onLayout: endOnLayout, onContentSizeChange } = useEndInView(onEndReached, END_THRESHOLD);
+  const { onLayout: endOnLayout, onContentSizeChange, onScroll } = useEndInView(onEndReached, END_THRESHOLD);
 
   const refresh = useCallback(() => {
     const firedFor = latest.current;
@@ -213,6 +213,7 @@ export function LoadMoreList<T>(props: Props<T>) {
       ListEmptyComponent={empty}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       showsVerticalScrollIndicator={false}

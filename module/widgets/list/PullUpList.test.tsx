@@ -322,6 +322,30 @@ it.each([
   expect(shown()).toHaveLength(drawn);
 });
 
+it('a scroll that reaches the end asks the next page while the mounted rows still lag behind the page', async () => {
+  renderList({ tallRows: true });
+  await settle();
+  // Six tall rows: four are drawn first, and the platform list reports no end before its window has grown
+  // to the last row.
+  await calls[0].answer(rows('a', 'b', 'c', 'd', 'e', 'f'));
+  const scrollTo = (y: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 1200 },
+          layoutMeasurement: { width: 390, height: 700 },
+        },
+      }),
+    );
+  await scrollTo(300);
+  await settle();
+  expect(calls).toHaveLength(1);
+  await scrollTo(500);
+  await settle();
+  expect(calls.map((call) => call.fields.pageNum)).toEqual(['1', '2']);
+});
+
 it('asks the page the screen fixes on every load and no further one at the end', async () => {
   renderList({ propsPageNum: 3 });
   await settle();

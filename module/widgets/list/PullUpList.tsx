@@ -12,7 +12,12 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import type { LayoutChangeEvent, VirtualizedListProps } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  VirtualizedListProps,
+} from 'react-native';
 import { STATUS_TEXT } from '../../net/request';
 import { LIST_WINDOW, TALL_ROWS_FIRST_DRAWN } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
@@ -292,10 +297,11 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     load();
   }, [load, setFooter]);
 
-  const { onLayout: endOnLayout, onContentSizeChange: endOnContentSize } = useEndInView(
-    onEndReached,
-    END_THRESHOLD,
-  );
+  const {
+    onLayout: endOnLayout,
+    onContentSizeChange: endOnContentSize,
+    onScroll: endOnScroll,
+  } = useEndInView(onEndReached, END_THRESHOLD);
 
   const onPull = useCallback(() => {
     latest.current.refresh?.();
@@ -344,6 +350,13 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     },
     [endOnContentSize],
   );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      endOnScroll(event);
+      latest.current.onScroll?.(event);
+    },
+    [endOnScroll],
+  );
 
   return (
     <WindowedList<T>
@@ -362,6 +375,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
       ListFooterComponent={footerElement}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       keyboardShouldPersistTaps="always"

@@ -1,10 +1,14 @@
 import { useCallback, useRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /**
  * The platform list reports its end only for a content length it has not reported yet, and misses the end
  * of a list that starts empty and gets rows too few to fill it: no scroll follows, so nothing would ask for
  * more. Its own layout events tell when the end is in view without a scroll.
+ *
+ * It also reports the end only once its window of mounted rows has reached the last row. A first page drawn
+ * whole before the window has caught up (the window grows a row per commit) let a scroll reach the end with
+ * nothing reported, and the next page was never asked. A scroll that reaches the end is seen here as well.
  */
 export function useEndInView(onEndReached: () => void, threshold: number) {
   const sizes = useRef({ visible: 0, content: 0 });
@@ -26,5 +30,14 @@ export function useEndInView(onEndReached: () => void, threshold: number) {
     },
     [check],
   );
-  return { onLayout, onContentSizeChange };
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const visible = layoutMeasurement.height;
+      if (visible > 0 && contentSize.height - visible - contentOffset.y <= threshold * visible)
+        onEndReached();
+    },
+    [onEndReached, threshold],
+  );
+  return { onLayout, onContentSizeChange, onScroll };
 }
