@@ -249,7 +249,6 @@ export function MyTodo({ route }: Props) {
           onRefresh={refreshData}
           extraData={tab}
           ItemSeparatorComponent={Gap}
-          tallRows
           renderItem={renderRow}
           testID="myTodo.list"
         />

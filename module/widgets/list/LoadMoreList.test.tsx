@@ -127,17 +127,10 @@ it('rows of a told height are placed below the header without being measured', (
   expect(getItemLayout(rowsOf(5), 2)).toEqual({ length: 40, offset: 200, index: 2 });
 });
 
-it.each([
-  ['tall rows: about a screen of them', true, 4],
-  ['other rows: the whole first page', undefined, 10],
-])('before the list has measured the screen it draws %s', (_name, tallRows, drawn) => {
-  place({ data: rowsOf(10), totalCount: 20, tallRows });
-  expect(screen.getAllByText(/^r\d+$/)).toHaveLength(drawn);
-});
-
 it('a scroll that reaches the end asks for more while the mounted rows still lag behind the held ones', () => {
+  // Twelve rows held, ten drawn first: the platform list reports no end before its window reaches the last.
   const onLoadMore = jest.fn();
-  place({ data: rowsOf(10), totalCount: 20, tallRows: true, onLoadMore });
+  place({ data: rowsOf(12), totalCount: 20, onLoadMore });
   const scrollTo = (y: number) =>
     act(() =>
       fireEvent.scroll(list(), {

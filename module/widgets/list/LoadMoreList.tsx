@@ -22,7 +22,7 @@ import { usePullRefresh } from '../../platform/pullRefresh';
 import { Text } from '../base/AppText';
 import { EmptyView, type EmptyPicture } from './EmptyView';
 import { globalStyles } from '../base/globalStyles';
-import { LIST_WINDOW, TALL_ROWS_FIRST_DRAWN } from './listWindow';
+import { LIST_WINDOW } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
 import { rowAt, rowCount, rowKey, WindowedList } from './windowedList';
 import { useMemoRows } from './MemoRow';
@@ -53,8 +53,6 @@ interface Props<T> {
    * measuring each one as it mounts.
    */
   rowHeight?: number;
-  /** Every row is a tall card: only about a screen of them is drawn before the first paint. */
-  tallRows?: boolean;
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
@@ -195,7 +193,6 @@ export function LoadMoreList<T>(props: Props<T>) {
   return (
     <WindowedList<T>
       {...LIST_WINDOW}
-      initialNumToRender={props.tallRows ? TALL_ROWS_FIRST_DRAWN : LIST_WINDOW.initialNumToRender}
       {...pull.listProps}
       style={props.style}
       contentContainerStyle={ROW_FLOW}

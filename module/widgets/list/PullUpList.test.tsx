@@ -312,22 +312,11 @@ it('without url shows the local rows as one page, again after a pull', async () 
   expect(global.fetch).not.toHaveBeenCalled();
 });
 
-it.each([
-  ['tall rows: about a screen of them', true, 4],
-  ['other rows: the whole page', undefined, 6],
-])('before the list has measured the screen it draws %s', async (_name, tallRows, drawn) => {
-  const local = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => ({ name }));
-  renderList({ url: undefined, testData: local, tallRows });
-  await settle();
-  expect(shown()).toHaveLength(drawn);
-});
-
 it('a scroll that reaches the end asks the next page while the mounted rows still lag behind the page', async () => {
-  renderList({ tallRows: true });
+  renderList();
   await settle();
-  // Six tall rows: four are drawn first, and the platform list reports no end before its window has grown
-  // to the last row.
-  await calls[0].answer(rows('a', 'b', 'c', 'd', 'e', 'f'));
+  // Twelve rows, ten drawn first: the platform list reports no end before its window reaches the last row.
+  await calls[0].answer(rows(...'abcdefghijkl'));
   const scrollTo = (y: number) =>
     act(() =>
       fireEvent.scroll(screen.getByTestId('list'), {

@@ -19,7 +19,7 @@ import type {
   VirtualizedListProps,
 } from 'react-native';
 import { STATUS_TEXT } from '../../net/request';
-import { LIST_WINDOW, TALL_ROWS_FIRST_DRAWN } from './listWindow';
+import { LIST_WINDOW } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
 import { rowAt, rowCount, WindowedList } from './windowedList';
 import { moveWindow } from './windowMove';
@@ -82,8 +82,6 @@ export interface PullUpListProps<T> extends PassedOn<T> {
   rowsAreLists?: boolean;
   /** False: one request whose rows replace the list. */
   pagination?: boolean;
-  /** Every row is a tall card: only about a screen of them is drawn before the first paint. */
-  tallRows?: boolean;
   testData?: readonly T[];
   listItem: (item: T, index: number) => ReactElement | null;
   /** Scrolls with the rows, above the first. */
@@ -137,7 +135,6 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     renderFoot,
     rowsAreLists: _rowsAreLists,
     pagination: _pagination,
-    tallRows,
     testData: _testData,
     listItem,
     ListHeaderComponent,
@@ -361,7 +358,6 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   return (
     <WindowedList<T>
       {...LIST_WINDOW}
-      initialNumToRender={tallRows ? TALL_ROWS_FIRST_DRAWN : LIST_WINDOW.initialNumToRender}
       {...listProps}
       {...pull.listProps}
       contentContainerStyle={[ROW_FLOW, listProps.contentContainerStyle]}

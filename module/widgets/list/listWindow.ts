@@ -14,10 +14,3 @@ export const LIST_WINDOW = {
   windowSize: 7,
   removeClippedSubviews: CLIPS_ROWS,
 } as const;
-
-/**
- * Rows drawn before the first paint when every row is a tall card (a quarter of a phone screen or more): about
- * a screen of them. The rest follow as soon as the list has measured the screen; drawing a whole first page of
- * ten such cards made the first row wait for six below the screen.
- */
-export const TALL_ROWS_FIRST_DRAWN = 4;

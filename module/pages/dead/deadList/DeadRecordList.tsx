@@ -111,7 +111,6 @@ export function DeadRecordList({ navigation }: Props) {
         dataFiled="data"
         dataFiled2="list"
         propsPageSize={5}
-        tallRows
         listItem={(row) => (isRow(row) ? <RecordCard row={row} onPress={() => openRecord(row)} /> : null)}
         contentContainerStyle={styles.listContent}
         testID="dead.list.rows"

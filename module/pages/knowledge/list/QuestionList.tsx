@@ -77,7 +77,6 @@ const EntryList = forwardRef<KnowledgeListHandle, Props>(function EntryList(
       fetchField={query ?? orderFields(orderBy, userId)}
       dataFiled="data"
       dataFiled2="list"
-      tallRows
       style={styles.list}
       // A search keeps its keyboard only until the list is dragged.
       keyboardDismissMode="on-drag"
