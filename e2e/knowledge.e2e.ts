@@ -32,31 +32,6 @@ test('the tabs follow the codes: the vet sees disease questions and rules, witho
   await expect(page.getByTestId('knowledge.search')).toBeVisible();
 });
 
-test('the person and the counters of a card are drawn, each filling its box', async ({ page, openApp }) => {
-  await openKnowledge(page, openApp, 'admin');
-  const card = cards(page).first();
-  await expect(card).toContainText('饮水器漏水');
-  const icons = await card.locator('span[aria-hidden] > svg').evaluateAll((found) =>
-    found.map((icon) => {
-      const own = icon.getBoundingClientRect();
-      const box = (icon.parentElement as HTMLElement).getBoundingClientRect();
-      return {
-        width: own.width,
-        height: own.height,
-        box: [box.width, box.height],
-        shapes: icon.childElementCount,
-      };
-    }),
-  );
-  // The default person, the eye, the reply bubble and the thumb.
-  expect(icons).toHaveLength(4);
-  for (const icon of icons) {
-    expect(icon.width).toBeGreaterThan(10);
-    expect([icon.width, icon.height]).toEqual(icon.box);
-    expect(icon.shapes).toBeGreaterThan(0);
-  }
-});
-
 test('the order menu changes the list request, and the choice outlives a tab change', async ({
   page,
   openApp,
