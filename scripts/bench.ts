@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { createHandler, defaultStaticDir } from '../server/app';
 import { buildWeb } from './buildWeb';
 import { measureFourLists } from './listBench';
+import { median } from './median';
 
 /**
  * Prints the size of the first download and the time to the start screen's first paint, each beside a blank
@@ -182,12 +183,6 @@ async function firstPaint(browser: Browser, url: string, testId: string): Promis
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 /**

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { createHandler, defaultStaticDir } from '../server/app';
 import { parseBody } from '../server/body';
 import { endpointPaths, type EndpointKey } from '../server/endpoints';
+import { median } from './median';
 
 /**
  * Four long lists of the production build in Chromium at 390×844, each fed 1,000 rows page by page at the
@@ -241,7 +242,7 @@ async function openList(page: Page, list: ListCase, base: string, cdp: CDPSessio
   await page.getByTestId('home').waitFor();
   await list.before?.(page);
   // The first wait for a condition puts Playwright's own script into the page; done during the measured
-  // time it would add some 50–80 ms of the slowed main thread that are not the app's.
+  // time it would add some 40–90 ms of the slowed main thread that are not the app's.
   await page.waitForFunction(() => true, undefined, { polling: 'raf' });
   await page.evaluate(() =>
     addEventListener('pointerdown', () => (window.__benchTapAt ??= performance.now()), { capture: true }),
@@ -340,11 +341,9 @@ function tableLine(cells: string[]): string {
 
 /** The median opening, with the fastest and slowest beside it. */
 function tapFigure(tapsMs: number[]): string {
-  const sorted = [...tapsMs].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  if (sorted.length === 1) return `${median.toFixed(0)} ms`;
-  return `${median.toFixed(0)} ms (${sorted[0].toFixed(0)}–${sorted[sorted.length - 1].toFixed(0)})`;
+  const middle = `${median(tapsMs).toFixed(0)} ms`;
+  if (tapsMs.length === 1) return middle;
+  return `${middle} (${Math.min(...tapsMs).toFixed(0)}–${Math.max(...tapsMs).toFixed(0)})`;
 }
 
 function printTable(results: [ListCase, Measured][]): void {

@@ -12,10 +12,14 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  */
 export function useEndInView(onEndReached: () => void, threshold: number) {
   const sizes = useRef({ visible: 0, content: 0 });
-  const check = useCallback(() => {
-    const { visible, content } = sizes.current;
-    if (visible > 0 && content > 0 && content - visible <= threshold * visible) onEndReached();
-  }, [onEndReached, threshold]);
+  /** Reports the end when the part below the shown one is within the threshold. */
+  const near = useCallback(
+    (content: number, visible: number, scrolled: number) => {
+      if (visible > 0 && content > 0 && content - visible - scrolled <= threshold * visible) onEndReached();
+    },
+    [onEndReached, threshold],
+  );
+  const check = useCallback(() => near(sizes.current.content, sizes.current.visible, 0), [near]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
@@ -33,11 +37,9 @@ export function useEndInView(onEndReached: () => void, threshold: number) {
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      const visible = layoutMeasurement.height;
-      if (visible > 0 && contentSize.height - visible - contentOffset.y <= threshold * visible)
-        onEndReached();
+      near(contentSize.height, layoutMeasurement.height, contentOffset.y);
     },
-    [onEndReached, threshold],
+    [near],
   );
   return { onLayout, onContentSizeChange, onScroll };
 }
