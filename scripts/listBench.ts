@@ -23,6 +23,12 @@ const SCROLL_LIMIT_MS = 10 * 60 * 1000;
  * back. Each list is opened this many times, each time in a fresh browser context, and the median is shown.
  */
 const TAP_RUNS = 5;
+/**
+ * A person reads a screen before tapping on it: the tap comes once the page has asked for nothing this long,
+ * not while the screen that holds it is still fetching its own data and code.
+ */
+const QUIET_MS = 500;
+const QUIET_LIMIT_MS = 20000;
 const USER = 'admin';
 
 type Row = Record<string, unknown>;
@@ -233,14 +239,36 @@ function watchLongTasks() {
   }).observe({ type: 'longtask', buffered: true });
 }
 
+/** Gives a wait for the moment when no request of the page has been under way for `QUIET_MS`. */
+function watchRequests(page: Page): () => Promise<void> {
+  let underWay = 0;
+  let changedAt = Date.now();
+  const change = (by: number) => {
+    underWay += by;
+    changedAt = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return async () => {
+    const limit = Date.now() + QUIET_LIMIT_MS;
+    while (underWay > 0 || Date.now() - changedAt < QUIET_MS) {
+      if (Date.now() > limit) throw new Error('the page never stopped loading');
+      await page.waitForTimeout(50);
+    }
+  };
+}
+
 /** Signs in, opens the list on the slowed CPU and gives the time from the tap to its first row. */
 async function openList(page: Page, list: ListCase, base: string, cdp: CDPSession): Promise<number> {
+  const quiet = watchRequests(page);
   await page.goto(base);
   await page.getByTestId('login.username').fill(USER);
   await page.getByTestId('login.password').fill('123456');
   await page.getByTestId('login.submit').click();
   await page.getByTestId('home').waitFor();
   await list.before?.(page);
+  await quiet();
   // The first wait for a condition puts Playwright's own script into the page; done during the measured
   // time it would add some 40–90 ms of the slowed main thread that are not the app's.
   await page.waitForFunction(() => true, undefined, { polling: 'raf' });

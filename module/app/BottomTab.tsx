@@ -1,15 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { guardedScreen } from '../widgets/base/ScreenErrorBoundary';
 import { scaleSize } from '../widgets/base/ScreenUtil';
+import { loadAheadWhenIdle } from '../platform/codeAhead';
 import { lazyScreen } from './lazyScreen';
 import type { TabParamList } from './routeParams';
 import { HomeTabIcon, MessageTabIcon, MineTabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
+const tabScreens: Record<keyof TabParamList, ComponentType<object> & { preload: () => Promise<void> }> = {
   Message: lazyScreen(() => import('../pages/workspace/Message'), 'Message'),
   Home: lazyScreen(() => import('../pages/workspace/Home'), 'Home'),
   Mine: lazyScreen(() => import('../pages/workspace/Mine'), 'Mine'),
@@ -17,6 +18,8 @@ const tabScreens: Record<keyof TabParamList, ComponentType<object>> = {
 
 /** Message, Home and Mine; the back button never switches tabs. */
 export function BottomTab() {
+  // Home opens first; the other two tabs' code is fetched while it is idle.
+  useEffect(() => loadAheadWhenIdle([tabScreens.Message.preload, tabScreens.Mine.preload]), []);
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -41,6 +41,20 @@ describe('a screen loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws at once on the first opening when its code was fetched ahead; a failed fetch is asked again', async () => {
+    const load = jest
+      .fn<Promise<Record<string, unknown>>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Farm });
+    const FarmScreen = lazyScreen<{ name: string }>(load, 'Farm');
+
+    await expect(FarmScreen.preload()).resolves.toBeUndefined();
+    await FarmScreen.preload();
+    openScreen(FarmScreen);
+    expect(screen.getByText('养殖场 一号')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the code cannot be loaded', () => Promise.reject(new Error('offline'))],
     ['the module does not export the screen', () => Promise.resolve({ Other: Farm })],

@@ -28,7 +28,8 @@ interface ScreenState<P> {
  *
  * Not a lazy component behind a suspense boundary: React keeps a suspense fallback on screen for some
  * 300 ms once shown and builds what replaces it in slices, which made every first opening of a screen wait.
- * A failed load reaches the screen's error boundary; opening the screen again asks again.
+ * A failed load reaches the screen's error boundary; opening the screen again asks again. A menu can fetch the
+ * code of its screens ahead through `preload`.
  */
 export function lazyScreen<P extends object>(load: () => Promise<Record<string, unknown>>, name: string) {
   let loaded: ComponentType<P> | undefined;
@@ -64,6 +65,12 @@ export function lazyScreen<P extends object>(load: () => Promise<Record<string, 
     return Screen ? <Screen {...props} /> : <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  /** Fetches the code before the first opening; a failure is left for that opening to show. */
+  LazyScreen.preload = () =>
+    loadOnce().then(
+      () => undefined,
+      () => undefined,
+    );
   return LazyScreen;
 }
 

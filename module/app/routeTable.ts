@@ -4,7 +4,8 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routeParams';
 
 export type StackRoute = Exclude<RouteName, 'TestRequests'>;
-type Screen = ComponentType<object>;
+/** A lazy screen can fetch its code ahead; the start screen is in the first download. */
+type Screen = ComponentType<object> & { preload?: () => Promise<void> };
 
 /** The contract-farm service centre, whose server data names its routes (see serverRoutes). */
 export const serviceCentreRoutes = [
@@ -303,3 +304,8 @@ export const routeTable: { name: StackRoute; component: Screen }[] = routeNames.
   name,
   component: screens[name] ?? placeholder,
 }));
+
+/** Fetches a screen's code ahead of its first opening; resolves at once for a screen whose code is here. */
+export function loadScreenCode(name: StackRoute): Promise<void> {
+  return screens[name]?.preload?.() ?? Promise.resolve();
+}

@@ -198,47 +198,54 @@ export function MyTodo({ route }: Props) {
   const todoTotal = tabs[0].total;
   const filterBar = filter.bar;
 
-  const top = useMemo(() => {
+  // Each part above the list is kept on its own, so that a reply that changes one of them (the new-process
+  // menu, the counts) draws that part again and not the others.
+  const pageHeader = useMemo(
+    () => <PageHeader title={farmName || '我的工作台'} rightBox={header} />,
+    [farmName, header],
+  );
+  const search = useMemo(
+    () =>
+      farmName ? null : (
+        <Pressable style={styles.search} onPress={openSearch} testID="myTodo.search">
+          <SearchIcon size={scaleSize(30)} color="#999" />
+          <Text style={[styles.searchText, keyWord ? null : styles.placeholder]}>
+            {keyWord || '搜索农场名'}
+          </Text>
+        </Pressable>
+      ),
+    [farmName, openSearch, keyWord],
+  );
+  const tabBar = useMemo(() => {
     const badges = [todoTotal, unreadCount, undefined];
     return (
-      <>
-        <PageHeader title={farmName || '我的工作台'} rightBox={header} />
-        {farmName ? null : (
-          <>
-            <Pressable style={styles.search} onPress={openSearch} testID="myTodo.search">
-              <SearchIcon size={scaleSize(30)} color="#999" />
-              <Text style={[styles.searchText, keyWord ? null : styles.placeholder]}>
-                {keyWord || '搜索农场名'}
+      <View style={styles.tabs}>
+        {PROCESS_TABS.map((each, index) => (
+          <Pressable
+            key={each.title}
+            style={styles.tab}
+            onPress={() => setTab(index)}
+            testID={`myTodo.tab.${index}`}
+          >
+            <View style={styles.tabTitle}>
+              <Text style={[styles.tabText, { color: index === tab ? '#6387EF' : '#999' }]}>
+                {each.title}
               </Text>
-            </Pressable>
-            {filterBar}
-          </>
-        )}
-        <View style={styles.tabs}>
-          {PROCESS_TABS.map((each, index) => (
-            <Pressable
-              key={each.title}
-              style={styles.tab}
-              onPress={() => setTab(index)}
-              testID={`myTodo.tab.${index}`}
-            >
-              <View style={styles.tabTitle}>
-                <Text style={[styles.tabText, { color: index === tab ? '#6387EF' : '#999' }]}>
-                  {each.title}
-                </Text>
-                <Badge count={badges[index]} testID={`myTodo.tabBadge.${index}`} />
-              </View>
-              <View style={[styles.tabBar, index === tab ? styles.tabBarOn : null]} />
-            </Pressable>
-          ))}
-        </View>
-      </>
+              <Badge count={badges[index]} testID={`myTodo.tabBadge.${index}`} />
+            </View>
+            <View style={[styles.tabBar, index === tab ? styles.tabBarOn : null]} />
+          </Pressable>
+        ))}
+      </View>
     );
-  }, [farmName, header, openSearch, keyWord, filterBar, tab, todoTotal, unreadCount]);
+  }, [tab, todoTotal, unreadCount]);
 
   return (
     <View style={styles.page} testID="myTodo">
-      {top}
+      {pageHeader}
+      {search}
+      {farmName ? null : filterBar}
+      {tabBar}
       {shown.rows ? (
         <LoadMoreList
           key={tab}

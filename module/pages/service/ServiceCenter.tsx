@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
-import { serviceRouteAction } from '../../app/serverRoutes';
+import { serviceRoute, serviceRouteAction } from '../../app/serverRoutes';
+import { useScreensAhead } from '../../app/useScreensAhead';
 import { ApiUrls } from '../../net/ApiUrls';
 import { withSegments } from '../../net/query';
 import { readHttpUrl, readList, readRecord, readText } from '../../net/readers';
@@ -46,6 +47,8 @@ export function ServiceCenter() {
       live = false;
     };
   }, []);
+
+  useScreensAhead(items.flatMap((entry) => serviceRoute(entry.path) ?? []));
 
   const open = (target: DeskTarget | null) => {
     if (!target) return;

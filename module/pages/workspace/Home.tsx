@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentProps } from 'react
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../app/routeParams';
 import { dispatchGlobal, useGlobalState } from '../../app/store';
+import { useScreensAhead } from '../../app/useScreensAhead';
 import { Storage, StorageKeys } from '../../net/Storage';
 import { BannerImage, TileImage, TipsImage } from '../../res/shouye/homeImages';
 import { ArrowIcon } from '../../widgets/base/ArrowIcon';
@@ -38,6 +39,7 @@ export function Home() {
   }, [navigation]);
 
   const tiles = useMemo(() => buildTiles(permissions), [permissions]);
+  useScreensAhead(tiles.map((tile) => tile.route));
   const rows = useMemo(
     () =>
       (vaccineReminds || []).map((row) => ({

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { addModalBackHandler } from '../../platform/backButton';
 import { MAX_APP_WIDTH } from '../base/ScreenUtil';
@@ -20,6 +20,10 @@ export interface AppModalProps {
  * dialog sized "80 %" or a sheet "full width" measures against the app, not the desktop.
  */
 export function AppModal({ visible, animationType = 'fade', maskColor, onBack, children }: AppModalProps) {
+  // A window is built on its first showing: a screen holds several that may never open, and each would
+  // otherwise draw again with every drawing of the screen. Once shown it stays, so that it can fade out.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -32,6 +36,7 @@ export function AppModal({ visible, animationType = 'fade', maskColor, onBack, c
     });
   }, [visible]);
 
+  if (!opened) return null;
   return (
     <Modal
       transparent
