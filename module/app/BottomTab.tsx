@@ -10,11 +10,11 @@ import { HomeTabIcon, MessageTabIcon, MineTabIcon } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabScreens: Record<keyof TabParamList, ComponentType<object> & { preload: () => Promise<void> }> = {
+const tabScreens = {
   Message: lazyScreen(() => import('../pages/workspace/Message'), 'Message'),
   Home: lazyScreen(() => import('../pages/workspace/Home'), 'Home'),
   Mine: lazyScreen(() => import('../pages/workspace/Mine'), 'Mine'),
-};
+} satisfies Record<keyof TabParamList, ComponentType<object>>;
 
 /** Message, Home and Mine; the back button never switches tabs. */
 export function BottomTab() {
