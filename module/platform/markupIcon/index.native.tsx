@@ -1,5 +1,5 @@
 import { SvgXml } from 'react-native-svg';
-import type { MarkupIconProps } from './types';
+import type { KeepIconsReady, MarkupIconProps } from './types';
 
 export type { MarkupIconProps } from './types';
 
@@ -7,3 +7,6 @@ export type { MarkupIconProps } from './types';
 export function MarkupIcon({ markup, size }: MarkupIconProps) {
   return <SvgXml xml={markup} width={size} height={size} />;
 }
+
+/** The native drawing builds nothing that could be kept. */
+export const keepIconsReady: KeepIconsReady = () => undefined;

@@ -5,3 +5,9 @@ export interface MarkupIconProps {
   /** Width and height, in screen units. */
   size: number;
 }
+
+/**
+ * Builds the pictures of these documents ahead, while the app is idle, and keeps them: a list's first
+ * drawing then finds them built. Phones need nothing of the kind.
+ */
+export type KeepIconsReady = (markups: readonly string[]) => void;

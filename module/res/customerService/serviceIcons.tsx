@@ -95,6 +95,9 @@ const eyeMarkup = (color: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M4 24 Q24 6 44 24 Q24 42 4 24 Z" fill="none" stroke="${color}" stroke-width="3.5"/>` +
   `<circle cx="24" cy="24" r="6" fill="${color}"/></svg>`;
 
+/** The eye as the knowledge cards draw it. */
+export const GRAY_EYE_MARKUP = eyeMarkup('#999');
+
 export function PersonIcon({ size, color = '#999' }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">

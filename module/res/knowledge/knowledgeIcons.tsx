@@ -74,6 +74,8 @@ const likeMarkup = (fill: string, stroke: string) =>
   `${SVG_48}<path d="M6 20 H14 V42 H6 Z M18 42 V20 L26 6 C30 6 31 9 30 13 L28 19 H40 C43 19 44 22 43 25 L39 39 C38 41 37 42 35 42 Z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/></svg>`;
 const LIKED = likeMarkup('#F36044', '#F36044');
 const NOT_LIKED = likeMarkup('none', '#999');
+/** Both looks of the like mark. */
+export const LIKE_MARKUPS = [LIKED, NOT_LIKED];
 
 /** The replies counter and the "评论" button: a speech bubble. */
 export function ReplyIcon({ size, color = '#999' }: { size: number; color?: string }) {
@@ -84,6 +86,9 @@ const replyMarkup = (color: string) =>
   `${SVG_48}<path d="M6 8 H42 V34 H20 L10 42 V34 H6 Z" fill="none" stroke="${color}" stroke-width="3" stroke-linejoin="round"/>` +
   `<circle cx="16" cy="21" r="2.5" fill="${color}"/><circle cx="24" cy="21" r="2.5" fill="${color}"/>` +
   `<circle cx="32" cy="21" r="2.5" fill="${color}"/></svg>`;
+
+/** The speech bubble as the knowledge cards draw it. */
+export const GRAY_REPLY_MARKUP = replyMarkup('#999');
 
 /** The "编辑" button: a pen. */
 export function EditIcon({ size, color = '#666' }: { size: number; color?: string }) {

@@ -1,7 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { readStoredImageUrl, readText } from '../../../net/readers';
+import { keepIconsReady } from '../../../platform/markupIcon';
 import { Thumbnail } from '../../../platform/thumbnail';
+import { GRAY_EYE_MARKUP } from '../../../res/customerService/serviceIcons';
+import { DEFAULT_PERSON_MARKUP } from '../../../res/DefaultPerson';
+import { GRAY_REPLY_MARKUP, LIKE_MARKUPS } from '../../../res/knowledge/knowledgeIcons';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
@@ -13,6 +17,10 @@ import type { EntryCardProps } from './listTypes';
 interface Props extends EntryCardProps {
   kind: QuestionKind;
 }
+
+// Every card draws these pictures. They are built while the app is idle once this code is here (it comes
+// ahead of the knowledge base's first opening), not between the first page's arrival and its first painting.
+keepIconsReady([DEFAULT_PERSON_MARKUP, GRAY_EYE_MARKUP, GRAY_REPLY_MARKUP, ...LIKE_MARKUPS]);
 
 /** The first picture of an entry, when it has one with an address. */
 const thumbnailOf = (urls: unknown) => (Array.isArray(urls) ? readStoredImageUrl(urls[0]) : undefined);
