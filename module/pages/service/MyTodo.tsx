@@ -30,7 +30,7 @@ import {
   processPageParams,
   type ProcessQuery,
 } from './todo/processDesk';
-import { ProcessRow } from './todo/ProcessRow';
+import { PROCESS_ROW_LEAST_HEIGHT, ProcessRow } from './todo/ProcessRow';
 import { useLatestAsk } from '../../utils/useLatestAsk';
 
 type Row = Record<string, unknown>;
@@ -256,6 +256,7 @@ export function MyTodo({ route }: Props) {
           onRefresh={refreshData}
           extraData={tab}
           ItemSeparatorComponent={Gap}
+          leastRowHeight={scaleSize(PROCESS_ROW_LEAST_HEIGHT)}
           renderItem={renderRow}
           testID="myTodo.list"
         />

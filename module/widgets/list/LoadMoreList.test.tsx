@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl } from 'react-native';
 import { WindowedList } from './windowedList';
 import { Text } from '../base/AppText';
 import { hasMoreRows, LoadMoreList } from './LoadMoreList';
@@ -126,6 +126,18 @@ it('rows of a told height are placed below the header without being measured', (
   const { getItemLayout } = screen.UNSAFE_getByType(WindowedList).props;
   expect(getItemLayout(rowsOf(5), 2)).toEqual({ length: 40, offset: 200, index: 2 });
 });
+
+it.each([
+  ['rows of a third of the window', 3, ['r0', 'r1', 'r2'], 'r3'],
+  ['rows too small to fill it with one batch', 40, rowsOf(10).map((row) => row.name), 'r10'],
+])(
+  'tall rows: the first drawing holds only what fills the window, for %s',
+  (_name, perWindow, drawn, notYet) => {
+    place({ data: rowsOf(12), leastRowHeight: Dimensions.get('window').height / perWindow + 1 });
+    for (const name of drawn) expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.queryByText(notYet)).toBeNull();
+  },
+);
 
 it('a scroll that reaches the end asks for more while the mounted rows still lag behind the held ones', () => {
   // Twelve rows held, ten drawn first: the platform list reports no end before its window reaches the last.

@@ -22,7 +22,7 @@ import { usePullRefresh } from '../../platform/pullRefresh';
 import { Text } from '../base/AppText';
 import { EmptyView, type EmptyPicture } from './EmptyView';
 import { globalStyles } from '../base/globalStyles';
-import { LIST_WINDOW } from './listWindow';
+import { firstRows, LIST_WINDOW } from './listWindow';
 import { ROW_FLOW } from './rowFlow';
 import { rowAt, rowCount, rowKey, WindowedList } from './windowedList';
 import { useMemoRows } from './MemoRow';
@@ -53,6 +53,8 @@ interface Props<T> {
    * measuring each one as it mounts.
    */
   rowHeight?: number;
+  /** No row, with the separator below it, is shorter than this (screen units); see `firstRows`. */
+  leastRowHeight?: number;
   emptyTitle?: string;
   emptyImage?: EmptyPicture;
   style?: StyleProp<ViewStyle>;
@@ -193,6 +195,7 @@ export function LoadMoreList<T>(props: Props<T>) {
   return (
     <WindowedList<T>
       {...LIST_WINDOW}
+      initialNumToRender={firstRows(props.leastRowHeight)}
       {...pull.listProps}
       style={props.style}
       contentContainerStyle={ROW_FLOW}

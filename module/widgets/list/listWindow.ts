@@ -1,3 +1,4 @@
+import { windowHeight } from '../base/ScreenUtil';
 import { CLIPS_ROWS } from './clipsRows';
 
 /**
@@ -14,3 +15,13 @@ export const LIST_WINDOW = {
   windowSize: 7,
   removeClippedSubviews: CLIPS_ROWS,
 } as const;
+
+/**
+ * The rows of a list's first drawing when none is shorter than `leastRowHeight` (screen units): as many as
+ * fill the window, and never more than the usual first batch. Rows of a third of the screen or more made the
+ * first page of a slow phone wait for rows drawn below the screen; those now mount in the following batches.
+ */
+export function firstRows(leastRowHeight: number | undefined): number {
+  if (leastRowHeight === undefined || !(leastRowHeight > 0)) return LIST_WINDOW.initialNumToRender;
+  return Math.min(LIST_WINDOW.initialNumToRender, Math.ceil(windowHeight() / leastRowHeight));
+}

@@ -8,6 +8,12 @@ type Row = Record<string, unknown>;
 
 const joined = (value: unknown) => (Array.isArray(value) ? value.map(readText).join('、') : '');
 
+/**
+ * The least height of a row with the gap under it (design units): the head, and six lines of one line of
+ * text each (a longer value wraps and makes the row taller).
+ */
+export const PROCESS_ROW_LEAST_HEIGHT = 360;
+
 export const ProcessRow = memo(function ProcessRow(props: {
   row: Row;
   showUnread: boolean;
