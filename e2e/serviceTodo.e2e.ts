@@ -32,7 +32,9 @@ test('the three lists, their badges, paging and a copied record marked read', as
   await expect(desk.getByTestId('myTodo.draftBadge')).toHaveText('2');
   await expect(desk.getByTestId('myTodo.row.0')).toContainText('进猪登记');
 
-  // Page 2 of the to-do list after a scroll to its end.
+  // Page 2 of the to-do list after a scroll to its end. The rows below the first screen mount a few commits
+  // after the first ones; a fling made before they are all there ends short of the end.
+  await expect(desk.getByTestId('myTodo.row.9')).toBeAttached();
   await desk.getByTestId('myTodo.row.1').hover();
   await page.mouse.wheel(0, 5000);
   await expect(desk.getByTestId('myTodo.row.11')).toBeAttached();
