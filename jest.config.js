@@ -1,3 +1,7 @@
+// Tests see the clock the organisation works on (China Standard Time), whatever the machine's zone; the
+// workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -15,6 +15,8 @@ export default defineConfig({
     baseURL: `http://localhost:${port}/`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    // The phone is in China, as the organisation's users are, whatever the zone of the machine.
+    timezoneId: 'Asia/Shanghai',
     launchOptions: {
       // Debian's browser, never a downloaded one.
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

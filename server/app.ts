@@ -1,3 +1,4 @@
+import './chinaTime';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -8,9 +9,10 @@ import { endpointPaths, type EndpointKey } from './endpoints';
 import { routes } from './routes';
 import { userOfToken } from './state';
 import { testControl } from './testControl';
+import { parseInput, rawInput } from './input';
 import { fail, type Reply, type RequestContext, type Route } from './types';
 import { uploadsDir } from './uploads';
-import { createWorlds } from './worlds';
+import { createWorlds, type Worlds } from './worlds';
 
 export const API_PREFIX = '/api/';
 const STATIC_PREFIX = 'app/static/';
@@ -55,12 +57,22 @@ function testPartition(req: IncomingMessage): string {
   return match ? match[1] : '';
 }
 
+/** What a reply is sent as; one that cannot be written (a cycle, a stack overflow) is answered as a fault. */
+function replyText(reply: unknown): string {
+  try {
+    return JSON.stringify(reply);
+  } catch (error) {
+    console.error(error);
+    return JSON.stringify(fail(500, ''));
+  }
+}
+
 function sendJson(res: ServerResponse, reply: unknown, httpStatus = 200): void {
   res.writeHead(httpStatus, {
     'Content-Type': 'application/json; charset=utf-8',
     'Cache-Control': 'no-store',
   });
-  res.end(JSON.stringify(reply));
+  res.end(replyText(reply));
 }
 
 /** What a sender may still send after an answer given without reading the body; more ends the connection. */
@@ -147,10 +159,13 @@ export interface SampleServerOptions {
    * Without it every request, whatever its cookie, works on the one shared world.
    */
   testRoutes: boolean;
+  /** The worlds to answer from (a server test reads them); made here when not given. */
+  worlds?: Worlds;
 }
 
 export function createHandler(options: SampleServerOptions) {
-  const worlds = createWorlds(options.testRoutes, (partition) => testControl.forget(partition));
+  const worlds =
+    options.worlds ?? createWorlds(options.testRoutes, (partition) => testControl.forget(partition));
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const path = url.pathname.slice(API_PREFIX.length);
@@ -192,6 +207,13 @@ export function createHandler(options: SampleServerOptions) {
       if (!(error instanceof BodyRefused)) throw error;
       return answerUnread(req, res, fail(error.status, error.message), error.status);
     }
+    const parsed = route.input
+      ? parseInput(route.input, rawInput(url.searchParams, body.fields, body.json), { state, user })
+      : { value: undefined };
+    if ('refusal' in parsed) {
+      discardParts(body.files);
+      return sendJson(res, fail(500, parsed.refusal));
+    }
     const ctx: RequestContext = {
       method: req.method ?? 'GET',
       path,
@@ -201,6 +223,7 @@ export function createHandler(options: SampleServerOptions) {
       fields: body.fields,
       json: body.json,
       files: body.files,
+      input: parsed.value,
       token,
       user,
       state,

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { UploadedPart } from './types';
+import { nestedWithin } from './checks';
 import { incomingDir } from './uploads';
 
 /** Forms and JSON bodies, the open sign-in's among them. */
@@ -67,18 +68,6 @@ function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
 
 /** Far deeper than any body the app sends; a deeper one would overflow the stack of whatever reads it. */
 const MAX_JSON_DEPTH = 32;
-
-/** Whether `value` nests no deeper than `max` lists and objects, found without recursion. */
-function nestedWithin(value: unknown, max: number): boolean {
-  const open: [unknown, number][] = [[value, 0]];
-  while (open.length) {
-    const [next, depth] = open.pop()!;
-    if (typeof next !== 'object' || next === null) continue;
-    if (depth >= max) return false;
-    for (const member of Object.values(next)) open.push([member, depth + 1]);
-  }
-  return true;
-}
 
 /** Removes the parser's files that no route kept. */
 export function discardParts(parts: UploadedPart[]): void {

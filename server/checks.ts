@@ -40,3 +40,15 @@ export function isStoredPath(text: unknown): text is string {
   }
   return !/^[/\\]/.test(decoded) && !decoded.split(/[/\\]/).includes('..');
 }
+
+/** Whether `value` nests no deeper than `max` lists and objects, found without recursion. */
+export function nestedWithin(value: unknown, max: number): boolean {
+  const open: [unknown, number][] = [[value, 0]];
+  while (open.length) {
+    const [next, depth] = open.pop()!;
+    if (typeof next !== 'object' || next === null) continue;
+    if (depth >= max) return false;
+    for (const member of Object.values(next)) open.push([member, depth + 1]);
+  }
+  return true;
+}

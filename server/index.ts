@@ -1,3 +1,4 @@
+import './chinaTime';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';

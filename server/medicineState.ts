@@ -1,7 +1,7 @@
+import { worldPart } from './worldParts';
 import Big from 'big.js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SampleState } from './state';
 import type { RequestContext } from './types';
 import { dayText, nowText } from './vehicleState';
 
@@ -189,7 +189,7 @@ function freshWorld(): MedicineWorld {
 }
 
 // One per world, made with it; a reset (a new state object) starts it again.
-const held = new WeakMap<SampleState, MedicineWorld>();
+const held = worldPart<MedicineWorld>();
 
 export function medicineOf(ctx: RequestContext): MedicineWorld {
   let world = held.get(ctx.state);

@@ -1,3 +1,4 @@
+import { worldPart } from './worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SampleState } from './state';
@@ -108,7 +109,7 @@ export interface RegisterState {
   nextId: number;
 }
 
-const held = new WeakMap<SampleState, RegisterState>();
+const held = worldPart<RegisterState>();
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 export function registerOf(state: SampleState): RegisterState {

@@ -1,3 +1,4 @@
+import type { InputDeclaration } from './input';
 import type { SampleState, SampleUser } from './state';
 
 export interface Reply {
@@ -16,7 +17,7 @@ export interface UploadedPart {
   tempFile: string;
 }
 
-export interface RequestContext {
+export interface RequestContext<In = unknown> {
   method: string;
   /** Path below the API prefix, without the query. */
   path: string;
@@ -29,19 +30,31 @@ export interface RequestContext {
   json: unknown;
   files: UploadedPart[];
   token: string;
+  /** What the route's declaration parsed the request to; undefined for a route that declares none. */
+  input: In;
   /** The signed-in user; absent only on the open endpoints. */
   user?: SampleUser;
   state: SampleState;
 }
 
-export interface Route {
+export interface Route<In = unknown> {
   /** Answered without a valid token (sign-in and version check). */
   open?: boolean;
   /** The permission code a user must hold to call it; the others are refused. */
   permission?: string;
   /** Also answered with the token of a sign-in that must change its password first. */
   passwordChange?: boolean;
-  handle(ctx: RequestContext): Reply | Promise<Reply>;
+  /**
+   * What a write takes, declared once: each member's type and limits, the ids that must exist. A request
+   * that does not fit is refused before the handler runs, and the handler reads only `ctx.input`.
+   */
+  input?: InputDeclaration<In>;
+  handle(ctx: RequestContext<In>): Reply | Promise<Reply>;
+}
+
+/** A route with its input declaration; the handler's `ctx.input` has the declared type. */
+export function declared<In>(input: InputDeclaration<In>, route: Omit<Route<In>, 'input'>): Route {
+  return { ...route, input } as Route;
 }
 
 export const ok = (data: unknown = null, msg = '成功'): Reply => ({ status: 200, msg, data });

@@ -1,3 +1,4 @@
+import { worldPart } from './worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SampleState, SampleUser } from './state';
@@ -114,7 +115,7 @@ function fixtureTrips(username: string, firstId: number): SampleTrip[] {
 }
 
 // The sample state is made afresh on a reset; the vehicle part goes with the state object it belongs to.
-const held = new WeakMap<SampleState, VehicleState>();
+const held = worldPart<VehicleState>();
 
 export function vehicleOf(state: SampleState): VehicleState {
   let vehicle = held.get(state);

@@ -1,5 +1,9 @@
 import type { EndpointKey } from '../endpoints';
-import { fail, ok, type Route } from '../types';
+import { existingId, text, z } from '../input';
+import { declared, fail, ok, type Route } from '../types';
+
+/** The alarm form's remark input takes 200 characters. */
+const REMARK_LIMIT = 200;
 
 export const alarmRoutes: Partial<Record<EndpointKey, Route>> = {
   getAlarmMessageDetail: {
@@ -8,16 +12,20 @@ export const alarmRoutes: Partial<Record<EndpointKey, Route>> = {
       return alarm ? ok(alarm) : fail(500, '告警不存在');
     },
   },
-  handlerAlarmMessage: {
-    handle(ctx) {
-      const { id, remark } = (ctx.json ?? {}) as { id?: unknown; remark?: unknown };
-      const alarm = ctx.state.bathAlarms.find((entry) => String(entry.id) === String(id));
-      if (!alarm) return fail(500, '告警不存在');
-      if (alarm.status !== 0) return fail(500, '告警已处理');
-      if (typeof remark !== 'string' || !remark) return fail(500, '请填写告警说明');
-      alarm.remark = remark;
-      alarm.status = 1;
-      return ok();
+  handlerAlarmMessage: declared(
+    ({ state }) =>
+      z.object({
+        id: existingId('告警', (id) => state.bathAlarms.some((entry) => entry.id === id)),
+        remark: text('告警说明', REMARK_LIMIT, { missing: '请填写告警说明' }),
+      }),
+    {
+      handle(ctx) {
+        const alarm = ctx.state.bathAlarms.find((entry) => entry.id === ctx.input.id)!;
+        if (alarm.status !== 0) return fail(500, '告警已处理');
+        alarm.remark = ctx.input.remark;
+        alarm.status = 1;
+        return ok();
+      },
     },
-  },
+  ),
 };

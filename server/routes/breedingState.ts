@@ -1,6 +1,6 @@
+import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SampleState } from '../state';
 import type { RequestContext } from '../types';
 
 interface FlowLine {
@@ -179,7 +179,7 @@ function freshBreeding(): BreedingState {
 }
 
 // One per world, made with it; a reset (a new state object) starts the flows again.
-const states = new WeakMap<SampleState, BreedingState>();
+const states = worldPart<BreedingState>();
 
 export function breedingState(ctx: RequestContext): BreedingState {
   let found = states.get(ctx.state);

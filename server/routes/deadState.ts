@@ -1,6 +1,6 @@
+import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SampleState } from '../state';
 import type { RequestContext } from '../types';
 
 export interface ReasonNode {
@@ -80,7 +80,7 @@ function fixture<T>(name: string): T {
 }
 
 // Kept beside the sample state rather than in it: a reset makes a new state object, and with it a new one here.
-const states = new WeakMap<SampleState, DeadState>();
+const states = worldPart<DeadState>();
 
 export function deadState(ctx: RequestContext): DeadState {
   let found = states.get(ctx.state);

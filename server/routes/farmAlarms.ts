@@ -1,7 +1,7 @@
+import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import type { SampleState } from '../state';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { page } from './pickerLists';
 
@@ -23,7 +23,7 @@ const FIXTURE = join(__dirname, '..', 'fixtures', 'farmDetail.json');
 const warnings = (JSON.parse(readFileSync(FIXTURE, 'utf8')) as AlarmFixture).temperatureWarnings;
 
 // Handling changes the alarms, so each server state (a test reset makes a new one) has its own copy.
-const alarmsOfState = new WeakMap<SampleState, AlarmFixture>();
+const alarmsOfState = worldPart<AlarmFixture>();
 function alarms(ctx: RequestContext): AlarmFixture {
   let held = alarmsOfState.get(ctx.state);
   if (!held) {

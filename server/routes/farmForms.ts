@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { isDay, wholeCount, withinLength } from '../checks';
@@ -206,7 +207,7 @@ export function addConstructingFarm(ctx: RequestContext): Reply {
     farmImg: '',
     ...values,
     area,
-    createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     status: 0,
   };
   ctx.state.constructingFarms.push(farm);

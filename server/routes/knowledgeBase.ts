@@ -1,6 +1,7 @@
+import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SampleState, SampleUser } from '../state';
+import type { SampleUser } from '../state';
 import type { RequestContext } from '../types';
 
 export type QuestionKind = 'equip' | 'blight' | 'manage' | 'video';
@@ -103,7 +104,7 @@ function freshBase(): KnowledgeBase {
 }
 
 // One per world, made with it; a reset (a new state object) starts it again.
-const held = new WeakMap<SampleState, KnowledgeBase>();
+const held = worldPart<KnowledgeBase>();
 
 export function knowledgeOf(ctx: RequestContext): KnowledgeBase {
   let base = held.get(ctx.state);

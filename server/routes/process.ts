@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
@@ -75,7 +76,7 @@ function submit(ctx: RequestContext) {
   if (!Array.isArray(body.componentList)) return fail(500, '参数不正确');
   const action = ctx.rest.replace(/^\//, '');
   if (action !== 'submit' && action !== 'save') return fail(404, '');
-  submittedOf(ctx).push({ ...body, action, time: new Date().toISOString().slice(0, 16).replace('T', ' ') });
+  submittedOf(ctx).push({ ...body, action, time: dayjs().format('YYYY-MM-DD HH:mm') });
   return ok();
 }
 

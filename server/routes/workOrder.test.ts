@@ -22,6 +22,7 @@ function call(
     rest: '',
     query: new URLSearchParams(request.query ?? ''),
     json: request.json,
+    input: undefined,
     headers: { host: 'localhost:1' },
     token: username,
     user: userNamed(username),

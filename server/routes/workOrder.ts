@@ -1,7 +1,8 @@
+import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import type { SampleState, SampleUser } from '../state';
+import type { SampleUser } from '../state';
 import { fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
 import { nowText } from '../vehicleState';
@@ -93,7 +94,7 @@ interface WorkOrderState {
 }
 
 // Made with the first request of a fresh sample state, so a reset brings the fixture back.
-const held = new WeakMap<SampleState, WorkOrderState>();
+const held = worldPart<WorkOrderState>();
 
 function stateOf(ctx: RequestContext): WorkOrderState {
   let state = held.get(ctx.state);

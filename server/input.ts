@@ -1,0 +1,333 @@
+import { z } from 'zod';
+import { isStoredPath, isTimeText, MAX_COUNT, nestedWithin } from './checks';
+import type { SampleState, SampleUser } from './state';
+
+/**
+ * What each member of an endpoint's input is, so the hostile-input sweep knows which values it must see
+ * refused. Every builder below notes its member here; a member built without them is only type-checked.
+ */
+export type MemberKind =
+  'text' | 'count' | 'number' | 'time' | 'coordinate' | 'path' | 'json' | 'id' | 'choice' | 'flag' | 'list';
+
+export interface MemberNote {
+  kind: MemberKind;
+  /** The field's name as its screen shows it; every refusal of the member names it so. */
+  label: string;
+  /** Texts: the most characters; lists: the most entries. */
+  max?: number;
+  /** Absent or empty is taken. */
+  optional?: boolean;
+  /** Numbers: a negative value is taken. */
+  negative?: boolean;
+}
+
+export const memberNotes = z.registry<MemberNote>();
+
+/** What a route is given to build its declaration: ids are checked against the world the request works on. */
+export interface InputScope {
+  state: SampleState;
+  user?: SampleUser;
+}
+
+export type InputDeclaration<T> = z.ZodType<T> | ((scope: InputScope) => z.ZodType<T>);
+
+interface Presence {
+  /** Absent, null or an empty text is taken (as undefined, or '' for texts). */
+  optional?: boolean;
+  /** The message when a required member is missing; "<label>不能为空" unless given. */
+  missing?: string;
+}
+
+const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
+
+/**
+ * A member that may be left out: absent, null and '' become `empty`; anything else must pass `inner`.
+ * A required one is refused with `missing` when it is left out.
+ */
+function presence<T, E>(
+  inner: z.ZodType<T>,
+  label: string,
+  { optional, missing }: Presence,
+  empty: E,
+): z.ZodType<T | E> {
+  return z.unknown().transform((value, ctx): T | E => {
+    if (isAbsent(value)) {
+      if (optional) return empty;
+      ctx.addIssue({ code: 'custom', message: missing ?? `${label}不能为空` });
+      return z.NEVER;
+    }
+    const parsed = inner.safeParse(value);
+    if (parsed.success) return parsed.data;
+    for (const issue of parsed.error.issues) ctx.addIssue({ code: 'custom', message: issue.message });
+    return z.NEVER;
+  });
+}
+
+function noted<T extends z.ZodType>(schema: T, note: MemberNote): T {
+  memberNotes.add(schema, note);
+  return schema;
+}
+
+const badFormat = (label: string) => `${label}格式不正确`;
+
+/** A finite number as sent in JSON, or its decimal text as sent in a form. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !/^-?\d+(\.\d+)?$/.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+/** A text a user typed, at most `max` characters as the app's inputs count them. A number is taken as its text. */
+export function text(label: string, max: number, presenceOf: Presence = {}) {
+  const inner = z
+    .union([z.string(), z.number().finite().transform(String)], { error: badFormat(label) })
+    .pipe(z.string().max(max, `${label}不能超过${max}个字`));
+  return noted(presence(inner, label, presenceOf, '' as const), {
+    kind: 'text',
+    label,
+    max,
+    optional: presenceOf.optional,
+  });
+}
+
+/** A whole count from `least` to what a 10-digit input holds, as a number or as digits. */
+export function count(label: string, { least = 0, ...presenceOf }: Presence & { least?: number } = {}) {
+  const refusal = least >= 1 ? `${label}只能是正整数` : `${label}只能是整数`;
+  const inner = z.unknown().transform((value, ctx) => {
+    const number = typeof value === 'string' && /^(0|[1-9]\d{0,9})$/.test(value) ? Number(value) : value;
+    if (typeof number === 'number' && Number.isSafeInteger(number) && number >= least && number <= MAX_COUNT)
+      return number;
+    ctx.addIssue({ code: 'custom', message: refusal });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'count',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/**
+ * A decimal of at most `digits` whole digits and `decimals` places, as a number or its text. It is kept as
+ * the text it was written in, so no binary rounding reaches a stored amount.
+ */
+export function decimal(
+  label: string,
+  {
+    digits = 10,
+    decimals = 2,
+    negative = false,
+    ...presenceOf
+  }: Presence & { digits?: number; decimals?: number; negative?: boolean } = {},
+) {
+  const pattern = new RegExp(`^${negative ? '-?' : ''}\\d{1,${digits}}(\\.\\d{1,${decimals}})?$`);
+  const inner = z.unknown().transform((value, ctx) => {
+    const written = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+    if (typeof written === 'string' && pattern.test(written)) return written;
+    ctx.addIssue({ code: 'custom', message: badFormat(label) });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'number',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** A date or time that exists, written exactly in `format` ("2026-13-45" and "99:99:99" do not). */
+export function time(label: string, format: string, presenceOf: Presence = {}) {
+  const inner = z
+    .string({ error: badFormat(label) })
+    .refine((value) => isTimeText(value, format), badFormat(label));
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'time',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+export const day = (label: string, presenceOf?: Presence) => time(label, 'YYYY-MM-DD', presenceOf);
+export const month = (label: string, presenceOf?: Presence) => time(label, 'YYYY-MM', presenceOf);
+export const secondTime = (label: string, presenceOf?: Presence) =>
+  time(label, 'YYYY-MM-DD HH:mm:ss', presenceOf);
+
+function coordinate(label: string, limit: number, presenceOf: Presence) {
+  const inner = z.unknown().transform((value, ctx) => {
+    const number = numberOf(value);
+    if (number !== undefined && Math.abs(number) <= limit) return number;
+    ctx.addIssue({ code: 'custom', message: `${label}不正确` });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'coordinate',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+export const longitude = (label = '经度', presenceOf: Presence = {}) => coordinate(label, 180, presenceOf);
+export const latitude = (label = '纬度', presenceOf: Presence = {}) => coordinate(label, 90, presenceOf);
+
+/**
+ * A path the upload routes gave out: relative, no ".." segment, no scheme ("javascript:" is not a file).
+ */
+export function storedPath(label: string, presenceOf: Presence = {}) {
+  const inner = z
+    .string({ error: badFormat(label) })
+    .refine((value) => isStoredPath(value) && !/^[a-z][a-z0-9+.-]*:/i.test(value), `${label}不正确`);
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'path',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** A list of at most `max` entries, sent as a JSON list or as the JSON text of one (as forms send lists). */
+export function list<T>(
+  label: string,
+  entry: z.ZodType<T>,
+  { max = 100, ...presenceOf }: Presence & { max?: number } = {},
+) {
+  const inner = jsonOrText(
+    label,
+    z.array(entry, { error: badFormat(label) }).max(max, `${label}最多${max}项`),
+  );
+  return noted(presence(inner, label, presenceOf, [] as T[]), {
+    kind: 'list',
+    label,
+    max,
+    optional: presenceOf.optional,
+  });
+}
+
+/** Deeper than any structure a form sends, shallow enough that whatever reads it never runs out of stack. */
+export const MAX_VALUE_DEPTH = 8;
+/** The most characters of a structured value sent as JSON text. */
+export const MAX_VALUE_TEXT = 200_000;
+
+/** A value sent either as itself (JSON bodies) or as its JSON text (forms); bounded in depth and size. */
+function jsonOrText<T>(label: string, shape: z.ZodType<T>): z.ZodType<T> {
+  return z.unknown().transform((value, ctx) => {
+    let parsed: unknown = value;
+    if (typeof value === 'string') {
+      if (value.length > MAX_VALUE_TEXT) {
+        ctx.addIssue({ code: 'custom', message: `${label}过长` });
+        return z.NEVER;
+      }
+      try {
+        parsed = JSON.parse(value);
+      } catch {
+        ctx.addIssue({ code: 'custom', message: badFormat(label) });
+        return z.NEVER;
+      }
+    }
+    if (!nestedWithin(parsed, MAX_VALUE_DEPTH)) {
+      ctx.addIssue({ code: 'custom', message: badFormat(label) });
+      return z.NEVER;
+    }
+    const checked = shape.safeParse(parsed);
+    if (checked.success) return checked.data;
+    for (const issue of checked.error.issues) ctx.addIssue({ code: 'custom', message: issue.message });
+    return z.NEVER;
+  });
+}
+
+/** A structured member (an object or list of known shape) sent as itself or as its JSON text. */
+export function structured<T>(label: string, shape: z.ZodType<T>, presenceOf: Presence = {}) {
+  return noted(presence(jsonOrText(label, shape), label, presenceOf, undefined), {
+    kind: 'json',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** An id that must name a record (or person) that `exists` knows. */
+export function existingId(label: string, exists: (id: number) => boolean, presenceOf: Presence = {}) {
+  const inner = z.unknown().transform((value, ctx) => {
+    const id = typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) ? Number(value) : value;
+    if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0 && exists(id)) return id;
+    ctx.addIssue({ code: 'custom', message: `${label}不存在` });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, { missing: `请选择${label}`, ...presenceOf }, undefined), {
+    kind: 'id',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** One of the codes a screen offers, sent as the number or as its digits. */
+export function choice<const T extends readonly (number | string)[]>(
+  label: string,
+  codes: T,
+  presenceOf: Presence = {},
+) {
+  const inner = z.unknown().transform((value, ctx): T[number] => {
+    const found = codes.find(
+      (code) => String(code) === String(value) && ['number', 'string'].includes(typeof value),
+    );
+    if (found !== undefined) return found;
+    ctx.addIssue({ code: 'custom', message: `${label}不正确` });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, { missing: `请选择${label}`, ...presenceOf }, undefined), {
+    kind: 'choice',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** A yes or no, as a boolean, 0 or 1, or their texts. */
+export function flag(label: string, presenceOf: Presence = { optional: true }) {
+  const inner = z.unknown().transform((value, ctx) => {
+    if (value === true || value === 'true' || value === 1 || value === '1') return true;
+    if (value === false || value === 'false' || value === 0 || value === '0') return false;
+    ctx.addIssue({ code: 'custom', message: badFormat(label) });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'flag',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** What the sender sent, as one object: the query's members, then the body's (a form's repeated names as lists). */
+export function rawInput(
+  query: URLSearchParams,
+  fields: Record<string, string[]>,
+  json: unknown,
+): Record<string, unknown> {
+  const raw = Object.create(null) as Record<string, unknown>;
+  for (const [name, value] of query) raw[name] = value;
+  if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+    for (const [name, value] of Object.entries(json)) raw[name] = value;
+  } else {
+    for (const [name, values] of Object.entries(fields)) raw[name] = values.length > 1 ? values : values[0];
+  }
+  return raw;
+}
+
+export type ParsedInput<T> = { value: T } | { refusal: string };
+
+/** The declared input of a request, or the message of its first fault (in Chinese, naming the field). */
+export function parseInput<T>(
+  declaration: InputDeclaration<T>,
+  raw: unknown,
+  scope: InputScope,
+): ParsedInput<T> {
+  const schema = typeof declaration === 'function' ? declaration(scope) : declaration;
+  const parsed = schema.safeParse(raw);
+  if (parsed.success) return { value: parsed.data };
+  const message = parsed.error.issues[0]?.message ?? '';
+  // Only the builders' messages are the users'; zod's own (English) are a fault of the declaration.
+  return { refusal: /[\u4e00-\u9fff]/.test(message) ? message : '请求内容不正确' };
+}
+
+/** The schema of a declaration, built on `scope` where it needs one. */
+export function schemaOf<T>(declaration: InputDeclaration<T>, scope: InputScope): z.ZodType<T> {
+  return typeof declaration === 'function' ? declaration(scope) : declaration;
+}
+
+export { z };

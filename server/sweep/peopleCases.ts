@@ -1,0 +1,3 @@
+import type { SweepCases } from './sweepCase';
+
+export const peopleCases: SweepCases = {};

@@ -1,0 +1,13 @@
+/** How the hostile-input sweep calls one write endpoint. */
+export interface SweepCase {
+  /** The sign-in that calls it: one that holds its permission code and may make this write. */
+  as: string;
+  /** A body the endpoint takes as it stands (the sweep checks it does); each member is then made hostile. */
+  body: Record<string, unknown>;
+  /** What follows the endpoint's path ("/12" where an id is a path segment). */
+  rest?: string;
+  /** Only where the endpoint also needs a file, so the body alone is refused after its members are read. */
+  refusedWithoutFile?: true;
+}
+
+export type SweepCases = Record<string, SweepCase>;
