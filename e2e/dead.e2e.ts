@@ -175,6 +175,30 @@ test('the list filters by reason and dates, and the search by farm name', async 
   await expect(page.getByTestId('dead.list.row')).toContainText('金山育肥场(3栋)');
 });
 
+test('a date wheel of the filter left for a new record takes the sheet with it; a cancel brings the sheet back', async ({
+  page,
+  openApp,
+}) => {
+  await openDead(page, openApp, 'tech');
+  await page.getByTestId('dead.list.filter').click();
+  await page.getByTestId('dead.filter.begin').click();
+  await expect(page.getByTestId('wheel')).toBeVisible();
+  await expect(page.getByTestId('dead.filter')).toHaveCount(0);
+  await page.getByTestId('dead.add').click();
+  await expect(page.getByTestId('dead.form')).toBeVisible();
+  await expect(page.getByTestId('wheel')).toHaveCount(0);
+  await expect(page.getByTestId('dead.filter')).toHaveCount(0);
+  // The form answers at once: nothing lies over it.
+  await page.getByTestId('dead.form').getByTestId('pageHeader.back').click();
+  await expect(page.getByTestId('dead.list')).toBeVisible();
+  await expect(page.getByTestId('dead.filter')).toHaveCount(0);
+
+  await page.getByTestId('dead.list.filter').click();
+  await page.getByTestId('dead.filter.end').click();
+  await page.getByTestId('wheel.cancel').click();
+  await expect(page.getByTestId('dead.filter')).toBeVisible();
+});
+
 test('the statistics switch between weeks and months and send the chosen filters', async ({
   page,
   openApp,

@@ -130,7 +130,7 @@ function AlarmCard({ id, hideVerdict, loaded }: AlarmCardProps) {
         pickerUp.current = false;
         setKeyword(labels[0] ?? null);
       },
-      onCancel: () => {
+      onClose: () => {
         pickerUp.current = false;
       },
     });

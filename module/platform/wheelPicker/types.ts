@@ -35,16 +35,27 @@ export interface WheelPickerOptions {
   textEllipsisLen?: number;
   /** The chosen label of each column and its position there. The wheel has hidden itself already. */
   onConfirm?: WheelConfirm;
-  /** The wheel has hidden itself already. */
+  /** The user put the wheel away without a choice ("取消", the back key). The wheel has hidden itself already. */
   onCancel?: () => void;
+  /**
+   * Runs each time the wheel goes away, whichever way: a choice, a cancel, the screen hiding it, or its screen
+   * being left. What the screen laid over itself while the wheel is up (a cover) goes here, not in `onCancel`.
+   */
+  onClose?: () => void;
 }
 
 /** The wheel is set up first, then shown; confirm and cancel hide it again. */
 export interface WheelPickerService {
   init(options: WheelPickerOptions): void;
   show(): void;
+  /**
+   * Hides the wheel with neither the confirm nor the cancel action: a screen that closes its own wheel, or
+   * leaves. Only the close action runs, so what stepped aside for the wheel and comes back on a cancel (a
+   * sheet) stays away.
+   */
   hide(): void;
   /** Hides the wheel as its "取消" does: the cancel action runs. */
   cancel(): void;
+
   isShown(): boolean;
 }

@@ -59,6 +59,21 @@ it('cancel hides the wheel and confirms nothing', () => {
   expect(screen.queryByTestId('wheel')).toBeNull();
 });
 
+it.each([
+  ['a confirm', () => fireEvent.press(screen.getByTestId('wheel.confirm')), 'onConfirm'],
+  ['a cancel', () => fireEvent.press(screen.getByTestId('wheel.cancel')), 'onCancel'],
+  ['a hide from code', () => act(() => WheelPicker.hide()), undefined],
+])('%s runs the close action once, and only its own action besides', (_name, close, own) => {
+  render(<WheelPickerHost />);
+  const actions = { onConfirm: jest.fn(), onCancel: jest.fn(), onClose: jest.fn() };
+  showWheel({ data: [AREAS], ...actions });
+  close();
+  act(() => WheelPicker.hide());
+  expect(actions.onClose).toHaveBeenCalledTimes(1);
+  expect(actions.onConfirm).toHaveBeenCalledTimes(own === 'onConfirm' ? 1 : 0);
+  expect(actions.onCancel).toHaveBeenCalledTimes(own === 'onCancel' ? 1 : 0);
+});
+
 describe('the date cascade', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 5, 15) }));
   afterEach(() => jest.useRealTimers());

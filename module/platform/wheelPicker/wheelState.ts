@@ -23,6 +23,15 @@ export function subscribeWheel(fn: () => void): () => void {
   };
 }
 
+/** Hides a shown wheel and runs its close action; gives the options it was shown with. */
+function close(): WheelPickerOptions | undefined {
+  if (!snapshot.shown) return undefined;
+  const { options } = snapshot;
+  publish({ ...snapshot, shown: false });
+  options?.onClose?.();
+  return options;
+}
+
 /** The one wheel picker of the app, drawn by `WheelPickerHost` at the bottom of the root screen. */
 export const WheelPicker: WheelPickerService = {
   init(options) {
@@ -32,13 +41,10 @@ export const WheelPicker: WheelPickerService = {
     if (snapshot.options && !snapshot.shown) publish({ ...snapshot, shown: true });
   },
   hide() {
-    if (snapshot.shown) publish({ ...snapshot, shown: false });
+    close();
   },
   cancel() {
-    if (!snapshot.shown) return;
-    const { options } = snapshot;
-    publish({ ...snapshot, shown: false });
-    options?.onCancel?.();
+    close()?.onCancel?.();
   },
   isShown: () => snapshot.shown,
 };

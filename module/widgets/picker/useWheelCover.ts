@@ -47,11 +47,8 @@ export function useWheelCover() {
         selected,
         title,
         textEllipsisLen: ellipsis,
-        onConfirm(labels, indexes) {
-          cover(false);
-          onConfirm(labels, indexes);
-        },
-        onCancel: () => cover(false),
+        onConfirm,
+        onClose: () => cover(false),
       });
       WheelPicker.show();
       cover(true);

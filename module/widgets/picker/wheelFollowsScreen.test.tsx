@@ -47,36 +47,40 @@ function openApp() {
 function showWheel() {
   const onCancel = jest.fn();
   const onConfirm = jest.fn();
+  const onClose = jest.fn();
   act(() => {
-    WheelPicker.init({ data: [['甲', '乙']], onConfirm, onCancel });
+    WheelPicker.init({ data: [['甲', '乙']], onConfirm, onCancel, onClose });
     WheelPicker.show();
   });
   expect(screen.getByTestId('wheel')).toBeTruthy();
-  return { onCancel, onConfirm };
+  return { onCancel, onConfirm, onClose };
 }
 
+// A cancel brings back what stepped aside for the wheel (a filter sheet): over the next screen it would block it.
 it.each([
   ['a push', () => navigation.navigate('Detail')],
   ['a change of tab', () => navigation.navigate('Home')],
-])('%s closes the wheel as its cancel does', (_name, leave) => {
+])('%s closes the wheel without its cancel; its close action runs', (_name, leave) => {
   openApp();
-  const { onCancel, onConfirm } = showWheel();
+  const { onCancel, onConfirm, onClose } = showWheel();
   act(leave);
   expect(screen.queryByTestId('wheel')).toBeNull();
-  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onCancel).not.toHaveBeenCalled();
   expect(onConfirm).not.toHaveBeenCalled();
 });
 
 it('a back closes the wheel of the screen left; the screen below shows its own afresh', () => {
   openApp();
   act(() => navigation.navigate('Detail'));
-  const { onCancel } = showWheel();
+  const { onCancel, onClose } = showWheel();
   act(() => navigation.goBack());
-  expect(onCancel).toHaveBeenCalledTimes(1);
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(onCancel).not.toHaveBeenCalled();
   expect(screen.queryByTestId('wheel')).toBeNull();
 
   const below = showWheel();
   act(() => navigation.setParams({ seen: true }));
   expect(screen.getByTestId('wheel')).toBeTruthy();
-  expect(below.onCancel).not.toHaveBeenCalled();
+  expect(below.onClose).not.toHaveBeenCalled();
 });

@@ -6,7 +6,9 @@ type Navigator = Pick<NavigationContainerRef<ParamListBase>, 'addListener' | 'ge
 /**
  * The wheel belongs to the screen that showed it. It is drawn above the whole route stack, so without this
  * it would stay up over the next screen (a push, a back, another tab), and a confirm there would land in the
- * hidden screen. Leaving the screen closes it as its "取消" does, so the screen's own cover goes with it.
+ * hidden screen. Leaving the screen hides it without its "取消": a cancel brings back what stepped aside for
+ * the wheel (the death filter sheet), which would then rise over the next screen. The close action still
+ * runs, so the screen's own cover goes with the wheel.
  */
 export function bindWheelToScreens(navigation: Navigator): () => void {
   let owner: string | undefined;
@@ -15,7 +17,7 @@ export function bindWheelToScreens(navigation: Navigator): () => void {
     else if (owner === undefined) owner = navigation.getCurrentRoute()?.key;
   });
   const stopNavigation = navigation.addListener('state', () => {
-    if (owner !== undefined && navigation.getCurrentRoute()?.key !== owner) WheelPicker.cancel();
+    if (owner !== undefined && navigation.getCurrentRoute()?.key !== owner) WheelPicker.hide();
   });
   return () => {
     stopWheel();

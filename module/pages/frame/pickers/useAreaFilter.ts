@@ -59,7 +59,7 @@ export function useAreaFilter(onChosen: (area: Area) => void) {
         setArea(next);
         chosen.current(next);
       },
-      onCancel: () => showCover(false),
+      onClose: () => showCover(false),
     });
     WheelPicker.show();
     showCover(true);

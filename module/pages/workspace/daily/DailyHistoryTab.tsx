@@ -61,7 +61,7 @@ export function DailyHistoryTab() {
         setSelTime(day);
         listPullUp.current?.resetDataAndGetList();
       },
-      onCancel: () => {
+      onClose: () => {
         wheelOurs.current = false;
       },
     });

@@ -118,7 +118,7 @@ export function DailySubmitTab() {
         const chosen = types[indexes[0]];
         if (chosen) updateEvent(index, { workTypeId: chosen.id, workTypeName: chosen.typeName });
       },
-      onCancel: () => showCover(false),
+      onClose: () => showCover(false),
     });
     WheelPicker.show();
     showCover(true);
