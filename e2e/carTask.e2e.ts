@@ -46,6 +46,11 @@ test('a transport task is started with photos and finished with the mileage', as
   await expect(list.getByTestId('transport.card.running')).toBeVisible();
   await list.getByTestId('carTask.add').click();
   await expect(page.getByText('您有任务未完成，请完成后再操作!')).toBeVisible();
+  // Three lines are drawn whole: nothing of the message lies past its clamp.
+  const message = page.getByTestId('confirmDialog').getByTestId('dialog.message');
+  expect(
+    await message.evaluate((element) => element.scrollHeight - element.clientHeight),
+  ).toBeLessThanOrEqual(1);
   await page.getByTestId('confirmDialog.confirm').click();
   const info = page.getByTestId('taskInfo');
   await expect(info.getByTestId('taskInfo.truckNumber.value')).toHaveText('川A20002');

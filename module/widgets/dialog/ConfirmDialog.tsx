@@ -1,7 +1,6 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../base/AppText';
-import { DialogFrame, dialogStyles, withEmptyLine, type DialogCaptions } from './DialogFrame';
+import { DialogFrame, DialogMessage, dialogStyles, type DialogCaptions } from './DialogFrame';
 import { scaleSize } from '../base/ScreenUtil';
 import { useDialogState, type DialogHandle } from './useDialogState';
 
@@ -32,9 +31,7 @@ export const ConfirmDialog = forwardRef<DialogHandle, Props>(function ConfirmDia
       testID="confirmDialog"
     >
       <View style={styles.messageArea}>
-        <Text style={dialogStyles.message} numberOfLines={3}>
-          {withEmptyLine(text)}
-        </Text>
+        <DialogMessage text={text} style={dialogStyles.message} />
       </View>
     </DialogFrame>
   );

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from '../base/AppText';
 import { hairline, scaleSize, setSpText } from '../base/ScreenUtil';
 import { AppModal } from './AppModal';
@@ -61,11 +61,20 @@ export function DialogFrame(props: Props) {
 }
 
 /**
- * A dialog's message followed by one empty line. A browser draws no line for a text's final line break, so a
- * no-break space holds it; phones draw it the same way.
+ * A dialog's message of at most three lines, and under it one empty line of spacing. The spacing is a line
+ * of its own, so a message of three lines is not cut for it (a cut line ends in "…").
  */
-export function withEmptyLine(text: string): string {
-  return `${text}\n\u00A0`;
+export function DialogMessage({ text, style }: { text: string; style: StyleProp<TextStyle> }) {
+  return (
+    <>
+      <Text style={style} numberOfLines={3} testID="dialog.message">
+        {text}
+      </Text>
+      <Text style={style} aria-hidden>
+        {'\u00A0'}
+      </Text>
+    </>
+  );
 }
 
 export const dialogStyles = StyleSheet.create({

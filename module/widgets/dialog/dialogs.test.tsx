@@ -11,10 +11,10 @@ describe('ConfirmDialog', () => {
     const action = jest.fn();
     render(<ConfirmDialog ref={ref} />);
     act(() => ref.current?.show('确认退出吗？', action));
-    expect(screen.getByText('确认退出吗？\n')).toBeTruthy();
+    expect(screen.getByText('确认退出吗？')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
     expect(action).not.toHaveBeenCalled();
-    expect(screen.queryByText('确认退出吗？\n')).toBeNull();
+    expect(screen.queryByText('确认退出吗？')).toBeNull();
 
     act(() => ref.current?.show('删除这张图片？', action));
     fireEvent.press(screen.getByText('确定'));
@@ -22,7 +22,7 @@ describe('ConfirmDialog', () => {
 
     act(() => ref.current?.show('只是看看'));
     fireEvent.press(screen.getByText('确定'));
-    expect(screen.queryByText('只是看看\n')).toBeNull();
+    expect(screen.queryByText('只是看看')).toBeNull();
   });
 
   it('calls cancle before closing on cancel, never on confirm', () => {
@@ -35,7 +35,17 @@ describe('ConfirmDialog', () => {
     act(() => ref.current?.show('放弃填写？'));
     fireEvent.press(screen.getByText('取消'));
     expect(cancle).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('放弃填写？\n')).toBeNull();
+    expect(screen.queryByText('放弃填写？')).toBeNull();
+  });
+
+  it('counts only the message against its three lines; the empty line above the buttons stands apart', () => {
+    const ref = createRef<DialogHandle>();
+    render(<ConfirmDialog ref={ref} />);
+    const message = '提示\n\n您有任务未完成，请完成后再操作!';
+    act(() => ref.current?.show(message));
+    const shown = screen.getByTestId('dialog.message');
+    expect(shown.props.numberOfLines).toBe(3);
+    expect(shown.props.children).toBe(message);
   });
 
   it('with confirmOnlyText has its one button only', () => {

@@ -29,7 +29,7 @@ beforeEach(() => {
   permissions.mockReset().mockResolvedValue(granted);
 });
 
-const dialogOpen = () => screen.queryByText('请选择照片来源\n') !== null;
+const dialogOpen = () => screen.queryByText('请选择照片来源') !== null;
 
 function fromAlbum(count: number) {
   const photos = Array.from({ length: count }, (_, i) => photo(`p${i}.jpg`));
@@ -125,7 +125,7 @@ describe('ImageUploader', () => {
     const setFiles = jest.fn();
     render(<ImageUploader files={record.photos} setFiles={setFiles} />);
     fireEvent.press(screen.getByTestId('imageUploader.delete.1'));
-    expect(screen.getByText('确认删除选中的图片吗？\n')).toBeTruthy();
+    expect(screen.getByText('确认删除选中的图片吗？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
     expect(record.photos).toEqual(['a.jpg', 'c.jpg']);
     expect(setFiles).not.toHaveBeenCalled();

@@ -31,7 +31,7 @@ function openDialog() {
   return { ref, onChoose };
 }
 
-const isOpen = () => screen.queryByText('请选择照片来源\n') !== null;
+const isOpen = () => screen.queryByText('请选择照片来源') !== null;
 
 describe('PhotoSourceDialog', () => {
   it('confirms the camera unless the album was chosen, and keeps the choice for the next opening', () => {

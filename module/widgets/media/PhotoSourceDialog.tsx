@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from '
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PlatformInfo } from '../../net/PlatformInfo';
 import { Text } from '../base/AppText';
-import { DialogFrame, withEmptyLine } from '../dialog/DialogFrame';
+import { DialogFrame, DialogMessage } from '../dialog/DialogFrame';
 import { scaleSize, setSpText } from '../base/ScreenUtil';
 import { ChoiceMark } from './uploaderIcons';
 
@@ -74,9 +74,7 @@ export const PhotoSourceDialog = forwardRef<PhotoSourceDialogHandle, Props>(
         testID="photoSourceDialog"
       >
         <View style={styles.content}>
-          <Text style={styles.question} numberOfLines={3}>
-            {withEmptyLine(text)}
-          </Text>
+          <DialogMessage text={text} style={styles.question} />
           {CHOICES.map((choice) => (
             <Pressable
               key={choice.source}

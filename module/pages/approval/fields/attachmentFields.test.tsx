@@ -112,7 +112,7 @@ describe('photos', () => {
     picker.takePhoto.mockResolvedValueOnce(photo('c.jpg', { fromCamera: true }));
     fireEvent.press(screen.getByTestId('approval.field.0.add'));
     await settle();
-    expect(screen.queryByText('请选择照片来源\n')).toBeNull();
+    expect(screen.queryByText('请选择照片来源')).toBeNull();
     expect(picker.releasePicked).not.toHaveBeenCalled();
 
     replyOnce(stored('upload/c.jpg'));

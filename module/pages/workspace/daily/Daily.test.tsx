@@ -86,7 +86,7 @@ it('deleting the middle item keeps each remaining card with its own hours and ph
   await waitFor(() => expect(screen.getByTestId('daily.event.2.photos.pic.0')).toBeTruthy());
 
   fireEvent.press(screen.getByTestId('daily.event.1.delete'));
-  expect(screen.getByText('确认删除选中事件吗？\n')).toBeTruthy();
+  expect(screen.getByText('确认删除选中事件吗？')).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
   expect(hoursShown()).toEqual(['1', '3']);
   expect(screen.queryByTestId('daily.event.0.photos.pic.0')).toBeNull();
