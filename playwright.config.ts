@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
 
+// The tests' own dates (today, this week) are China's as well, as the app's and the server's are.
+process.env.TZ = 'Asia/Shanghai';
+
 const port = Number(process.env.E2E_PORT ?? 8371);
 const rootArgs = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
 
