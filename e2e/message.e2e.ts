@@ -85,6 +85,49 @@ test('a pull reloads the list from its first page', async ({ page, openApp }) =>
   await expect(page.getByTestId('pageHeader.back')).toHaveCount(0);
 });
 
+test('a failed page is asked once per end reached; a pull after a failed first page asks page 1 once', async ({
+  page,
+  openApp,
+}) => {
+  const pagesAsked: string[] = [];
+  let failFrom = 2;
+  await page.route('**/app/message/getMessages', async (route) => {
+    const pageNum = formFields(route.request().postData()).pageNum;
+    pagesAsked.push(pageNum);
+    if (Number(pageNum) >= failFrom) await route.fulfill({ json: { status: 500, msg: '', data: null } });
+    else await route.fallback();
+  });
+  await openMessages(page, openApp, 'admin');
+  await expect(rows(page)).toHaveCount(10);
+  await page.getByTestId('message.list').hover();
+  await page.mouse.wheel(0, 20000);
+  await expect(page.getByText('服务器出错啦~')).toBeVisible();
+  // The footer's change of text after the failure is no new arrival at the end.
+  await page.waitForTimeout(600);
+  expect(pagesAsked).toEqual(['1', '2']);
+  // Up and down again: the end is reached anew, and the page is asked once more.
+  await page.mouse.wheel(0, -20000);
+  await page.mouse.wheel(0, 20000);
+  await expect.poll(() => pagesAsked).toEqual(['1', '2', '2']);
+  await page.waitForTimeout(600);
+  expect(pagesAsked).toEqual(['1', '2', '2']);
+
+  failFrom = 1;
+  pagesAsked.length = 0;
+  await hook(page, 'pullToRefresh', 'message.list');
+  await expect.poll(() => pagesAsked).toEqual(['1']);
+  await page.waitForTimeout(600);
+  failFrom = 2;
+  const box = (await page.getByTestId('message.list').boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 120, { steps: 10 });
+  await page.mouse.up();
+  await expect(rows(page)).toHaveCount(10);
+  await page.waitForTimeout(600);
+  expect(pagesAsked).toEqual(['1', '1']);
+});
+
 test('a received push reloads the list', async ({ page, openApp, script }) => {
   await openMessages(page, openApp, 'admin');
   await expect(rows(page)).toHaveCount(10);

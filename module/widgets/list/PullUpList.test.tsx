@@ -83,6 +83,17 @@ function renderList(props: Partial<Parameters<typeof PullUpList<Row>>[0]> = {}) 
 const shown = () => screen.queryAllByTestId(/^row\./).map((node) => node.props.children);
 const endReached = () => act(() => fireEvent(screen.getByTestId('list'), 'endReached'));
 const pull = () => act(() => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh'));
+/** A scroll of a list 1200 high shown 700 high, to `y` from its top. */
+const scrollTo = (y: number) =>
+  act(() =>
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 1200 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    }),
+  );
 
 it('pages until the server answers 0; a short page does not end the paging', async () => {
   const fetchField: Record<string, unknown> = { keyword: '猪' };
@@ -203,19 +214,26 @@ it('getList asks the current page once: after resetData, never again once answer
   expect(calls[1].fields.pageNum).toBe('1');
 });
 
-it('a failed page returns the footer to idle; the end of the list asks it again, a pull asks page 1', async () => {
+it('a failed page returns the footer to idle; the end reached anew asks it again, a pull asks page 1', async () => {
   const refresh = jest.fn();
   renderList({ refresh });
   await settle();
   await calls[0].answer(rows('a'));
-  await endReached();
+  await scrollTo(500);
   await settle();
   await calls[1].answer({ status: 500, msg: '', data: null });
   expect(toast).toHaveBeenCalledWith('服务器出错啦~', 3000);
   expect(shown()).toEqual(['a']);
   expect(screen.getByText('上拉加载更多数据...')).toBeTruthy();
 
+  // Still at the end: the scroll going on and the list's own reports of its end ask nothing more.
+  await scrollTo(500);
   await endReached();
+  await act(() => fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 1200));
+  await settle();
+  expect(calls).toHaveLength(2);
+  await scrollTo(100);
+  await scrollTo(500);
   await settle();
   expect(calls[2].fields.pageNum).toBe('2');
   await calls[2].answer(rows('b'));
@@ -241,6 +259,16 @@ it('offline, the page fails silently without spinning for good; once the connect
   expect(screen.queryByText('正在加载更多数据...')).toBeNull();
 
   global.fetch = online;
+  // The empty list's end never left the view: its reports (the pull's header growing) ask nothing, the
+  // pull does, once.
+  await endReached();
+  await act(() =>
+    fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 700 } } }),
+  );
+  await act(() => fireEvent(screen.getByTestId('list'), 'contentSizeChange', 390, 90));
+  await settle();
+  expect(calls).toHaveLength(0);
+  await pull();
   await endReached();
   await settle();
   expect(calls.map((call) => call.fields.pageNum)).toEqual(['1']);
@@ -263,6 +291,7 @@ it('offline, the page fails silently without spinning for good; once the connect
   await settle();
   await calls[1].answer(rows('back'));
   expect(shown()).toEqual(['back']);
+  expect(calls).toHaveLength(2);
 });
 
 it.each([
@@ -317,16 +346,6 @@ it('a scroll that reaches the end asks the next page while the mounted rows stil
   await settle();
   // Twelve rows, ten drawn first: the platform list reports no end before its window reaches the last row.
   await calls[0].answer(rows(...'abcdefghijkl'));
-  const scrollTo = (y: number) =>
-    act(() =>
-      fireEvent.scroll(screen.getByTestId('list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 1200 },
-          layoutMeasurement: { width: 390, height: 700 },
-        },
-      }),
-    );
   await scrollTo(300);
   await settle();
   expect(calls).toHaveLength(1);

@@ -171,6 +171,12 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
   const pageDone = useRef(false);
   /** The current page failed (error status or no connection): the end of the list asks it again. */
   const pageFailed = useRef(false);
+  /**
+   * The failed page was the answer to the end as it is in view now: it is asked again only once the end has
+   * gone out of view and come back. The list's own changes (the footer's text, a pull's header) and the
+   * scroll events that go on after the end was reached report the end again, and each would ask once more.
+   */
+  const endSpent = useRef(false);
   const [loadTick, setLoadTick] = useState(0);
 
   const load = useCallback(() => {
@@ -198,6 +204,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     // connection shows nothing while the loaded rows stay. Either way the end of the list asks again.
     const fail = (text?: string) => {
       pageFailed.current = true;
+      endSpent.current = true;
       setFooter(0);
       if (text) showToast(text);
     };
@@ -252,6 +259,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     inFlight.current = false;
     pageDone.current = false;
     pageFailed.current = false;
+    endSpent.current = false;
     resetUrl.current = null;
     pageNum.current = 1;
     setRows([]);
@@ -282,12 +290,16 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     getList,
   ]);
 
+  const onEndLeft = useCallback(() => {
+    endSpent.current = false;
+  }, []);
+
   const onEndReached = useCallback(() => {
     if (footerRef.current !== 0) return;
     if (pageDone.current) {
       pageDone.current = false;
       pageNum.current += 1;
-    } else if (!pageFailed.current) {
+    } else if (!pageFailed.current || endSpent.current) {
       return;
     }
     setFooter(2);
@@ -298,7 +310,7 @@ export function PullUpList<T>(props: PullUpListProps<T>) {
     onLayout: endOnLayout,
     onContentSizeChange: endOnContentSize,
     onScroll: endOnScroll,
-  } = useEndInView(onEndReached, END_THRESHOLD);
+  } = useEndInView(onEndReached, END_THRESHOLD, onEndLeft);
 
   const onPull = useCallback(() => {
     latest.current.refresh?.();

@@ -10,16 +10,11 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
  * whole before the window has caught up (the window grows a row per commit) let a scroll reach the end with
  * nothing reported, and the next page was never asked. A scroll that reaches the end is seen here as well.
  */
-export function useEndInView(onEndReached: () => void, threshold: number) {
+export function useEndInView(onEndReached: () => void, threshold: number, onEndLeft?: () => void) {
   const sizes = useRef({ visible: 0, content: 0 });
-  /** Reports the end when the part below the shown one is within the threshold. */
-  const near = useCallback(
-    (content: number, visible: number, scrolled: number) => {
-      if (visible > 0 && content > 0 && content - visible - scrolled <= threshold * visible) onEndReached();
-    },
-    [onEndReached, threshold],
-  );
-  const check = useCallback(() => near(sizes.current.content, sizes.current.visible, 0), [near]);
+  const check = useCallback(() => {
+    if (endNear(sizes.current.content, sizes.current.visible, 0, threshold)) onEndReached();
+  }, [onEndReached, threshold]);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       sizes.current.visible = event.nativeEvent.layout.height;
@@ -34,12 +29,19 @@ export function useEndInView(onEndReached: () => void, threshold: number) {
     },
     [check],
   );
+  // Only a scroll tells that the end went out of view: a layout event knows no scroll position.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      near(contentSize.height, layoutMeasurement.height, contentOffset.y);
+      if (endNear(contentSize.height, layoutMeasurement.height, contentOffset.y, threshold)) onEndReached();
+      else onEndLeft?.();
     },
-    [near],
+    [onEndReached, onEndLeft, threshold],
   );
   return { onLayout, onContentSizeChange, onScroll };
+}
+
+/** The part below the shown one is within the threshold (a share of the shown height). */
+function endNear(content: number, visible: number, scrolled: number, threshold: number): boolean {
+  return visible > 0 && content > 0 && content - visible - scrolled <= threshold * visible;
 }
