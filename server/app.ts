@@ -208,7 +208,11 @@ export function createHandler(options: SampleServerOptions) {
       return answerUnread(req, res, fail(error.status, error.message), error.status);
     }
     const parsed = route.input
-      ? parseInput(route.input, rawInput(url.searchParams, body.fields, body.json), { state, user })
+      ? parseInput(route.input, rawInput(url.searchParams, body.fields, body.json), {
+          state,
+          user,
+          method: req.method,
+        })
       : { value: undefined };
     if ('refusal' in parsed) {
       discardParts(body.files);

@@ -27,6 +27,8 @@ export const memberNotes = z.registry<MemberNote>();
 export interface InputScope {
   state: SampleState;
   user?: SampleUser;
+  /** The request's method; absent where a declaration is read without a request (the sweep). */
+  method?: string;
 }
 
 export type InputDeclaration<T> = z.ZodType<T> | ((scope: InputScope) => z.ZodType<T>);
@@ -328,6 +330,33 @@ export function parseInput<T>(
 /** The schema of a declaration, built on `scope` where it needs one. */
 export function schemaOf<T>(declaration: InputDeclaration<T>, scope: InputScope): z.ZodType<T> {
   return typeof declaration === 'function' ? declaration(scope) : declaration;
+}
+
+/**
+ * The complete address of a file the upload routes stored (as the app sends back what the general upload
+ * answered): http or https, a host, and a path of a stored file — no "..", no blank, no other scheme.
+ */
+export function fileAddress(label: string, presenceOf: Presence = {}) {
+  const inner = z.string({ error: badFormat(label) }).refine((value) => {
+    const match = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/(.+)$/.exec(value);
+    return match !== null && isStoredPath(match[2]);
+  }, `${label}不正确`);
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'path',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/**
+ * The declaration of a path that reads on one method and writes on `method`: the write's input is declared,
+ * a read takes nothing from it (undefined) and reads its query as before.
+ */
+export function onWrite<T>(method: string, write: (scope: InputScope) => z.ZodType<T>) {
+  return (scope: InputScope): z.ZodType<T | undefined> =>
+    scope.method === undefined || scope.method === method
+      ? write(scope)
+      : z.unknown().transform(() => undefined);
 }
 
 export { z };
