@@ -52,7 +52,10 @@ function presence<T, E>(
   { optional, missing }: Presence,
   empty: E,
 ): z.ZodType<T | E> {
-  return z.unknown().transform((value, ctx): T | E => {
+  // Optional on the way in, so that an object runs it on an absent member too: an optional one is taken
+  // as empty, a required one refused with its own message.
+  const sent = z.unknown().optional();
+  return sent.transform((value, ctx): T | E => {
     if (isAbsent(value)) {
       if (optional) return empty;
       ctx.addIssue({ code: 'custom', message: missing ?? `${label}不能为空` });
