@@ -1,5 +1,6 @@
-import { freshState, type SampleState, type SampleUser } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { freshState, type SampleState } from '../state';
+import { requestRoute } from '../testing/routeRequest';
+import type { Reply } from '../types';
 import { workOrderRoutes } from './workOrder';
 
 let state: SampleState;
@@ -7,28 +8,12 @@ beforeEach(() => {
   state = freshState();
 });
 
-const userNamed = (name: string) => state.users.find((each) => each.username === name) as SampleUser;
-
 function call(
   key: keyof typeof workOrderRoutes,
   username: string,
   request: { method?: string; query?: string; json?: unknown },
 ): Reply {
-  const ctx = {
-    path: '',
-    fields: {},
-    files: [],
-    method: request.method ?? 'GET',
-    rest: '',
-    query: new URLSearchParams(request.query ?? ''),
-    json: request.json,
-    input: undefined,
-    headers: { host: 'localhost:1' },
-    token: username,
-    user: userNamed(username),
-    state,
-  } as RequestContext;
-  return workOrderRoutes[key]!.handle(ctx) as Reply;
+  return requestRoute(workOrderRoutes[key]!, state, { as: username, ...request });
 }
 
 type Row = Record<string, unknown>;
@@ -69,18 +54,31 @@ describe('the sample work orders', () => {
 
   it.each([
     ['no kind', { ...NEW_ORDER, type: 'OTHER' }, '工单类型不正确'],
-    ['an unknown farm', { ...NEW_ORDER, farmId: 1 }, '请选择农场'],
+    ['an unknown farm', { ...NEW_ORDER, farmId: 1 }, '农场不存在'],
+    ['no farm', { ...NEW_ORDER, farmId: '' }, '请选择农场'],
     ['an unknown stage', { ...NEW_ORDER, relInfo: { processCode: 'X' } }, '请选择农场进度'],
-    ['neither text nor voice', { ...NEW_ORDER, content: undefined }, '必须录入文本或都语音'],
+    ['neither text nor voice', { ...NEW_ORDER, content: undefined }, '文字和语音不能都为空'],
+    ['an empty text and no voice', { ...NEW_ORDER, content: '' }, '文字和语音不能都为空'],
+    ['a text over 500 characters', { ...NEW_ORDER, content: '字'.repeat(501) }, '文字不能超过500个字'],
     [
       'four pictures',
       { ...NEW_ORDER, attrs: { pic: Array(4).fill(NEW_ORDER.attrs.pic[0]), video: [] } },
-      '附件不正确',
+      '图片最多3张',
     ],
     [
       'a voice entry without an address',
       { ...NEW_ORDER, attrs: { pic: [], video: [], voice: [{}] } },
-      '附件不正确',
+      '语音不能为空',
+    ],
+    [
+      'a picture that is a script',
+      { ...NEW_ORDER, attrs: { pic: [{ imageUrl: 'javascript:alert(1)' }], video: [] } },
+      '图片不正确',
+    ],
+    [
+      'a picture outside the stored files',
+      { ...NEW_ORDER, attrs: { pic: [{ imageUrl: 'http://localhost:1/../../etc/passwd' }], video: [] } },
+      '图片不正确',
     ],
   ])('refuses a new work order with %s', (_, body, msg) => {
     expect(call('createWorkOrder', 'grower', { method: 'POST', json: body })).toMatchObject({

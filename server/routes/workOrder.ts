@@ -2,8 +2,19 @@ import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import type { SampleUser } from '../state';
-import { fail, ok, type RequestContext, type Route } from '../types';
+import {
+  choice,
+  existingId,
+  fileAddress,
+  onWrite,
+  structured,
+  text,
+  z,
+  type InputDeclaration,
+  type InputScope,
+} from '../input';
+import type { SampleState, SampleUser } from '../state';
+import { declared, fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
 import { nowText } from '../vehicleState';
 
@@ -105,11 +116,6 @@ function stateOf(ctx: RequestContext): WorkOrderState {
   return state;
 }
 
-const bodyOf = (ctx: RequestContext): Row =>
-  typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Row) : {};
-const isText = (value: unknown): value is string => typeof value === 'string';
-const isHttp = (value: unknown): value is string => isText(value) && /^https?:\/\/\S+$/.test(value);
-
 function positive(value: string | null, fallback: number): number {
   const number = Number(value);
   return Number.isInteger(number) && number >= 1 ? number : fallback;
@@ -118,6 +124,10 @@ function positive(value: string | null, fallback: number): number {
 function orderOf(ctx: RequestContext, id: unknown): SampleWorkOrder | undefined {
   return stateOf(ctx).orders.find((order) => String(order.id) === String(id));
 }
+
+/** Whether a work order of this id is held; a world that has not asked for its work orders holds the samples. */
+const isOrder = (state: SampleState, id: number) =>
+  (held.get(state)?.orders ?? seeded(undefined)).some((order) => order.id === id);
 
 function listRow(order: SampleWorkOrder, user: SampleUser): Row {
   const mine = order.launchId === user.user.id;
@@ -159,43 +169,64 @@ function list(ctx: RequestContext, user: SampleUser) {
   });
 }
 
-function mediaList(value: unknown, max: number, video: boolean): MediaItem[] | undefined {
-  if (!Array.isArray(value) || value.length > max) return undefined;
-  const items = value.map((entry: unknown) => {
-    const item = (typeof entry === 'object' && entry !== null ? entry : {}) as Row;
-    if (!isHttp(item.imageUrl) || (video && !isHttp(item.videoUrl))) return undefined;
-    return video
-      ? { imageUrl: item.imageUrl, videoUrl: item.videoUrl as string }
-      : { imageUrl: item.imageUrl };
-  });
-  return items.every(Boolean) ? (items as MediaItem[]) : undefined;
-}
+const STAGES = service.guide.WORK_ORDER;
+const attachment = <T extends z.ZodRawShape>(shape: T) => z.object(shape, { error: '附件格式不正确' });
+const picture = attachment({ imageUrl: fileAddress('图片') });
+const video = attachment({ imageUrl: fileAddress('视频封面'), videoUrl: fileAddress('视频') });
+const voice = attachment({ voiceUrl: fileAddress('语音') });
 
-function voiceList(value: unknown): { voiceUrl: string }[] | undefined | false {
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value) || value.length !== 1) return false;
-  const entry = (typeof value[0] === 'object' && value[0] !== null ? value[0] : {}) as Row;
-  return isHttp(entry.voiceUrl) ? [{ voiceUrl: entry.voiceUrl }] : false;
-}
+const createInput = onWrite('POST', () =>
+  z.object({
+    type: choice('工单类型', KINDS),
+    farmId: existingId('农场', (id) => service.farms.some((farm) => farm.farmId === id), {
+      missing: '请选择农场',
+    }),
+    relInfo: structured(
+      '农场进度',
+      z.object({ processCode: z.unknown() }, { error: '请选择农场进度' }).transform((rel, ctx) => {
+        const stage = STAGES.find((each) => each.code === rel.processCode);
+        if (stage) return stage;
+        ctx.addIssue({ code: 'custom', message: '请选择农场进度' });
+        return z.NEVER;
+      }),
+      { missing: '请选择农场进度' },
+    ),
+    content: text('文字', MAX_TEXT, { optional: true }),
+    attrs: structured(
+      '附件',
+      attachment({
+        pic: z.array(picture, { error: '图片格式不正确' }).max(MAX_PICTURES, `图片最多${MAX_PICTURES}张`),
+        video: z.array(video, { error: '视频格式不正确' }).max(MAX_VIDEOS, `视频最多${MAX_VIDEOS}个`),
+        voice: z.array(voice, { error: '语音格式不正确' }).max(1, '语音最多1段').optional(),
+      }),
+    ),
+  }),
+);
 
-function create(ctx: RequestContext, user: SampleUser) {
-  const body = bodyOf(ctx);
-  const type = KINDS.find((kind) => kind === body.type);
-  if (!type) return fail(500, '工单类型不正确');
-  const farm = service.farms.find((each) => String(each.farmId) === String(body.farmId));
-  if (!farm) return fail(500, '请选择农场');
-  const rel = (typeof body.relInfo === 'object' && body.relInfo !== null ? body.relInfo : {}) as Row;
-  const stage = service.guide.WORK_ORDER.find((each) => each.code === rel.processCode);
-  if (!stage) return fail(500, '请选择农场进度');
-  const content = body.content;
-  if (content !== undefined && (!isText(content) || content === '' || content.length > MAX_TEXT))
-    return fail(500, '内容不能超过500字');
-  const attrs = (typeof body.attrs === 'object' && body.attrs !== null ? body.attrs : {}) as Row;
-  const pic = mediaList(attrs.pic, MAX_PICTURES, false);
-  const video = mediaList(attrs.video, MAX_VIDEOS, true);
-  const voice = voiceList(attrs.voice);
-  if (!pic || !video || voice === false) return fail(500, '附件不正确');
-  if (content === undefined && !voice) return fail(500, '必须录入文本或都语音');
+const orderId = ({ state }: InputScope) => existingId('工单', (id) => isOrder(state, id));
+
+const handleInput = onWrite('POST', (scope) =>
+  z.object({
+    workOrderId: orderId(scope),
+    result: text('处理意见', MAX_TEXT, { missing: '请填写处理意见' }),
+    forwarderId: existingId('转发人', (id) => service.users.some((each) => each.userId === id), {
+      optional: true,
+    }),
+  }),
+);
+
+const scoreInput = (scope: InputScope) =>
+  z.object({ workOrderId: orderId(scope), score: choice('评分', [1, 2, 3, 4, 5] as const) });
+
+type Sent<T extends (scope: InputScope) => z.ZodType> = NonNullable<z.output<ReturnType<T>>>;
+
+function create(ctx: RequestContext, user: SampleUser, sent: Sent<typeof createInput>) {
+  // Each of these is required by the declaration.
+  const [type, stage, attrs] = [sent.type!, sent.relInfo!, sent.attrs!];
+  const farm = service.farms.find((each) => each.farmId === sent.farmId)!;
+  const { content } = sent;
+  const voice = attrs.voice?.length ? attrs.voice : undefined;
+  if (!content && !voice) return fail(500, '文字和语音不能都为空');
   const state = stateOf(ctx);
   const order: SampleWorkOrder = {
     id: state.nextId++,
@@ -207,8 +238,8 @@ function create(ctx: RequestContext, user: SampleUser) {
     farmId: farm.farmId,
     farmName: farm.farmName,
     relInfo: { processCode: stage.code, processName: stage.name },
-    ...(content === undefined ? {} : { content }),
-    attrs: { pic, video, ...(voice ? { voice } : {}) },
+    ...(content ? { content } : {}),
+    attrs: { pic: attrs.pic, video: attrs.video, ...(voice ? { voice } : {}) },
     records: [],
     handlerId: sample.firstHandler.userId,
   };
@@ -233,26 +264,17 @@ function detail(ctx: RequestContext, user: SampleUser) {
 }
 
 /** One handling step: only the current handler of an open work order; a forward hands it on. */
-function handle(ctx: RequestContext, user: SampleUser) {
-  const body = bodyOf(ctx);
-  const order = orderOf(ctx, body.workOrderId);
-  if (!order) return fail(500, '工单不存在');
+function handle(ctx: RequestContext, user: SampleUser, sent: Sent<typeof handleInput>) {
+  const order = orderOf(ctx, sent.workOrderId)!;
   if (order.status !== 1) return fail(500, '工单已处理');
   if (order.handlerId !== user.user.id) return fail(500, '您不是该工单的处理人');
-  if (!isText(body.result) || body.result === '' || body.result.length > MAX_TEXT)
-    return fail(500, '请填写处理意见');
-  const forwarderId = body.forwarderId ?? '';
-  let forwarder: { userId: number; userName: string } | undefined;
-  if (forwarderId !== '') {
-    forwarder = service.users.find((each) => String(each.userId) === String(forwarderId));
-    if (!forwarder) return fail(500, '转发人不存在');
-    if (forwarder.userId === user.user.id) return fail(500, '不能转发给自己');
-  }
+  const forwarder = service.users.find((each) => each.userId === sent.forwarderId);
+  if (forwarder?.userId === user.user.id) return fail(500, '不能转发给自己');
   order.records.push({
     handlerId: user.user.id,
     handleTime: nowText(),
     handlerName: user.user.realName,
-    result: body.result,
+    result: sent.result,
     forwarderName: forwarder?.userName ?? '',
   });
   if (forwarder) {
@@ -265,33 +287,35 @@ function handle(ctx: RequestContext, user: SampleUser) {
 }
 
 /** A rating: once, by the one who filed it, after it was processed. */
-function score(ctx: RequestContext, user: SampleUser) {
-  const body = bodyOf(ctx);
-  const order = orderOf(ctx, body.workOrderId);
-  if (!order) return fail(500, '工单不存在');
+function score(ctx: RequestContext, user: SampleUser, sent: Sent<typeof scoreInput>) {
+  const order = orderOf(ctx, sent.workOrderId)!;
   if (order.launchId !== user.user.id) return fail(500, '只有发起人可以评价');
   if (order.status !== 2) return fail(500, '工单尚未处理完');
   if (order.score !== undefined) return fail(500, '已评价过');
-  const stars = body.score;
-  if (typeof stars !== 'number' || !Number.isInteger(stars) || stars < 1 || stars > 5)
-    return fail(500, '评分不正确');
-  order.score = stars;
+  order.score = sent.score;
   return ok();
 }
 
 /** Every work-order endpoint belongs to the service centre's Home tile. */
 const PERMISSION = 'CUSTOMER';
 
-function route(handle: (ctx: RequestContext, user: SampleUser) => ReturnType<typeof ok>): Route {
-  return { permission: PERMISSION, handle: (ctx) => handle(ctx, ctx.user as SampleUser) };
+function route<In>(
+  input: InputDeclaration<In>,
+  handle: (ctx: RequestContext<In>, user: SampleUser) => ReturnType<typeof ok>,
+): Route {
+  return declared(input, { permission: PERMISSION, handle: (ctx) => handle(ctx, ctx.user as SampleUser) });
 }
 
-// The list and the creation share one path and differ by method.
-const workOrders = route((ctx, user) => (ctx.method === 'POST' ? create(ctx, user) : list(ctx, user)));
+// The list and the creation share one path and differ by method: only a POST has an input.
+const workOrders = route(createInput, (ctx, user) =>
+  ctx.input ? create(ctx, user, ctx.input) : list(ctx, user),
+);
 
 export const workOrderRoutes: Partial<Record<EndpointKey, Route>> = {
   getWorkOrderList: workOrders,
   createWorkOrder: workOrders,
-  workOrderDetail: route((ctx, user) => (ctx.method === 'POST' ? handle(ctx, user) : detail(ctx, user))),
-  workOrderScore: route(score),
+  workOrderDetail: route(handleInput, (ctx, user) =>
+    ctx.input ? handle(ctx, user, ctx.input) : detail(ctx, user),
+  ),
+  workOrderScore: route(scoreInput, (ctx, user) => score(ctx, user, ctx.input)),
 };
