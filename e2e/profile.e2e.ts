@@ -33,7 +33,7 @@ async function typeInto(page: Page, row: string, input: string, text: string): P
   await expect(dialog(page)).toHaveCount(0);
 }
 
-test('the name is changed in its dialog, which opens empty and never sends a cancelled text', async ({
+test('the name is changed in its dialog, which opens empty; a cancelled text is sent by a later bare confirm', async ({
   page,
 }) => {
   const sent = updates(page);
@@ -43,22 +43,29 @@ test('the name is changed in its dialog, which opens empty and never sends a can
 
   await screen.getByTestId('editMyInfo.name').click();
   await expect(dialog(page).getByText('请输入姓名')).toBeVisible();
-  await page.getByTestId('editMyInfo.nameInput').fill('孙草稿');
-  await page.getByTestId('inputDialog.cancel').click();
-  await expect(dialog(page)).toHaveCount(0);
-  await screen.getByTestId('editMyInfo.name').click();
-  await expect(page.getByTestId('editMyInfo.nameInput')).toHaveValue('');
   await page.getByTestId('inputDialog.confirm').click();
   await expect(toast(page)).toHaveText('姓名不能为空');
   await expect(dialog(page)).toHaveCount(0);
   expect(sent).toHaveLength(0);
 
-  await typeInto(page, 'name', 'nameInput', '孙新名');
+  await screen.getByTestId('editMyInfo.name').click();
+  await page.getByTestId('editMyInfo.nameInput').fill('孙草稿');
+  await page.getByTestId('inputDialog.cancel').click();
+  await expect(dialog(page)).toHaveCount(0);
+  expect(sent).toHaveLength(0);
+  await screen.getByTestId('editMyInfo.name').click();
+  await expect(page.getByTestId('editMyInfo.nameInput')).toHaveValue('');
+  await page.getByTestId('inputDialog.confirm').click();
   await expect(toast(page)).toHaveText('操作成功');
-  await expect(screen.getByTestId('editMyInfo.name')).toContainText('孙新名');
+  await expect(screen.getByTestId('editMyInfo.name')).toContainText('孙草稿');
   expect(sent).toHaveLength(1);
-  expect(sent[0].request.headers().hasfile).toBe('true');
-  expect(formFields(sent[0].body)).toEqual({ realName: '孙新名' });
+  expect(formFields(sent[0].body)).toEqual({ realName: '孙草稿' });
+
+  await typeInto(page, 'name', 'nameInput', '孙新名');
+  await expect(screen.getByTestId('editMyInfo.name')).toContainText('孙新名');
+  expect(sent).toHaveLength(2);
+  expect(sent[1].request.headers().hasfile).toBe('true');
+  expect(formFields(sent[1].body)).toEqual({ realName: '孙新名' });
 
   // The Mine card was told to reload.
   await screen.getByTestId('pageHeader.back').click();
@@ -80,18 +87,29 @@ test('a phone number must be a mobile number; the sex dialog sends the own sex u
   await expect(toast(page)).toHaveText('操作成功');
   await expect(screen.getByTestId('editMyInfo.phone')).toContainText('13812345678');
   expect(formFields(sent[0].body)).toEqual({ phone: '13812345678' });
+  // A number typed and cancelled is what a later confirm without typing sends.
+  await screen.getByTestId('editMyInfo.phone').click();
+  await page.getByTestId('editMyInfo.phoneInput').fill('13900001111');
+  await page.getByTestId('inputDialog.cancel').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await screen.getByTestId('editMyInfo.phone').click();
+  await expect(page.getByTestId('editMyInfo.phoneInput')).toHaveValue('');
+  await page.getByTestId('inputDialog.confirm').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(screen.getByTestId('editMyInfo.phone')).toContainText('13900001111');
+  expect(formFields(sent[1].body)).toEqual({ phone: '13900001111' });
 
   await screen.getByTestId('editMyInfo.sex').click();
   await expect(dialog(page).getByText('请选择性别')).toBeVisible();
   await page.getByTestId('inputDialog.confirm').click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect.poll(() => sent.length).toBe(2);
-  expect(formFields(sent[1].body)).toEqual({ sex: '2' });
+  await expect.poll(() => sent.length).toBe(3);
+  expect(formFields(sent[2].body)).toEqual({ sex: '2' });
   await screen.getByTestId('editMyInfo.sex').click();
   await page.getByTestId('editMyInfo.sex1').click();
   await page.getByTestId('inputDialog.confirm').click();
   await expect(screen.getByTestId('editMyInfo.sex')).toContainText('男');
-  expect(formFields(sent[2].body)).toEqual({ sex: '1' });
+  expect(formFields(sent[3].body)).toEqual({ sex: '1' });
 });
 
 test('a photo from the album becomes the avatar, stored and shown from the static files', async ({

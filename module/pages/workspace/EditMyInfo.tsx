@@ -70,10 +70,12 @@ export function EditMyInfo() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'EditMyInfo'>>();
   const callBack = readCallback(params?.callBack);
   const [person, setPerson] = useState<Partial<User>>(() => readRecord<User>(params?.person));
-  const [realName, setRealName] = useState('');
+  // What the two inputs show: each opening starts empty.
+  const [nameShown, setNameShown] = useState('');
   const [sex, setSex] = useState<unknown>(() => params?.person?.sex);
-  const [phone, setPhone] = useState('');
-  // The dialogs' actions are fixed when they open: they read what was typed from here.
+  const [phoneShown, setPhoneShown] = useState('');
+  // The text last typed into each dialog, kept while the screen is open, also past a cancel: a dialog
+  // opened again and confirmed without typing sends it. The dialogs' actions read it from here.
   const typed = useRef({ realName: '', phone: '' });
   const chosenSex = useRef<unknown>(params?.person?.sex);
   const picModelCom = useRef<PhotoSourceDialogHandle>(null);
@@ -125,10 +127,8 @@ export function EditMyInfo() {
     picModelCom.current?.show('请选择照片来源', (source) => void pickAvatar(source));
   };
 
-  // Every opening starts from an empty input: a text typed and cancelled earlier is never sent.
   const editName = () => {
-    typed.current.realName = '';
-    setRealName('');
+    setNameShown('');
     nameDialog.current?.show('请输入姓名', () => {
       const text = typed.current.realName;
       const failure = checkName(text);
@@ -138,8 +138,7 @@ export function EditMyInfo() {
   };
 
   const editPhone = () => {
-    typed.current.phone = '';
-    setPhone('');
+    setPhoneShown('');
     phoneDialog.current?.show('请输入手机号码', () => {
       const text = typed.current.phone;
       const failure = checkPhone(text);
@@ -217,10 +216,10 @@ export function EditMyInfo() {
       <InputAlertDialog ref={nameDialog} childrenPosition="bottom">
         <PlainInput
           style={styles.input}
-          value={realName}
+          value={nameShown}
           onChangeText={(text) => {
             typed.current.realName = text;
-            setRealName(text);
+            setNameShown(text);
           }}
           testID="editMyInfo.nameInput"
         />
@@ -242,12 +241,12 @@ export function EditMyInfo() {
       <InputAlertDialog ref={phoneDialog}>
         <PlainInput
           style={styles.input}
-          value={phone}
+          value={phoneShown}
           keyboardType="numeric"
           maxLength={11}
           onChangeText={(text) => {
             typed.current.phone = text;
-            setPhone(text);
+            setPhoneShown(text);
           }}
           testID="editMyInfo.phoneInput"
         />
