@@ -26,6 +26,7 @@ function bodiesOf(page: Page, path: string): unknown[] {
 
 async function pickNow(page: Page, row: string) {
   await page.getByTestId(row).click();
+  await expect(page.getByTestId('wheel.confirm')).toHaveText('确定');
   await page.getByTestId('wheel.confirm').click();
   await expect(page.getByTestId(row)).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
 }

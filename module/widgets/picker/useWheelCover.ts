@@ -10,6 +10,8 @@ export interface WheelRequest {
   onConfirm: (labels: string[], indexes: number[]) => void;
   /** Labels longer than this are shown cut, with an ellipsis. */
   ellipsis?: number;
+  /** The confirm button's caption, "确认" unless given. */
+  confirmText?: string;
 }
 
 const WHEEL_LOOK = { confirmText: '确认', cancelText: '取消', ...WHEEL_COLORS } as const;
@@ -40,9 +42,10 @@ export function useWheelCover() {
   );
 
   const openCover = useCallback(
-    ({ data, selected, title, onConfirm, ellipsis }: WheelRequest) => {
+    ({ data, selected, title, onConfirm, ellipsis, confirmText }: WheelRequest) => {
       WheelPicker.init({
         ...WHEEL_LOOK,
+        confirmText: confirmText ?? WHEEL_LOOK.confirmText,
         data,
         selected,
         title,
