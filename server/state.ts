@@ -93,7 +93,7 @@ export function freshState(): SampleState {
     constructingFarms: fixture<{ farms: SampleConstructingFarm[] }>('constructingFarms').farms,
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
-    examines: [],
+    examines: fixture<{ examines: SampleExamine[] }>('approval').examines,
     service: { deletedDrafts: [], readCopies: [], submitted: [] },
   };
 }

@@ -1,5 +1,9 @@
+import { endpointPaths, type EndpointKey } from '../endpoints';
 import { freshState, type SampleState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { multipart, send } from '../testing/http';
+import { callRoute } from '../testing/routeCall';
+import { servedApp } from '../testing/servedApp';
+import type { Reply } from '../types';
 import { approvalRoutes } from './approval';
 
 let state: SampleState;
@@ -7,15 +11,11 @@ beforeEach(() => {
   state = freshState();
 });
 
-function call(key: keyof typeof approvalRoutes, fields: Record<string, string> = {}): Reply {
-  const ctx = {
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
-    files: [],
-    user: state.users.find((user) => user.username === 'admin'),
-    state,
-  } as unknown as RequestContext;
-  return approvalRoutes[key]!.handle(ctx) as Reply;
-}
+const call = (key: keyof typeof approvalRoutes, fields: Record<string, string> = {}): Reply =>
+  callRoute(approvalRoutes[key]!, state, 'admin', fields);
+
+/** The approvals filed in a test; the sample world already holds some. */
+const filed = () => state.examines.filter((examine) => examine.id > 301);
 
 it('answers the approvers of the farm’s area, one repository keeper or a list', () => {
   expect(call('getRepository', { farmId: '101' }).data).toEqual({
@@ -38,14 +38,14 @@ it('keeps a filed approval as it was sent and refuses a body it cannot read', ()
     { formType: 8, formTitle: '请假事由', formValues: [{ formValue: '事假' }] },
   ]);
   const processJson = JSON.stringify([
-    { processDesc: '直属上级', sort: 1, examineProcessUsers: [{ userId: 102 }] },
+    { processDesc: '直属上级', sort: 1, examineProcessUsers: [{ userId: 7 }] },
   ]);
   expect(
     call('createExamine', { templateId: '12', examineName: '请假申请', formsJson, processJson }).status,
   ).toBe(200);
-  expect(state.examines).toEqual([
+  expect(filed()).toEqual([
     expect.objectContaining({
-      id: 1,
+      id: 302,
       templateId: 12,
       examineName: '请假申请',
       userId: 1,
@@ -54,53 +54,86 @@ it('keeps a filed approval as it was sent and refuses a body it cannot read', ()
       noticeUserIds: [],
     }),
   ]);
-  expect(call('createExamine', { templateId: '99', formsJson }).status).toBe(500);
-  expect(call('createExamine', { templateId: '12', formsJson: '{' }).status).toBe(500);
+  const named = { examineName: '请假申请', formsJson };
+  expect(call('createExamine', { templateId: '99', ...named })).toMatchObject({ msg: '审批模板不存在' });
+  expect(call('createExamine', { templateId: '12', ...named, formsJson: '{' }).status).toBe(500);
   const emptyStep = JSON.stringify([{ processDesc: '直属上级', examineProcessUsers: [] }]);
-  expect(call('createExamine', { templateId: '12', formsJson, processJson: emptyStep }).status).toBe(500);
-  expect(state.examines).toHaveLength(1);
+  expect(call('createExamine', { templateId: '12', ...named, processJson: emptyStep })).toMatchObject({
+    status: 500,
+    msg: '请添加直属上级',
+  });
+  expect(filed()).toHaveLength(1);
 });
 
 describe('the persons and texts of a filed approval', () => {
+  const reason = (formValue: string) =>
+    JSON.stringify([{ formType: 8, formTitle: '请假事由', formValues: [{ formValue }] }]);
   const leave = (userId: number, more: Record<string, string> = {}) =>
     call('createExamine', {
       templateId: '12',
       examineName: '请假申请',
-      formsJson: JSON.stringify([
-        { formType: 8, formTitle: '请假事由', formValues: [{ formValue: '事假' }] },
-      ]),
+      formsJson: reason('事假'),
       processJson: JSON.stringify([{ processDesc: '直属上级', sort: 1, examineProcessUsers: [{ userId }] }]),
       ...more,
     });
+  const photos = (formType: number, formValue: string) =>
+    JSON.stringify([{ formType, formTitle: '现场照片', formValues: [{ formValue }] }]);
 
   it.each([
     ['an approver who does not exist', () => leave(999999), '审批人不存在'],
     [
       'an approver named alone who does not exist',
-      () =>
-        leave(102, { processJson: JSON.stringify([{ processDesc: '直属上级', sort: 1, userId: 999999 }]) }),
+      () => leave(7, { processJson: JSON.stringify([{ processDesc: '直属上级', sort: 1, userId: 999999 }]) }),
       '审批人不存在',
     ],
-    ['a copy-to person who does not exist', () => leave(102, { noticeUserIds: '[999999]' }), '抄送人不存在'],
+    ['a copy-to person who does not exist', () => leave(7, { noticeUserIds: '[999999]' }), '抄送人不存在'],
     [
       'a name longer than any template’s',
-      () => leave(102, { examineName: '请'.repeat(900_000) }),
-      '审批名称过长',
+      () => leave(7, { examineName: '请'.repeat(900_000) }),
+      '审批名称不能超过50个字',
     ],
     [
-      'a form value longer than the form allows',
-      () =>
-        leave(102, {
-          formsJson: JSON.stringify([
-            { formType: 8, formTitle: '请假事由', formValues: [{ formValue: 'x'.repeat(501) }] },
-          ]),
-        }),
-      '表单内容过长',
+      'a form value longer than the server keeps',
+      () => leave(7, { formsJson: reason('x'.repeat(10_001)) }),
+      '表单内容不能超过10000个字',
     ],
-    ['fewer steps than the template has', () => leave(102, { processJson: '[]' }), '审批流程不正确'],
-  ])('refuses %s and stores nothing', (_case, send, msg) => {
-    expect(send()).toMatchObject({ status: 500, msg });
-    expect(state.examines).toEqual([]);
+    [
+      'a form value that is no text',
+      () => leave(7, { formsJson: reason('x').replace('"x"', '{"x":1}') }),
+      '表单内容格式不正确',
+    ],
+    [
+      'a form value nested deeper than a form sends',
+      () =>
+        leave(7, {
+          formsJson: reason('x').replace('"x"}', `"x","note":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`),
+        }),
+      '表单内容格式不正确',
+    ],
+    [
+      'a photo outside the uploads',
+      () => leave(7, { formsJson: photos(3, '../../etc/passwd') }),
+      '现场照片不正确',
+    ],
+    [
+      'a document outside the uploads',
+      () => leave(7, { formsJson: photos(17, '/etc/passwd,1KB') }),
+      '现场照片不正确',
+    ],
+    ['fewer steps than the template has', () => leave(7, { processJson: '[]' }), '审批流程不正确'],
+  ])('refuses %s and stores nothing', (_case, sendIt, msg) => {
+    expect(sendIt()).toMatchObject({ status: 500, msg });
+    expect(filed()).toEqual([]);
+  });
+
+  it('keeps a text of any length a user can type, and only the members a form sends', () => {
+    const long = '长'.repeat(5000);
+    const formsJson = reason(long).replace('"formType"', '"isAdmin":true,"formType"');
+    expect(leave(7, { formsJson, noticeUserIds: '[103]' }).status).toBe(200);
+    expect(filed()[0].forms).toEqual([
+      { formType: 8, formTitle: '请假事由', formValues: [{ formValue: long }] },
+    ]);
+    expect(filed()[0].noticeUserIds).toEqual([103]);
   });
 
   it('gives the steps the template fixes their own persons, whoever the sender named', () => {
@@ -118,12 +151,12 @@ describe('the persons and texts of a filed approval', () => {
     expect(
       call('createExamine', { templateId: '11', examineName: '物资申领', formsJson, processJson }).status,
     ).toBe(200);
-    const persons = state.examines[0].processes.map((step) =>
+    const persons = filed()[0].processes.map((step) =>
       (step.examineProcessUsers as { userId: number }[]).map((user) => user.userId),
     );
     const farm = state.farms.find((each) => each.farmName === '白鹤育肥场')!;
     expect(farm.areaId).toBe(1);
-    expect(persons).toEqual([[1], [108], [105, 106], [102], [101], [104]]);
+    expect(persons).toEqual([[1], [108], [105, 106], [7], [1], [9]]);
 
     // A farm-entry application's steps each take the template's one person.
     const entry = JSON.stringify([{ processDesc: '场长审核', sort: 1, userId: 1 }]);
@@ -131,6 +164,60 @@ describe('the persons and texts of a filed approval', () => {
       call('createExamine', { templateId: '22', examineName: '人员入场申请', formsJson, processJson: entry })
         .status,
     ).toBe(200);
-    expect(state.examines[1].processes).toEqual([expect.objectContaining({ userId: 106 })]);
+    expect(filed()[1].processes).toEqual([expect.objectContaining({ userId: 106 })]);
+  });
+});
+
+describe('one approval never breaks the lists of the others', () => {
+  const { port, worlds } = servedApp();
+
+  const tokenOf = (username: string) => {
+    worlds.of('').sessions.set(`approval-${username}`, { username, passwordOnly: false });
+    return `approval-${username}`;
+  };
+  const post = async (key: EndpointKey, username: string, fields: [string, string][]) => {
+    const body = multipart(fields);
+    const answer = await send(port(), `/api/${endpointPaths.get(key)}`, {
+      method: 'POST',
+      headers: { ...body.headers, token: tokenOf(username) },
+      body: body.body,
+    });
+    return answer.json();
+  };
+  const fileAs = (formValue: string, note?: string) =>
+    post('createExamine', 'applicant', [
+      ['templateId', '12'],
+      ['examineName', '请假申请'],
+      [
+        'formsJson',
+        `[{"formType":8,"formTitle":"请假事由","formValues":[{"formValue":${JSON.stringify(formValue)}${
+          note === undefined ? '' : `,"note":${note}`
+        }}]}]`,
+      ],
+      ['processJson', JSON.stringify([{ processDesc: '直属上级', examineProcessUsers: [{ userId: 103 }] }])],
+      ['noticeUserIds', '[1]'],
+    ]);
+
+  it('refuses a form value nested 5,000 deep, keeps a long one, and every list and the detail answer', async () => {
+    const deep = `${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}`;
+    expect(await fileAs('事假', deep)).toMatchObject({ status: 500, msg: '表单内容格式不正确' });
+    const long = '家中有事'.repeat(1500);
+    expect(await fileAs(long)).toMatchObject({ status: 200, msg: '操作成功' });
+
+    const lists: [EndpointKey, string][] = [
+      ['getExamineByInitiate', 'applicant'],
+      ['getExamineByPending', 'approver'],
+      ['getExamineByNotice', 'admin'],
+    ];
+    for (const [key, username] of lists) {
+      const reply = await post(key, username, []);
+      const rows = (reply.data as { list: { id: number; examineForms: unknown }[] }).list;
+      expect([key, rows[0].examineForms]).toEqual([
+        key,
+        [{ formType: 8, formTitle: '请假事由', formValues: [{ formValue: long }] }],
+      ]);
+      const detail = await post('getExamineInfo', username, [['id', String(rows[0].id)]]);
+      expect(detail).toMatchObject({ status: 200, data: { examine: { id: rows[0].id } } });
+    }
   });
 });

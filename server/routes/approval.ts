@@ -3,9 +3,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import type { SampleExamine } from '../records';
-import { withinLength } from '../checks';
-import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import type { SampleState } from '../state';
+import { existingId, list, storedPath, text, z, type InputScope } from '../input';
+import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
+import { tellApprovers } from '../notify';
+import { flowOf } from './examineFlow';
 import { isKnownPerson, staff } from './pickerLists';
 
 interface Approvers {
@@ -46,19 +49,96 @@ const fixture = JSON.parse(
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && value !== '');
-
-/** The longest text a form value may hold (the longest input of an approval form is 500 characters). */
-const FORM_VALUE_LIMIT = 500;
-/** The server's longest approval name; the app sends the template's name, far shorter. */
+/**
+ * The approval text inputs take any length; this only keeps one value from filling the server. A photo or
+ * document entry may hold any number of values.
+ */
+const FORM_VALUE_LIMIT = 10_000;
+const FORM_VALUES_LIMIT = 500;
+/** Titles, step names and the approval name come from the template, far shorter than these. */
+const TEMPLATE_TEXT_LIMIT = 200;
 const EXAMINE_NAME_LIMIT = 50;
+const FORMS_LIMIT = 100;
+const STEPS_LIMIT = 50;
+const PERSONS_LIMIT = 500;
 /** Form kinds whose value is a farm's name. */
 const FARM_FORM_TYPES = new Set([1, 13, 14]);
 const FARM_STEP_TYPES = [2, 3, 4, 5];
+/** Photo kinds hold a stored path per value, the document kind a stored path, a comma and the size text. */
+const PHOTO_FORM_TYPES = new Set([3, 12]);
+const DOCUMENT_FORM_TYPE = 17;
+
+const BAD_FORMS = '表单内容格式不正确';
+const BAD_STEPS = '审批流程不正确';
+
+const photoPath = storedPath('照片');
+const documentPath = storedPath('附件');
+
+/** The stored path a value of a photo or document entry names; undefined for the other kinds. */
+function pathOfValue(formType: number, formValue: string): string | undefined {
+  if (PHOTO_FORM_TYPES.has(formType)) return formValue;
+  return formType === DOCUMENT_FORM_TYPE ? formValue.split(',')[0] : undefined;
+}
+
+const formValueShape = z.object({
+  formValue: z.string({ error: BAD_FORMS }).max(FORM_VALUE_LIMIT, `表单内容不能超过${FORM_VALUE_LIMIT}个字`),
+  dataTime: z.string({ error: BAD_FORMS }).max(TEMPLATE_TEXT_LIMIT, BAD_FORMS).optional(),
+});
+
+const formEntryShape = z
+  .object({
+    formType: z.number({ error: BAD_FORMS }).int(BAD_FORMS),
+    formTitle: z.string({ error: BAD_FORMS }).max(TEMPLATE_TEXT_LIMIT, BAD_FORMS),
+    // Passed back with the type the template gives it.
+    main: z
+      .union([z.number(), z.boolean(), z.string().max(TEMPLATE_TEXT_LIMIT)], { error: BAD_FORMS })
+      .optional(),
+    formValues: z.array(formValueShape, { error: BAD_FORMS }).max(FORM_VALUES_LIMIT, BAD_FORMS),
+  })
+  .superRefine((entry, ctx) => {
+    for (const { formValue } of entry.formValues) {
+      const path = pathOfValue(entry.formType, formValue);
+      if (path === undefined) continue;
+      const checked = (entry.formType === DOCUMENT_FORM_TYPE ? documentPath : photoPath).safeParse(path);
+      if (!checked.success) ctx.addIssue({ code: 'custom', message: `${entry.formTitle}不正确` });
+    }
+  });
+
+/** The persons of a step: a list from the approval form, the one fixed `userId` from the farm-entry screens. */
+function stepShape(state: SampleState) {
+  const approver = existingId('审批人', (id) => isKnownPerson(state, id));
+  return z
+    .object({
+      processMode: z.number({ error: BAD_STEPS }).int(BAD_STEPS).optional(),
+      processDesc: text('审批环节', TEMPLATE_TEXT_LIMIT),
+      sort: z.number({ error: BAD_STEPS }).int(BAD_STEPS).optional(),
+      examineProcessUsers: z
+        .array(z.object({ userId: approver }), { error: BAD_STEPS })
+        .max(PERSONS_LIMIT, BAD_STEPS)
+        .optional(),
+      userId: existingId('审批人', (id) => isKnownPerson(state, id), { optional: true }),
+    })
+    .refine(
+      (step) => (step.examineProcessUsers ? step.examineProcessUsers.length > 0 : step.userId !== undefined),
+      { error: (issue) => `请添加${(issue.input as { processDesc?: string }).processDesc ?? '审批人'}` },
+    );
+}
+
+const examineInput = ({ state }: InputScope) =>
+  z.object({
+    templateId: existingId('审批模板', (id) => fixture.templates.some((entry) => entry.id === id)),
+    examineName: text('审批名称', EXAMINE_NAME_LIMIT),
+    formsJson: list('表单内容', formEntryShape, { max: FORMS_LIMIT }),
+    processJson: list('审批流程', stepShape(state), { optional: true, max: STEPS_LIMIT }),
+    noticeUserIds: list('抄送人', existingId('抄送人', (id) => isKnownPerson(state, id)).pipe(z.number()), {
+      optional: true,
+      max: PERSONS_LIMIT,
+    }),
+  });
+
+type ExamineInput = z.infer<ReturnType<typeof examineInput>>;
+type SentStep = NonNullable<ExamineInput['processJson']>[number];
+type SentForm = ExamineInput['formsJson'][number];
 
 /** A person as the lookups send one: {`id`, `realName`, `headImg`}. */
 function person(id: number) {
@@ -95,48 +175,16 @@ function usersRoute(pick: (approvers: Approvers) => number[]): Route {
   };
 }
 
-/** A JSON list field of the form, or undefined when it is absent; null when it is not a list of `check`. */
-function listField<T>(
-  ctx: RequestContext,
-  name: string,
-  check: (entry: unknown) => entry is T,
-): T[] | null | undefined {
-  const text = field(ctx, name);
-  if (text === undefined) return undefined;
-  try {
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) && list.every(check) ? list : null;
-  } catch {
-    return null;
-  }
-}
-
-const isFormEntry = (entry: unknown): entry is Record<string, unknown> =>
-  isRecord(entry) &&
-  typeof entry.formType === 'number' &&
-  typeof entry.formTitle === 'string' &&
-  Array.isArray(entry.formValues) &&
-  entry.formValues.every((value) => isRecord(value) && typeof value.formValue === 'string');
-
-// The farm-entry screens send each step's one fixed approver as `userId`, the form a list of persons.
-const isStep = (entry: unknown): entry is Record<string, unknown> =>
-  isRecord(entry) &&
-  typeof entry.processDesc === 'string' &&
-  (Array.isArray(entry.examineProcessUsers)
-    ? entry.examineProcessUsers.length > 0 &&
-      entry.examineProcessUsers.every((user) => isRecord(user) && isId(user.userId))
-    : isId(entry.userId));
-
 /**
  * The sent steps with the persons the server decides: a step the template fixes takes the template's
- * person, a farm step those of the chosen farm's area, whatever the sender named; the persons a user picked
- * must exist. Or the reason the steps are refused.
+ * person, a farm step those of the chosen farm's area, whatever the sender named. Or the reason the steps
+ * are refused.
  */
 function stepsOf(
-  ctx: RequestContext,
+  state: SampleState,
   template: Template,
-  sent: Record<string, unknown>[],
-  forms: Record<string, unknown>[],
+  sent: SentStep[],
+  forms: SentForm[],
 ): Record<string, unknown>[] | string {
   const templateSteps = template.processes ?? [];
   if (sent.length !== templateSteps.length) return '审批流程不正确';
@@ -152,8 +200,8 @@ function stepsOf(
     );
     if (fixed.type !== undefined && FARM_STEP_TYPES.includes(fixed.type) && farmEntry) {
       const sentEntry = forms.find((entry) => entry.formTitle === farmEntry.formTitle);
-      const farmName = (sentEntry?.formValues as { formValue: string }[] | undefined)?.[0]?.formValue;
-      const farm = ctx.state.farms.find((each) => each.farmName === farmName);
+      const farmName = sentEntry?.formValues[0]?.formValue;
+      const farm = state.farms.find((each) => each.farmName === farmName);
       if (!farm) return '请选择养殖场';
       const userIds = farmStepApprovers(fixed.type, farm.areaId);
       if (userIds.length === 0) return `请添加${fixed.processDesc}`;
@@ -166,31 +214,16 @@ function stepsOf(
       steps.push({ ...step, examineProcessUsers: userIds.map((userId) => ({ userId })) });
       continue;
     }
-    const users = (step.examineProcessUsers ?? [{ userId: step.userId }]) as { userId: number | string }[];
-    if (!users.every((each) => isKnownPerson(ctx.state, each.userId))) return '审批人不存在';
     steps.push(step);
   }
   return steps;
 }
 
-function createExamine(ctx: RequestContext): Reply {
-  const template = fixture.templates.find((entry) => String(entry.id) === field(ctx, 'templateId'));
-  if (!template) return fail(500, '审批模板不存在');
-  const examineName = field(ctx, 'examineName') ?? '';
-  if (!withinLength(examineName, EXAMINE_NAME_LIMIT)) return fail(500, '审批名称过长');
-  const forms = listField(ctx, 'formsJson', isFormEntry);
-  if (!forms) return fail(500, '表单内容不正确');
-  const values = forms.flatMap((entry) => entry.formValues as { formValue: string }[]);
-  if (!values.every((value) => withinLength(value.formValue, FORM_VALUE_LIMIT)))
-    return fail(500, '表单内容过长');
-  const sentSteps = listField(ctx, 'processJson', isStep);
-  if (sentSteps === null) return fail(500, '审批流程不正确');
-  const processes = stepsOf(ctx, template, sentSteps ?? [], forms);
+function createExamine(ctx: RequestContext<ExamineInput>): Reply {
+  const template = fixture.templates.find((entry) => entry.id === ctx.input.templateId)!;
+  const { examineName, formsJson: forms, noticeUserIds } = ctx.input;
+  const processes = stepsOf(ctx.state, template, ctx.input.processJson, forms);
   if (typeof processes === 'string') return fail(500, processes);
-  const noticeUserIds = listField(ctx, 'noticeUserIds', isId);
-  if (noticeUserIds === null) return fail(500, '抄送人不正确');
-  if (!noticeUserIds?.every((id) => isKnownPerson(ctx.state, id)) && noticeUserIds)
-    return fail(500, '抄送人不存在');
   const { user } = ctx.user!;
   const examine: SampleExamine = {
     id: ctx.state.examines.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,
@@ -201,9 +234,10 @@ function createExamine(ctx: RequestContext): Reply {
     createTime: now(),
     forms,
     processes,
-    noticeUserIds: noticeUserIds ?? [],
+    noticeUserIds,
   };
   ctx.state.examines.push(examine);
+  tellApprovers(ctx.state, examine, flowOf(examine));
   return ok(null, '操作成功');
 }
 
@@ -243,5 +277,5 @@ export const approvalRoutes: Partial<Record<EndpointKey, Route>> = {
       return ok({ path: storeUpload(part) }, '上传成功');
     },
   },
-  createExamine: { permission: 'examine.list', handle: createExamine },
+  createExamine: declared(examineInput, { permission: 'examine.list', handle: createExamine }),
 };

@@ -1,6 +1,7 @@
 import type { SampleExamine } from '../records';
 import { freshState, type SampleState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { callRoute } from '../testing/routeCall';
+import type { Reply } from '../types';
 import { approvalRoutes } from './approval';
 import { examineRoutes } from './examine';
 import { flowOf } from './examineFlow';
@@ -13,14 +14,8 @@ beforeEach(() => {
 type Key = keyof typeof examineRoutes | 'createExamine';
 
 function call(username: string, key: Key, fields: Record<string, string> = {}): Reply {
-  const ctx = {
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
-    files: [],
-    user: state.users.find((user) => user.username === username),
-    state,
-  } as unknown as RequestContext;
   const route = key === 'createExamine' ? approvalRoutes.createExamine : examineRoutes[key];
-  return route!.handle(ctx) as Reply;
+  return callRoute(route!, state, username, fields);
 }
 
 const rows = (reply: Reply) => (reply.data as { list: Record<string, unknown>[] } | null)?.list ?? [];
@@ -54,7 +49,11 @@ it('moves a filed approval through the lists of its initiator and its approver a
   expect(call('approver', 'refuse', { id }).status).toBe(500);
   expect(rows(call('approver', 'getExamineByPending'))).toEqual([]);
   expect(rows(call('approver', 'getExamineByProcessed'))).toEqual([expect.objectContaining({ state: 1 })]);
-  expect(rows(call('applicant', 'getExamineByInitiate'))).toEqual([expect.objectContaining({ state: 1 })]);
+  // Newest first, above the sample approval the applicant filed before.
+  expect(rows(call('applicant', 'getExamineByInitiate'))).toEqual([
+    expect.objectContaining({ state: 1 }),
+    expect.objectContaining({ id: 301, state: 0 }),
+  ]);
   const info = call('applicant', 'getExamineInfo', { id }).data as { examine: Record<string, unknown> };
   expect(info.examine.examineProcesses).toEqual([
     expect.objectContaining({
@@ -75,7 +74,11 @@ it('moves a filed approval through the lists of its initiator and its approver a
 it('lets the initiator revoke a running approval', () => {
   const id = String(file('applicant', [{ processDesc: '兽医审核', userId: 103, sort: 1 }]));
   expect(call('applicant', 'revoke', { id }).status).toBe(200);
-  expect(rows(call('applicant', 'getExamineByInitiate'))).toEqual([expect.objectContaining({ state: 3 })]);
+  // Newest first, above the sample approval the applicant filed before.
+  expect(rows(call('applicant', 'getExamineByInitiate'))).toEqual([
+    expect.objectContaining({ state: 3 }),
+    expect.objectContaining({ id: 301, state: 0 }),
+  ]);
   expect(rows(call('approver', 'getExamineByPending'))).toEqual([]);
 });
 

@@ -3,8 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import type { SampleExamine } from '../records';
-import type { SampleUser } from '../state';
-import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import type { SampleState, SampleUser } from '../state';
+import { existingId, text, z, type InputScope } from '../input';
+import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { approvalTitle, tellApprovers, tellInitiator } from '../notify';
 import { flowOf, sameId, turnOf, type Flow } from './examineFlow';
 import { page, staff } from './pickerLists';
 
@@ -50,7 +52,7 @@ function stateDesc(flow: Flow): string {
   return names.length ? `等待${names.join('、')}审批` : STATE_DESC_NONE;
 }
 
-const titleOf = (examine: SampleExamine) => `${examine.userRealName}提交的${examine.examineName}`;
+const titleOf = approvalTitle;
 
 /** The forms of a list entry's summary: those the template marks as main, else the first two. */
 function summaryForms(forms: Record<string, unknown>[]): Record<string, unknown>[] {
@@ -173,53 +175,42 @@ function getExamineInfo(ctx: RequestContext): Reply {
   return ok({ examine: examineRecord(examine) });
 }
 
-/** Tells the initiator, in their Message tab, how the approval was decided. */
-function tellInitiator(ctx: RequestContext, examine: SampleExamine, text: string): void {
-  const initiator = ctx.state.users.find((entry) => sameId(entry.user.id, examine.userId));
-  if (!initiator) return;
-  const inbox = (ctx.state.messages.inbox[initiator.username] ??= []);
-  const lastId = Object.values(ctx.state.messages.inbox)
-    .flat()
-    .reduce((max, message) => Math.max(max, message.id), 0);
-  inbox.unshift({
-    id: lastId + 1,
-    messageType: 1,
-    messageTitle: '审批通知',
-    messageContent: text,
-    createTime: now(),
-    isRead: 0,
-    path: '',
-    data: JSON.stringify({ id: examine.id, title: titleOf(examine), pageName: '已发起' }),
-  });
-}
+/** The opinion input takes 200 characters. */
+const REMARK_LIMIT = 200;
+
+const approvalId = (state: SampleState) =>
+  existingId('审批', (id) => state.examines.some((entry) => entry.id === id));
+
+const decisionInput = ({ state }: InputScope) =>
+  z.object({ id: approvalId(state), remark: text('审批意见', REMARK_LIMIT, { optional: true }) });
+
+const revokeInput = ({ state }: InputScope) => z.object({ id: approvalId(state) });
 
 /** Only the approver whose turn it is decides, and only while the approval runs. */
 function decide(agreed: boolean): Route {
-  return {
+  return declared(decisionInput, {
     permission: 'examine.list',
     handle(ctx) {
-      const examine = ctx.state.examines.find((entry) => sameId(entry.id, field(ctx, 'id')));
-      if (!examine) return fail(500, '审批不存在');
+      const examine = ctx.state.examines.find((entry) => entry.id === ctx.input.id)!;
       const user = ctx.user!;
       const flow = flowOf(examine);
       const turn = flow.state === 0 ? turnOf(flow, user.user.id) : undefined;
       if (!turn) return fail(500, '当前不是您的审批环节');
-      const remark = field(ctx, 'remark') ?? '';
-      if (remark.length > 200) return fail(500, '审批意见不能超过200个字符');
+      const { remark } = ctx.input;
       examine.decisions = [
         ...(examine.decisions ?? []),
         { step: turn.step, userId: user.user.id, agreed, remark, time: now() },
       ];
       const verb = agreed ? '同意' : '拒绝';
-      tellInitiator(ctx, examine, `${user.user.realName}${verb}了您的${examine.examineName}`);
+      tellInitiator(ctx.state, examine, `${user.user.realName}${verb}了您的${examine.examineName}`);
+      tellApprovers(ctx.state, examine, flowOf(examine));
       return ok(null, '操作成功');
     },
-  };
+  });
 }
 
-function revoke(ctx: RequestContext): Reply {
-  const examine = ctx.state.examines.find((entry) => sameId(entry.id, field(ctx, 'id')));
-  if (!examine) return fail(500, '审批不存在');
+function revoke(ctx: RequestContext<z.infer<ReturnType<typeof revokeInput>>>): Reply {
+  const examine = ctx.state.examines.find((entry) => entry.id === ctx.input.id)!;
   if (!sameId(examine.userId, ctx.user!.user.id)) return fail(500, '只有发起人可以撤销');
   if (flowOf(examine).state !== 0) return fail(500, '审批已结束，不能撤销');
   examine.revoked = true;
@@ -274,6 +265,6 @@ export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
   getExamineInfo: { handle: getExamineInfo },
   agree: decide(true),
   refuse: decide(false),
-  revoke: { permission: 'examine.list', handle: revoke },
+  revoke: declared(revokeInput, { permission: 'examine.list', handle: revoke }),
   getDecontaminationList: { permission: 'decontamination.list', handle: decontaminationList },
 };
