@@ -1,31 +1,19 @@
 import { freshState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { requestRoute } from '../testing/routeRequest';
+import type { Reply } from '../types';
 import { breedingRoutes } from './breeding';
 
 const state = freshState();
-const userOf = (username: string) => state.users.find((user) => user.username === username)!;
 
 function call(
   key: keyof typeof breedingRoutes,
   {
-    token = 't',
     username = 'service',
     query = '',
     json,
   }: { token?: string; username?: string; query?: string; json?: unknown },
 ): Reply {
-  const ctx = {
-    method: json === undefined ? 'GET' : 'POST',
-    rest: '',
-    query: new URLSearchParams(query),
-    token,
-    state,
-    headers: {},
-    fields: {},
-    json,
-    user: userOf(username),
-  } as unknown as RequestContext;
-  return breedingRoutes[key]!.handle(ctx) as Reply;
+  return requestRoute(breedingRoutes[key]!, state, { as: username, query, json });
 }
 
 type Row = Record<string, unknown>;
@@ -52,7 +40,13 @@ describe('the sample breeding flows', () => {
   it('lets only the internal staff start and end a flow; a customer is refused with a message', () => {
     const refused = call('createFlow', { token: 'c', username: 'farmer', json: start });
     expect(refused).toMatchObject({ status: 403, msg: '仅内部员工可以开始养殖流程' });
-    expect(call('endFlow', { token: 'c', username: 'farmer', json: { csFlowNo: 'CS101' } }).status).toBe(403);
+    expect(
+      call('endFlow', {
+        token: 'c',
+        username: 'farmer',
+        json: { csFlowNo: 'CS101', farmId: 101, fenceIds: [10101] },
+      }).status,
+    ).toBe(403);
 
     const started = call('createFlow', { token: 'a', json: start });
     expect(started.status).toBe(200);
@@ -113,12 +107,20 @@ describe('the sample breeding flows', () => {
     expect(call('createSpotRecord', { token: 'e', json: { ...visit, latitude: undefined } }).status).toBe(
       500,
     );
-    for (const refused of [
-      { nextTime: '2026-13-45 09:00' },
-      { nextTime: '2026-12-01 25:00' },
-      { textDescription: '巡'.repeat(900_000) },
-    ])
-      expect(call('createSpotRecord', { token: 'e', json: { ...visit, ...refused } }).status).toBe(500);
+    for (const [refused, msg] of [
+      [{ nextTime: '2026-13-45 09:00' }, '下次实地回访提醒格式不正确'],
+      [{ nextTime: '2026-12-01 25:00' }, '下次实地回访提醒格式不正确'],
+      [{ textDescription: '巡'.repeat(301) }, '文字说明不能超过300个字'],
+      [{ latitude: 999 }, '纬度不正确'],
+      [{ longitude: NaN }, '经度不正确'],
+      [{ relatedImgs: ['../../etc/passwd'] }, '图片不正确'],
+      [{ relatedImgs: ['http://x/../../etc/passwd'] }, '图片不正确'],
+      [{ relatedFiles: [{ url: 'javascript:alert(1)', name: 'a.pdf' }] }, '文件不正确'],
+    ] as const)
+      expect(call('createSpotRecord', { token: 'e', json: { ...visit, ...refused } })).toMatchObject({
+        status: 500,
+        msg,
+      });
     expect(call('createSpotRecord', { token: 'e', json: visit }).status).toBe(200);
     const care = stagesOf('e', 'CS102')[2];
     expect(care).toMatchObject({ progressState: 1, finishNum: 1 });

@@ -1,6 +1,19 @@
-import { isTimeText, withinLength } from '../checks';
 import type { EndpointKey } from '../endpoints';
-import { fail, ok, type Reply, type RequestContext, type Route } from '../types';
+import {
+  choice,
+  existingId,
+  fileAddress,
+  flag,
+  latitude,
+  list,
+  longitude,
+  text,
+  time,
+  z,
+  type InputDeclaration,
+  type InputScope,
+} from '../input';
+import { declared, fail, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
 import {
   breedingState,
@@ -13,29 +26,109 @@ import {
   type Visit,
 } from './breedingState';
 
-type Body = Record<string, unknown>;
-
 const SERVICE_PERMISSION = 'CUSTOMER';
 /** The role of the service centre's own staff; everybody else with the tile is on the customer side. */
 const INTERNAL_ROLE = 31;
 
-const isRecord = (value: unknown): value is Body =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const bodyOf = (ctx: RequestContext): Body => (isRecord(ctx.json) ? ctx.json : {});
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const isInternal = (ctx: RequestContext) => ctx.user?.user.appRoleId === INTERNAL_ROLE;
-const isMinuteTime = (value: unknown): value is string => isTimeText(value, 'YYYY-MM-DD HH:mm');
-const isTimeOrEmpty = (value: unknown) => value === '' || isMinuteTime(value);
-/** The longest text box of the on-site record forms. */
-const DESCRIPTION_LIMIT = 500;
+/** The text box of every breeding record form takes 300 characters. */
+const DESCRIPTION_LIMIT = 300;
+/** The photo uploader of the breeding forms takes three. */
+const MAX_IMAGES = 3;
+/** The document list sets no number; this bounds what one record keeps. */
+const MAX_FILES = 50;
+/** A document's name is the chosen file's name, URI-encoded. */
+const FILE_NAME_LIMIT = 2000;
+const STAGE_CODES = ['0', '1', '2', '3', '4', '5', '6'] as const;
+const VISIT_CODES = ['2', '3', '4', '5'] as const;
 
-/** Why the record part of a body is refused, if it is. */
-function notesRefusal(body: Body): string | undefined {
-  if (!isTimeOrEmpty(body.nextTime)) return '时间格式不正确';
-  if (!withinLength(textOf(body.textDescription), DESCRIPTION_LIMIT))
-    return `文字说明不能超过${DESCRIPTION_LIMIT}字`;
-  return undefined;
-}
+const minuteTime = (label: string) => time(label, 'YYYY-MM-DD HH:mm', { optional: true });
+
+/** The photos, documents and text every breeding record form sends. */
+const evidence = {
+  relatedImgs: list('图片', fileAddress('图片'), { max: MAX_IMAGES, optional: true }),
+  relatedFiles: list(
+    '文件上传',
+    z.object(
+      { url: fileAddress('文件'), name: text('文件名', FILE_NAME_LIMIT), editEnable: flag('文件可编辑') },
+      { error: '文件上传格式不正确' },
+    ),
+    { max: MAX_FILES, optional: true },
+  ),
+  textDescription: text('文字说明', DESCRIPTION_LIMIT, { optional: true }),
+};
+
+const openFlows = (scope: InputScope) => breedingState(scope).flows.filter((flow) => !flow.ended);
+const flowNo = (scope: InputScope) =>
+  choice(
+    '养殖流程',
+    openFlows(scope).map((flow) => flow.csFlowNo),
+  );
+
+const spotInput = (scope: InputScope) =>
+  z.object({
+    csFlowNo: flowNo(scope),
+    progressType: choice('进度类型', VISIT_CODES),
+    latitude: latitude('纬度', { missing: '请选择位置' }),
+    longitude: longitude('经度', { missing: '请选择位置' }),
+    nextTime: minuteTime('下次实地回访提醒'),
+    ...evidence,
+  });
+
+const planInput = (scope: InputScope) =>
+  z.object({
+    csFlowNo: flowNo(scope),
+    progressType: choice('进度类型', STAGE_CODES),
+    recordType: choice('记录类型', [0, 1] as const),
+    planTime: minuteTime('计划时间'),
+    finishTime: minuteTime('完成时间'),
+    nextTime: minuteTime('下次计划/提醒时间'),
+    ...evidence,
+  });
+
+const houseIds = list('栋舍', z.number({ error: '栋舍不存在' }).int('栋舍不存在'), {
+  max: 1000,
+  missing: '请选择栋舍',
+});
+
+const flowStartInput = (scope: InputScope) => {
+  const { newFarms } = breedingState(scope);
+  return z.object({
+    farmId: existingId('农场', (id) => newFarms.some((farm) => farm.farmId === id)),
+    fenceIds: houseIds,
+    recordType: choice('记录类型', [0, 1] as const),
+    planTime: minuteTime('计划时间'),
+    finishTime: minuteTime('完成时间'),
+    nextTime: minuteTime('下次计划/提醒时间'),
+    ...evidence,
+  });
+};
+
+const flowEndInput = (scope: InputScope) =>
+  z.object({
+    csFlowNo: flowNo(scope),
+    farmId: existingId('农场', (id) => openFlows(scope).some((flow) => flow.farmId === id)),
+    fenceIds: houseIds,
+  });
+
+const scoreInput = (scope: InputScope) => {
+  const state = breedingState(scope);
+  return z.object({
+    customerScore: choice('服务评分', [1, 2, 3, 4, 5] as const, { missing: '请选择服务评分' }),
+    progressType: choice('进度类型', STAGE_CODES),
+    bizId: existingId('记录', (id) => isRecordId(state, id)),
+  });
+};
+
+const isRecordId = (state: BreedingState, id: number) =>
+  state.flows.some((flow) =>
+    flow.stages.some(
+      (stage) => stage.bizId === id || stage.csSpotRecordRespList?.some((visit) => visit.bizId === id),
+    ),
+  );
+
+type Sent<T extends (scope: InputScope) => z.ZodType> = z.output<ReturnType<T>>;
+type Evidence = Pick<Sent<typeof planInput>, 'relatedImgs' | 'relatedFiles' | 'textDescription' | 'nextTime'>;
 
 function now(): string {
   const d = new Date();
@@ -46,16 +139,14 @@ function now(): string {
 const openFlow = (state: BreedingState, csFlowNo: unknown) =>
   state.flows.find((flow) => !flow.ended && flow.csFlowNo === csFlowNo);
 
-function notesFrom(ctx: RequestContext, body: Body): RecordNotes {
+function notesFrom(ctx: RequestContext, sent: Evidence): RecordNotes {
   return {
-    relatedImgs: Array.isArray(body.relatedImgs)
-      ? body.relatedImgs.filter((url) => typeof url === 'string')
-      : [],
-    relatedFiles: Array.isArray(body.relatedFiles) ? body.relatedFiles.filter(isRecord) : [],
-    textDescription: textOf(body.textDescription),
+    relatedImgs: sent.relatedImgs,
+    relatedFiles: sent.relatedFiles,
+    textDescription: sent.textDescription,
     // Whoever the body names, the record is entered by the signed-in user.
     submitterName: ctx.user?.user.realName ?? '',
-    nextTime: textOf(body.nextTime),
+    nextTime: sent.nextTime ?? '',
   };
 }
 
@@ -104,73 +195,50 @@ function recordVisit(stage: Stage, notes: RecordNotes, state: BreedingState): Vi
   return visit;
 }
 
-function stageOf(flow: Flow, progressType: unknown, codes: (code: number) => boolean): Stage | undefined {
-  const code = Number(progressType);
-  return typeof progressType === 'string' && codes(code) ? flow.stages[code] : undefined;
-}
-
-function createSpotRecord(ctx: RequestContext): Reply {
+function createSpotRecord(ctx: RequestContext<Sent<typeof spotInput>>): Reply {
   const state = breedingState(ctx);
-  const body = bodyOf(ctx);
-  const flow = openFlow(state, body.csFlowNo);
-  if (!flow) return fail(500, '养殖流程不存在');
-  const stage = stageOf(flow, body.progressType, isVisitStage);
-  if (!stage) return fail(500, '进度类型不正确');
-  if (typeof body.latitude !== 'number' || typeof body.longitude !== 'number') return fail(500, '请选择位置');
-  const refused = notesRefusal(body);
-  if (refused) return fail(500, refused);
-  recordVisit(stage, notesFrom(ctx, body), state);
+  const sent = ctx.input;
+  const flow = openFlow(state, sent.csFlowNo)!;
+  recordVisit(flow.stages[Number(sent.progressType)], notesFrom(ctx, sent), state);
   return ok();
 }
 
-function createPlan(ctx: RequestContext): Reply {
+function createPlan(ctx: RequestContext<Sent<typeof planInput>>): Reply {
   const state = breedingState(ctx);
-  const body = bodyOf(ctx);
-  const flow = openFlow(state, body.csFlowNo);
-  if (!flow) return fail(500, '养殖流程不存在');
-  const stage = stageOf(flow, body.progressType, (code) => code >= 0 && code <= 6);
-  if (!stage) return fail(500, '进度类型不正确');
-  if (![body.planTime, body.finishTime].every(isTimeOrEmpty)) return fail(500, '时间格式不正确');
-  const refused = notesRefusal(body);
-  if (refused) return fail(500, refused);
-  const notes = notesFrom(ctx, body);
-  if (body.recordType === 1) {
-    if (!body.finishTime) return fail(500, '请选择完成时间');
-    if (isVisitStage(Number(body.progressType))) recordVisit(stage, notes, state);
+  const sent = ctx.input;
+  const flow = openFlow(state, sent.csFlowNo)!;
+  const code = Number(sent.progressType);
+  const stage = flow.stages[code];
+  const notes = notesFrom(ctx, sent);
+  if (sent.recordType === 1) {
+    if (!sent.finishTime) return fail(500, '请选择完成时间');
+    if (isVisitStage(code)) recordVisit(stage, notes, state);
     else {
       stage.progressState = 2;
-      stage.finishTime = textOf(body.finishTime);
+      stage.finishTime = sent.finishTime;
       state.notes.set(stage.bizId, notes);
     }
     return ok();
   }
-  if (body.recordType !== 0 || !body.planTime) return fail(500, '请选择计划时间');
-  stage.planTime = textOf(body.planTime);
+  if (!sent.planTime) return fail(500, '请选择计划时间');
+  stage.planTime = sent.planTime;
   if (stage.progressState === 0) stage.progressState = 1;
   stage.updateTime = now();
   state.notes.set(stage.bizId, notes);
   return ok();
 }
 
-const idList = (value: unknown): number[] | null =>
-  Array.isArray(value) && value.length > 0 && value.every((id) => Number.isInteger(id))
-    ? (value as number[])
-    : null;
-
-function createFlow(ctx: RequestContext): Reply {
+function createFlow(ctx: RequestContext<Sent<typeof flowStartInput>>): Reply {
   if (!isInternal(ctx)) return fail(403, '仅内部员工可以开始养殖流程');
   const state = breedingState(ctx);
-  const body = bodyOf(ctx);
-  const farm = state.newFarms.find((each) => each.farmId === body.farmId);
-  if (!farm) return fail(500, '请选择农场');
-  const fenceIds = idList(body.fenceIds);
-  if (!fenceIds || !fenceIds.every((id) => farm.fenceList.some((fence) => fence.fenceId === id)))
+  const sent = ctx.input;
+  const farm = state.newFarms.find((each) => each.farmId === sent.farmId)!;
+  const fenceIds = sent.fenceIds;
+  if (!fenceIds.length || !fenceIds.every((id) => farm.fenceList.some((fence) => fence.fenceId === id)))
     return fail(500, '请选择栋舍');
-  const done = body.recordType === 1;
-  const time = done ? body.finishTime : body.planTime;
-  if ((body.recordType !== 0 && !done) || !isMinuteTime(time)) return fail(500, '请选择完成/计划时间');
-  const refused = notesRefusal(body);
-  if (refused) return fail(500, refused);
+  const done = sent.recordType === 1;
+  const time = done ? sent.finishTime : sent.planTime;
+  if (!time) return fail(500, '请选择完成/计划时间');
 
   const csFlowNo = `CSN${state.nextFlow}`;
   const recordBase = 900 + state.nextFlow;
@@ -182,7 +250,7 @@ function createFlow(ctx: RequestContext): Reply {
   );
   if (done) stages[0].finishTime = time;
   else stages[0].planTime = time;
-  state.notes.set(stages[0].bizId, notesFrom(ctx, body));
+  state.notes.set(stages[0].bizId, notesFrom(ctx, sent));
   const flow: Flow = {
     csFlowNo,
     farmId: farm.farmId,
@@ -200,13 +268,12 @@ function createFlow(ctx: RequestContext): Reply {
   return ok({ csFlowNo });
 }
 
-function endFlow(ctx: RequestContext): Reply {
+function endFlow(ctx: RequestContext<Sent<typeof flowEndInput>>): Reply {
   if (!isInternal(ctx)) return fail(403, '仅内部员工可以结束养殖流程');
-  const body = bodyOf(ctx);
-  const flow = openFlow(breedingState(ctx), body.csFlowNo);
-  if (!flow || flow.farmId !== body.farmId) return fail(500, '养殖流程不存在');
-  const fenceIds = idList(body.fenceIds);
-  if (!fenceIds || fenceIds.length !== flow.fenceList.length) return fail(500, '请选择栋舍');
+  const sent = ctx.input;
+  const flow = openFlow(breedingState(ctx), sent.csFlowNo)!;
+  if (flow.farmId !== sent.farmId) return fail(500, '养殖流程不存在');
+  if (sent.fenceIds.length !== flow.fenceList.length) return fail(500, '请选择栋舍');
   flow.ended = true;
   return ok();
 }
@@ -260,7 +327,7 @@ function notesOf(
         nextTime: '',
       }
     : { relatedImgs: [], relatedFiles: [], textDescription: '', submitterName: '', nextTime: '' };
-  state.notes.set(bizId, fresh);
+  // Kept only once something is written to it: a look at a record stores nothing.
   return fresh;
 }
 
@@ -290,32 +357,30 @@ function queryCustomerScore(ctx: RequestContext): Reply {
   });
 }
 
-function savaCustomerScore(ctx: RequestContext): Reply {
+function savaCustomerScore(ctx: RequestContext<Sent<typeof scoreInput>>): Reply {
   if (isInternal(ctx)) return fail(403, '仅客户可以评价服务');
   const state = breedingState(ctx);
-  const body = bodyOf(ctx);
-  const score = body.customerScore;
-  if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5)
-    return fail(500, '请选择服务评分');
-  const bizId = Number(body.bizId);
-  const found = findRecord(state, bizId, body.progressType);
+  const { customerScore, bizId, progressType } = ctx.input;
+  const found = findRecord(state, bizId, progressType);
   if (!found) return fail(500, '记录不存在');
   if (!found.done) return fail(500, '服务尚未完成');
-  const notes = notesOf(ctx, state, bizId, found);
+  const notes = notesOf(ctx, state, bizId!, found);
   if (notes.customerScore !== undefined) return fail(500, '该服务已评价');
-  notes.customerScore = score;
+  state.notes.set(bizId!, { ...notes, customerScore });
   return ok();
 }
 
 const route = (handle: Route['handle']): Route => ({ permission: SERVICE_PERMISSION, handle });
+const write = <In>(input: InputDeclaration<In>, handle: (ctx: RequestContext<In>) => Reply): Route =>
+  declared(input, { permission: SERVICE_PERMISSION, handle });
 
 export const breedingRoutes: Partial<Record<EndpointKey, Route>> = {
   queryFlowFence: route(queryFlowFence),
   queryFlowProgress: route(queryFlowProgress),
-  createFlow: route(createFlow),
-  endFlow: route(endFlow),
-  createSpotRecord: route(createSpotRecord),
-  createPlan: route(createPlan),
+  createFlow: write(flowStartInput, createFlow),
+  endFlow: write(flowEndInput, endFlow),
+  createSpotRecord: write(spotInput, createSpotRecord),
+  createPlan: write(planInput, createPlan),
   queryCustomerScore: route(queryCustomerScore),
-  savaCustomerScore: route(savaCustomerScore),
+  savaCustomerScore: write(scoreInput, savaCustomerScore),
 };

@@ -1,7 +1,7 @@
 import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { RequestContext } from '../types';
+import type { SampleState } from '../state';
 
 interface FlowLine {
   csFlowNo: string;
@@ -181,8 +181,9 @@ function freshBreeding(): BreedingState {
 // One per world, made with it; a reset (a new state object) starts the flows again.
 const states = worldPart<BreedingState>();
 
-export function breedingState(ctx: RequestContext): BreedingState {
-  let found = states.get(ctx.state);
-  if (!found) states.set(ctx.state, (found = freshBreeding()));
+/** The breeding flows of the world a request (or a declaration's scope) works on. */
+export function breedingState({ state }: { state: SampleState }): BreedingState {
+  let found = states.get(state);
+  if (!found) states.set(state, (found = freshBreeding()));
   return found;
 }
