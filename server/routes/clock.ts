@@ -1,10 +1,12 @@
+import dayjs from 'dayjs';
 import { isDay, isMonth } from '../checks';
+import { choice, existingId, latitude, longitude, z } from '../input';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import type { UserClocks } from '../records';
 import type { SampleState, SampleUser } from '../state';
-import { fail, field, ok, type Route } from '../types';
+import { declared, fail, field, ok, type Route } from '../types';
 
 interface ClockFarmFixture {
   id: number;
@@ -46,14 +48,6 @@ function clocksOf(state: SampleState, user: SampleUser): UserClocks {
   return state.clocks[user.username];
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function nowText(): string {
-  const now = new Date();
-  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-  return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-}
-
 export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
   getFarmByDistance: {
     handle(ctx) {
@@ -74,28 +68,32 @@ export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   // Punching belongs to the clock feature, which its code opens.
-  add: {
-    permission: 'clock.list',
-    handle(ctx) {
-      const longitude = coordinate(field(ctx, 'longitude'), 180);
-      const latitude = coordinate(field(ctx, 'latitude'), 90);
-      const clockType = field(ctx, 'clockType');
-      const farm = fixture.farms.find((entry) => String(entry.id) === field(ctx, 'farmId'));
-      if (longitude === undefined || latitude === undefined) return fail(400, '位置信息有误');
-      if (clockType !== '0' && clockType !== '1') return fail(400, '打卡类型有误');
-      // The server decides the range: a punch for a farm away from the sent position is refused.
-      if (!farm || !farmsNear(longitude, latitude).includes(farm)) return fail(400, '未进入打卡范围');
-      const clocks = clocksOf(ctx.state, ctx.user!);
-      const type = clockType === '0' ? 0 : 1;
-      clocks.records.push({
-        dateTime: nowText(),
-        clockType: type,
-        farm: { id: farm.id, farmName: farm.farmName },
-      });
-      clocks.lastTypes[farm.id] = type;
-      return ok(null, '打卡成功');
+  add: declared(
+    z.object({
+      farmId: existingId('养殖场', (id) => fixture.farms.some((farm) => farm.id === id)),
+      longitude: longitude('经度'),
+      latitude: latitude('纬度'),
+      clockType: choice('打卡类型', [0, 1]),
+    }),
+    {
+      permission: 'clock.list',
+      handle(ctx) {
+        const farm = fixture.farms.find((entry) => entry.id === ctx.input.farmId)!;
+        // The server decides the range: a punch for a farm away from the sent position is refused.
+        if (!farmsNear(ctx.input.longitude!, ctx.input.latitude!).includes(farm))
+          return fail(400, '未进入打卡范围');
+        const clocks = clocksOf(ctx.state, ctx.user!);
+        const type = ctx.input.clockType!;
+        clocks.records.push({
+          dateTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+          clockType: type,
+          farm: { id: farm.id, farmName: farm.farmName },
+        });
+        clocks.lastTypes[farm.id] = type;
+        return ok(null, '打卡成功');
+      },
     },
-  },
+  ),
   getMonth: {
     handle(ctx) {
       const month = field(ctx, 'month') ?? '';

@@ -1,9 +1,11 @@
+import dayjs from 'dayjs';
 import { isDay } from '../checks';
+import { decimal, existingId, list, storedPath, structured, text, z, type InputScope } from '../input';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import type { SampleDaily, SampleDailyJob } from '../records';
-import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
 
 interface DailyFixture {
@@ -22,16 +24,6 @@ function fixture<T>(name: string): T {
 
 const jobTypes = fixture<DailyFixture>('daily').types;
 const typeNames = new Map(jobTypes.map((type) => [type.id, type.typeName]));
-
-const pad = (value: number) => String(value).padStart(2, '0');
-
-function now(): string {
-  const d = new Date();
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -54,30 +46,52 @@ function hoursOf(text: unknown): { digits: bigint; places: number } | undefined 
 // Farms are looked up when read, so a report shows the farm's current name.
 const farmOf = (ctx: RequestContext, id: number) => ctx.state.farms.find((farm) => farm.id === id);
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The photos of one job: the uploader sets no number, so the cap is far above any day's. */
+const MAX_PHOTOS = 100;
+/** One job per farm and type: far above the farms and types of one person's day. */
+const MAX_JOBS = 500;
+
+const dailyInput = ({ state }: InputScope) =>
+  z.object({
+    dailyJson: structured(
+      '日报内容',
+      z.object({
+        jobDetail: text('工作详情', MAX_DETAIL_LENGTH, { optional: true }),
+        dailyJobs: z
+          .array(
+            z.object({
+              farmId: existingId('养殖场', (id) => state.farms.some((farm) => farm.id === id)),
+              jobType: existingId('工作类型', (id) => typeNames.has(id)),
+              hours: decimal('工作时长', { digits: 5, decimals: 4 }),
+              photos: list('照片', storedPath('照片'), { max: MAX_PHOTOS, optional: true }),
+            }),
+            { error: '工作内容不正确' },
+          )
+          .min(1, '工作内容不能为空')
+          .max(MAX_JOBS, `工作内容最多${MAX_JOBS}项`),
+      }),
+      { missing: '日报内容不能为空' },
+    ),
+  });
+type SentJob = NonNullable<z.infer<ReturnType<typeof dailyInput>>['dailyJson']>['dailyJobs'][number];
+
+const isPath = (path: string | undefined): path is string => path !== undefined;
 
 /** The jobs of a sent report, or the reason it is refused. */
-function readJobs(ctx: RequestContext, sent: unknown): SampleDailyJob[] | string {
-  if (!Array.isArray(sent) || sent.length === 0) return '工作内容不能为空';
+function readJobs(sent: SentJob[]): SampleDailyJob[] | string {
   const jobs: SampleDailyJob[] = [];
   const pairs = new Set<string>();
   let places = 0;
   const hours: { digits: bigint; places: number }[] = [];
-  for (const job of sent) {
-    if (!isRecord(job)) return '工作内容不正确';
-    const { farmId, jobType, photos } = job;
-    if (typeof farmId !== 'number' || !farmOf(ctx, farmId)) return '养殖场不存在';
-    if (typeof jobType !== 'number' || !typeNames.has(jobType)) return '工作类型不存在';
+  for (const { farmId, jobType, hours: hoursText, photos } of sent) {
     const pair = `${farmId}:${jobType}`;
     if (pairs.has(pair)) return '同一养殖场不能提交相同的工作类型';
     pairs.add(pair);
-    const value = hoursOf(job.hours);
+    const value = hoursOf(hoursText);
     if (!value) return '工作时长只能为数字';
-    if (!Array.isArray(photos) || !photos.every((path) => typeof path === 'string')) return '照片不正确';
     hours.push(value);
     places = Math.max(places, value.places);
-    jobs.push({ farmId, jobType, hours: job.hours as string, photos: photos as string[] });
+    jobs.push({ farmId: farmId!, jobType: jobType!, hours: hoursText!, photos: photos.filter(isPath) });
   }
   const scale = (value: { digits: bigint; places: number }) =>
     value.digits * 10n ** BigInt(places - value.places);
@@ -113,20 +127,11 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
   },
 
   // Submitting belongs to the daily report, which its code opens.
-  addDaily: {
+  addDaily: declared(dailyInput, {
     permission: 'daily.list',
     handle(ctx) {
-      let sent: unknown;
-      try {
-        sent = JSON.parse(field(ctx, 'dailyJson') ?? '');
-      } catch {
-        return fail(500, '日报内容不正确');
-      }
-      if (!isRecord(sent)) return fail(500, '日报内容不正确');
-      const jobDetail = sent.jobDetail ?? '';
-      if (typeof jobDetail !== 'string' || jobDetail.length > MAX_DETAIL_LENGTH)
-        return fail(500, '工作详情不正确');
-      const jobs = readJobs(ctx, sent.dailyJobs);
+      const { jobDetail, dailyJobs } = ctx.input.dailyJson!;
+      const jobs = readJobs(dailyJobs);
       if (typeof jobs === 'string') return fail(500, jobs);
 
       const all = Object.values(ctx.state.dailies).flat();
@@ -136,13 +141,13 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
         id,
         userId: user.id,
         userRealName: user.realName,
-        createTime: now(),
+        createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
         jobDetail,
         dailyJobs: jobs,
       });
       return ok(null, '提交成功');
     },
-  },
+  }),
 
   // The reports of a day the user may read, newest first; with `userId`, only that author's.
   getDailyList: {

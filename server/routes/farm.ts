@@ -103,9 +103,9 @@ export const farmRoutes: Partial<Record<EndpointKey, Route>> = {
   getConstructingFarmCount: { handle: constructingFarmCount },
   getConstructingFarmList: { handle: constructingFarmList },
   // The farm and construction-farm forms keep what they save in the state, so the lists show it
-  addFarm: { permission: 'farm.add', handle: addFarm },
-  updateFarm: { permission: 'farm.update', handle: updateFarm },
+  addFarm,
+  updateFarm,
   getFarmInfo: { permission: 'farm.list', handle: getFarmInfo },
-  addConstructingFarm: { permission: 'constructingFarm.add', handle: addConstructingFarm },
-  updateConstructingFarm: { permission: 'constructingFarm.update', handle: updateConstructingFarm },
+  addConstructingFarm,
+  updateConstructingFarm,
 };

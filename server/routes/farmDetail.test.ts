@@ -1,5 +1,6 @@
 import { freshState, type SampleState } from '../state';
-import type { Reply, RequestContext, Route } from '../types';
+import { requestRoute } from '../testing/routeRequest';
+import type { Reply, Route } from '../types';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes, SAMPLE_ACCESS_TOKEN } from './farmDetail';
@@ -12,14 +13,7 @@ beforeEach(() => {
 const routes: Record<string, Route | undefined> = { ...farmDetailRoutes, ...farmAlarmRoutes };
 
 function call(key: string, username: string, fields: Record<string, string> = {}): Reply {
-  const ctx = {
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
-    user: state.users.find((user) => user.username === username),
-    headers: { host: 'localhost:9' },
-    rest: '',
-    state,
-  } as unknown as RequestContext;
-  return routes[key]!.handle(ctx) as Reply;
+  return requestRoute(routes[key]!, state, { as: username, fields });
 }
 
 const houseOf = (id: number) =>
@@ -28,15 +22,15 @@ const houseOf = (id: number) =>
     .find((h) => h.id === id);
 
 it.each([
-  [{ scale: 'abc', emptyField: 'false' }, '规模只能是非负整数'],
-  [{ scale: '-1', emptyField: 'false' }, '规模只能是非负整数'],
-  [{ scale: '1.5', emptyField: 'false' }, '规模只能是非负整数'],
-  [{ scale: '5', emptyField: 'yes' }, '空栏状态不正确'],
+  [{ scale: 'abc', emptyField: 'false' }, '规模只能是整数'],
+  [{ scale: '-1', emptyField: 'false' }, '规模只能是整数'],
+  [{ scale: '1.5', emptyField: 'false' }, '规模只能是整数'],
+  [{ scale: '5', emptyField: 'yes' }, '空栏格式不正确'],
   [{ scale: '5', emptyField: 'true' }, '请选择时间'],
-  [{ scale: '5', emptyField: 'true', eventTime: '5月1日' }, '日期格式不正确'],
-  [{ scale: '5', emptyField: 'true', eventTime: '2026-13-45' }, '日期格式不正确'],
-  [{ scale: '1' + '0'.repeat(22), emptyField: 'false' }, '规模只能是非负整数'],
-  [{ scale: '12345678901', emptyField: 'false' }, '规模只能是非负整数'],
+  [{ scale: '5', emptyField: 'true', eventTime: '5月1日' }, '空栏时间格式不正确'],
+  [{ scale: '5', emptyField: 'true', eventTime: '2026-13-45' }, '空栏时间格式不正确'],
+  [{ scale: '1' + '0'.repeat(22), emptyField: 'false' }, '规模只能是整数'],
+  [{ scale: '12345678901', emptyField: 'false' }, '规模只能是整数'],
 ])('refuses the pig-house edit %p', (fields, msg) => {
   expect(call('updatePigsty', 'tech', { id: '10601', ...fields })).toMatchObject({ status: 500, msg });
   expect(houseOf(10601)).toMatchObject({ scale: 350, emptyField: false });
@@ -60,9 +54,11 @@ it('edits pig houses and reads farm records for the farm codes only', () => {
 
 it.each([
   [{ responsibleId: '999999' }, '负责人不存在'],
-  [{ responsibleId: '1' + '0'.repeat(22) }, '负责人不能为空'],
-  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量只能为正整数'],
-  [{ completeTime: '2026-02-30' }, '日期格式不正确'],
+  [{ responsibleId: '1' + '0'.repeat(22) }, '负责人不存在'],
+  [{ responsibleId: '' }, '负责人不能为空'],
+  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量只能是正整数'],
+  [{ pigstyCount: '01' }, '猪舍数量只能是正整数'],
+  [{ completeTime: '2026-02-30' }, '竣工时间格式不正确'],
 ])('refuses the completion %p and keeps the farm under construction', (sent, msg) => {
   const fields = { id: '305', responsibleId: '7', pigstyCount: '12', completeTime: '2025-01-02', ...sent };
   expect(call('completeFarm', 'monitor', fields)).toMatchObject({ status: 500, msg });
@@ -72,7 +68,6 @@ it.each([
 it('completes a farm for the completion code only, and moves it to the farms', () => {
   const fields = { id: '305', responsibleId: '7', pigstyCount: '12', completeTime: '2025-01-02' };
   expect(farmDetailRoutes.completeFarm?.permission).toBe('constructingFarm.complete');
-  expect(call('completeFarm', 'monitor', { ...fields, pigstyCount: '01' }).msg).toBe('猪舍数量只能为正整数');
   expect(call('completeFarm', 'monitor', fields).status).toBe(200);
   expect(state.constructingFarms.some((farm) => farm.id === 305)).toBe(false);
   expect(state.farms.find((farm) => farm.farmName === '高坪育肥场')).toMatchObject({ pigstyCount: 12 });
@@ -95,6 +90,13 @@ it("lets only the alarm's handlers handle it, once", () => {
   const body = { id: '41', userId: '7', errorAlarm: 'false', description: '人员' };
   expect(call('handAlarmMsg', 'tech', body)).toMatchObject({ status: 500, msg: '您不是该告警的处理人' });
   expect(call('handAlarmMsg', 'monitor', { ...body, description: '' }).msg).toBe('请录入情况说明');
+  // Their inputs take 200 characters.
+  expect(call('handAlarmMsg', 'monitor', { ...body, description: '人'.repeat(201) }).msg).toBe(
+    '情况说明不能超过200个字',
+  );
+  expect(call('updateAbnormalMessage', 'monitor', { id: '51', feedback: '温'.repeat(201) }).msg).toBe(
+    '异常说明不能超过200个字',
+  );
   expect(call('handAlarmMsg', 'monitor', body).status).toBe(200);
   expect(call('getMsgById', 'tech', { id: '41' }).data).toMatchObject({
     cameraMessage: { processState: 1, description: '人员', user: { realName: '郑监控' } },

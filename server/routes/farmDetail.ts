@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import { isDay, wholeCount } from '../checks';
-import type { SampleFarm } from '../state';
-import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { count, day, existingId, flag, z, type InputScope } from '../input';
+import type { SampleFarm, SampleState } from '../state';
+import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { isKnownPerson, page } from './pickerLists';
 
 interface Camera {
@@ -34,56 +34,62 @@ type Pigsty = { id: number; scale: number; emptyField: boolean; eventTime?: stri
   unknown
 >;
 
-function pigstyById(ctx: RequestContext, id: string | undefined): Pigsty | undefined {
-  for (const farm of ctx.state.farms) {
+function pigstyById(state: SampleState, id: number): Pigsty | undefined {
+  for (const farm of state.farms) {
     const houses = farm.pigsties;
     if (!Array.isArray(houses)) continue;
-    const found = (houses as Pigsty[]).find((house) => String(house.id) === id);
+    const found = (houses as Pigsty[]).find((house) => house.id === id);
     if (found) return found;
   }
   return undefined;
 }
 
-function updatePigsty(ctx: RequestContext): Reply {
-  const house = pigstyById(ctx, field(ctx, 'id'));
-  if (!house) return fail(500, '栋舍不存在');
-  const scale = wholeCount(field(ctx, 'scale'));
-  if (scale === undefined) return fail(500, '规模只能是非负整数');
-  const emptyField = field(ctx, 'emptyField');
-  if (emptyField !== 'true' && emptyField !== 'false') return fail(500, '空栏状态不正确');
-  const eventTime = field(ctx, 'eventTime') ?? '';
-  if (eventTime !== '' && !isDay(eventTime)) return fail(500, '日期格式不正确');
-  const empty = emptyField === 'true';
-  if (empty !== house.emptyField && !eventTime) return fail(500, '请选择时间');
-  Object.assign(house, { scale, emptyField: empty }, eventTime ? { eventTime } : {});
-  return ok(null, '操作成功');
-}
+const updatePigsty = declared(
+  ({ state }: InputScope) =>
+    z.object({
+      id: existingId('栋舍', (id) => Boolean(pigstyById(state, id))),
+      scale: count('规模'),
+      emptyField: flag('空栏', {}),
+      eventTime: day('空栏时间', { optional: true }),
+    }),
+  {
+    // The farm detail offers the house editor only with the farm edit code.
+    permission: 'farm.update',
+    handle(ctx) {
+      const house = pigstyById(ctx.state, ctx.input.id!)!;
+      const { scale, emptyField, eventTime } = ctx.input;
+      if (emptyField !== house.emptyField && !eventTime) return fail(500, '请选择时间');
+      Object.assign(house, { scale, emptyField }, eventTime ? { eventTime } : {});
+      return ok(null, '操作成功');
+    },
+  },
+);
 
 /** A completed farm leaves the construction list and joins the farms, with its number of pig houses. */
-function completeFarm(ctx: RequestContext): Reply {
-  const list = ctx.state.constructingFarms;
-  const index = list.findIndex((farm) => String(farm.id) === field(ctx, 'id'));
-  if (index < 0) return fail(500, '在建养殖场不存在');
-  const responsibleId = wholeCount(field(ctx, 'responsibleId'), 1);
-  if (responsibleId === undefined) return fail(500, '负责人不能为空');
-  if (!isKnownPerson(ctx.state, responsibleId)) return fail(500, '负责人不存在');
-  const pigstyCount = wholeCount(field(ctx, 'pigstyCount'), 1);
-  if (pigstyCount === undefined) return fail(500, '猪舍数量只能为正整数');
-  const completeTime = field(ctx, 'completeTime') ?? '';
-  if (!isDay(completeTime)) return fail(500, '日期格式不正确');
-  const [done] = list.splice(index, 1);
-  const id = ctx.state.farms.reduce((max, farm) => Math.max(max, farm.id), 0) + 1;
-  const farm: SampleFarm = {
-    ...done,
-    id,
-    responsibleId,
-    pigstyCount,
-    completeTime,
-    tzkFarmId: '',
-  };
-  ctx.state.farms.push(farm);
-  return ok(null, '操作成功');
-}
+const completeFarm = declared(
+  ({ state }: InputScope) =>
+    z.object({
+      id: existingId('在建养殖场', (id) => state.constructingFarms.some((farm) => farm.id === id)),
+      responsibleId: existingId('负责人', (id) => isKnownPerson(state, id), { missing: '负责人不能为空' }),
+      pigstyCount: count('猪舍数量', { least: 1 }),
+      completeTime: day('竣工时间'),
+    }),
+  {
+    permission: 'constructingFarm.complete',
+    handle(ctx) {
+      const list = ctx.state.constructingFarms;
+      const { id: doneId, responsibleId, pigstyCount, completeTime } = ctx.input;
+      const [done] = list.splice(
+        list.findIndex((farm) => farm.id === doneId),
+        1,
+      );
+      const id = ctx.state.farms.reduce((max, farm) => Math.max(max, farm.id), 0) + 1;
+      const farm: SampleFarm = { ...done, id, responsibleId, pigstyCount, completeTime, tzkFarmId: '' };
+      ctx.state.farms.push(farm);
+      return ok(null, '操作成功');
+    },
+  },
+);
 
 /** The cameras of a farm two to a row; the paging counts rows. */
 function camerasOfFarm(ctx: RequestContext): Reply {
@@ -118,9 +124,8 @@ function pageModules(ctx: RequestContext): Reply {
 }
 
 export const farmDetailRoutes: Partial<Record<EndpointKey, Route>> = {
-  // The farm detail offers the house editor only with the farm edit code.
-  updatePigsty: { permission: 'farm.update', handle: updatePigsty },
-  completeFarm: { permission: 'constructingFarm.complete', handle: completeFarm },
+  updatePigsty,
+  completeFarm,
   getCameraByFarmId: { handle: camerasOfFarm },
   getAccessToken: { handle: () => ok({ accessToken: SAMPLE_ACCESS_TOKEN }) },
   getLive: { handle: live },

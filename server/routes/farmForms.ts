@@ -1,9 +1,23 @@
 import dayjs from 'dayjs';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { isDay, wholeCount, withinLength } from '../checks';
+import {
+  choice,
+  count,
+  day,
+  existingId,
+  flag,
+  latitude,
+  longitude,
+  memberNotes,
+  storedPath,
+  text,
+  z,
+  type InputScope,
+} from '../input';
 import type { SampleConstructingFarm, SampleFarm, SampleState } from '../state';
-import { fail, field, ok, type Reply, type RequestContext } from '../types';
+import { declared, fail, field, ok, type Reply, type RequestContext } from '../types';
+import { isKnownPerson } from './pickerLists';
 
 interface Area {
   id: number;
@@ -14,20 +28,40 @@ const areas = (
   JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', 'farms.json'), 'utf8')) as { areas: Area[] }
 ).areas;
 
-const COUNTS = [
-  'breedHouseNum',
-  'breedHouseFieldNum',
-  'childbirthHouseNum',
-  'childbirthHouseFieldNum',
-  'reserveHouseNum',
-  'reserveHouseScale',
-  'reserveHouseLimitFieldScale',
-  'reserveHouseLargeFieldScale',
-  'quarantineHouseNum',
-  'quarantineHouseScale',
-  'boarHouseNum',
-  'boarHouseScale',
-];
+/** The twelve pig-house counts of a breeding farm, with their names on the farm form. */
+const COUNT_LABELS = {
+  breedHouseNum: '配种舍数量',
+  breedHouseFieldNum: '配种舍栏位数量',
+  childbirthHouseNum: '分娩舍数量',
+  childbirthHouseFieldNum: '分娩舍栏位数量',
+  reserveHouseNum: '后备舍数量',
+  reserveHouseScale: '后备舍总规模',
+  reserveHouseLimitFieldScale: '后备舍限位栏总规模',
+  reserveHouseLargeFieldScale: '后备舍大栏总规模',
+  quarantineHouseNum: '隔离舍数量',
+  quarantineHouseScale: '隔离舍规模',
+  boarHouseNum: '公猪舍数量',
+  boarHouseScale: '公猪舍规模',
+} as const;
+type CountName = keyof typeof COUNT_LABELS;
+const COUNTS = Object.keys(COUNT_LABELS) as CountName[];
+
+/** The further text rows of the farm form, each taking 50 characters. */
+const TEXT_LABELS = {
+  orgCode: '分公司代码',
+  farmCode: '农场代码',
+  largeArea: '大区名称',
+  largeAreaCode: '大区代码',
+  commonName: '农场俗名',
+  provinceCode: '省份代码',
+  province: '省份',
+  county: '区县',
+  emptyReason: '空场原因',
+  coopMode: '合作模式',
+  farmLevel: '农场级别',
+} as const;
+type TextName = keyof typeof TEXT_LABELS;
+const TEXTS = Object.keys(TEXT_LABELS) as TextName[];
 
 /** The members of a full farm record, as `getFarmInfo` sends them (null where nothing is known). */
 const FARM_MEMBERS = [
@@ -37,119 +71,147 @@ const FARM_MEMBERS = [
   'gpsRange',
   'responsibleUserName',
   'responsibleId',
-  'orgCode',
-  'farmCode',
   'address',
   'longitude',
   'latitude',
   'farmImg',
-  'largeArea',
-  'largeAreaCode',
-  'commonName',
-  'provinceCode',
-  'province',
-  'county',
+  ...TEXTS,
   'completeTime',
   'operationTime',
   'emptyFarm',
-  'emptyReason',
-  'coopMode',
-  'farmLevel',
   'gduFarm',
   ...COUNTS,
   'lastEventTime',
 ];
 
-/** Members the client never sets: the server's own, or derived from others. */
-const SERVER_OWN = new Set(['id', 'areaId', 'area', 'pigsties', 'pigstys', 'createTime', 'status']);
 /** The farm forms' text rows take 50 characters; the address comes from the map page and is longer. */
 const TEXT_LIMIT = 50;
-const LONG_TEXT_LIMIT = 200;
-const LONG_TEXTS = new Set(['address', 'farmImg']);
+const ADDRESS_LIMIT = 200;
+const optional = { optional: true } as const;
 
-const textFits = (name: string, text: string) =>
-  withinLength(text, LONG_TEXTS.has(name) ? LONG_TEXT_LIMIT : TEXT_LIMIT);
+const STATIC_DIR = join(__dirname, '..', 'static');
 
-/** A positive whole count as the server keeps it, or the error for anything else. */
-function positiveValue(text: string, error: string): { value: number } | { error: string } {
-  const value = wholeCount(text, 1);
-  return value === undefined ? { error } : { value };
+/** A picture the sample server ships with its farms: its names may hold blanks, which no upload gives out. */
+function isShippedPicture(value: unknown): boolean {
+  if (typeof value !== 'string' || /^[a-z][a-z0-9+.-]*:/i.test(value)) return false;
+  const segments = value.split('/');
+  if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return false;
+  const file = join(STATIC_DIR, value);
+  return existsSync(file) && statSync(file).isFile();
 }
 
-type Fields = Record<string, string>;
-
-function fieldsOf(ctx: RequestContext): Fields {
-  const out: Fields = {};
-  for (const name of Object.keys(ctx.fields)) out[name] = field(ctx, name) ?? '';
-  return out;
+/** The farm's picture: a path the upload gave out, or one of the shipped pictures a loaded farm sends back. */
+function farmPicture(label: string) {
+  const uploaded = storedPath(label, optional);
+  const schema = z.unknown().transform((value, ctx): string | undefined => {
+    if (isShippedPicture(value)) return value as string;
+    const parsed = uploaded.safeParse(value);
+    if (parsed.success) return parsed.data;
+    ctx.addIssue({ code: 'custom', message: parsed.error.issues[0]?.message ?? `${label}不正确` });
+    return z.NEVER;
+  });
+  memberNotes.add(schema, memberNotes.get(uploaded)!);
+  return schema;
 }
 
 const areaOf = (id: unknown) => areas.find((area) => String(area.id) === String(id));
 const nextId = (rows: { id: number }[]) => rows.reduce((max, row) => Math.max(max, row.id), 0) + 1;
+/** Positions are kept as the text of their degrees, as the map page gives them. */
+const degreesText = (value: number | undefined) => (value === undefined ? '' : String(value));
 
-/** A text of the form as the server keeps it; an error message for a value it refuses. */
-function farmValue(name: string, text: string): { value: unknown } | { error: string } {
-  if (name === 'farmType')
-    return text === '0' || text === '1' ? { value: Number(text) } : { error: '养殖场类型不正确' };
-  if (name === 'scale') return positiveValue(text, '规模只能是正整数');
-  if (name === 'gpsRange') return positiveValue(text, '电子围栏只能是正整数');
-  if (name === 'responsibleId') return positiveValue(text, '请选择负责人');
-  if (COUNTS.includes(name))
-    return text === '' ? { value: null } : positiveValue(text, `${name}只能是正整数`);
-  if (name === 'emptyFarm') return { value: text === 'true' };
-  if (name === 'gduFarm') return { value: text === '' ? null : text === 'true' };
-  if (name === 'completeTime' || name === 'operationTime' || name === 'lastEventTime') {
-    if (text === '' || isDay(text)) return { value: text || null };
-    return { error: '日期格式不正确' };
-  }
-  return textFits(name, text) ? { value: text } : { error: `${name}过长` };
+function farmShape({ state }: InputScope) {
+  return {
+    farmName: text('养殖场名称', TEXT_LIMIT),
+    farmType: choice('养殖场类型', [0, 1]),
+    scale: count('规模', { least: 1 }),
+    areaId: existingId('区域', (id) => Boolean(areaOf(id))),
+    responsibleId: existingId('负责人', (id) => isKnownPerson(state, id)),
+    // The entry form names the person's name `responsibleName`, a loaded record `responsibleUserName`.
+    responsibleName: text('负责人', TEXT_LIMIT, optional),
+    responsibleUserName: text('负责人', TEXT_LIMIT, optional),
+    address: text('地址', ADDRESS_LIMIT, { missing: '请选择地址' }),
+    longitude: longitude('经度', optional),
+    latitude: latitude('纬度', optional),
+    gpsRange: count('电子围栏', { least: 1 }),
+    farmImg: farmPicture('养殖场图片'),
+    ...(Object.fromEntries(TEXTS.map((name) => [name, text(TEXT_LABELS[name], TEXT_LIMIT, optional)])) as {
+      [name in TextName]: ReturnType<typeof text>;
+    }),
+    completeTime: day('农场建成时间', optional),
+    operationTime: day('投运时间', optional),
+    emptyFarm: flag('是否空场'),
+    gduFarm: flag('是否GDU场'),
+    ...(Object.fromEntries(
+      COUNTS.map((name) => [name, count(COUNT_LABELS[name], { least: 1, ...optional })]),
+    ) as { [name in CountName]: ReturnType<typeof count> }),
+    lastEventTime: day('空场时间', optional),
+  };
 }
 
-/** The sent fields applied to `target`, or the first refusal; nothing is applied when one is refused. */
-function applyFarmFields(target: Record<string, unknown>, fields: Fields): string | undefined {
-  const changes: Record<string, unknown> = {};
-  for (const [name, text] of Object.entries(fields)) {
-    if (SERVER_OWN.has(name)) continue;
-    if (text === 'null') return `${name}不能为"null"`;
-    const member = name === 'responsibleName' ? 'responsibleUserName' : name;
-    const result = farmValue(member, text);
-    if ('error' in result) return result.error;
-    changes[member] = result.value;
-  }
-  if (!changes.farmName && !target.farmName) return '养殖场名称不能为空';
-  if (!changes.address && !target.address) return '请选择地址';
-  Object.assign(target, changes);
-  return undefined;
+const farmInput = (scope: InputScope) => z.object(farmShape(scope));
+type FarmInput = z.infer<ReturnType<typeof farmInput>>;
+
+/** The stored form of what the farm form sent: an empty count, date or flag is kept as null. */
+function farmValues(input: FarmInput): Record<string, unknown> {
+  const values: Record<string, unknown> = {
+    farmName: input.farmName,
+    farmType: input.farmType,
+    scale: input.scale,
+    areaId: input.areaId,
+    responsibleId: input.responsibleId,
+    responsibleUserName: input.responsibleUserName || input.responsibleName,
+    address: input.address,
+    longitude: degreesText(input.longitude),
+    latitude: degreesText(input.latitude),
+    gpsRange: input.gpsRange,
+    farmImg: input.farmImg ?? '',
+    completeTime: input.completeTime ?? null,
+    operationTime: input.operationTime ?? null,
+    emptyFarm: input.emptyFarm ?? false,
+    gduFarm: input.gduFarm ?? null,
+    lastEventTime: input.lastEventTime ?? null,
+  };
+  for (const name of TEXTS) values[name] = input[name];
+  for (const name of COUNTS) values[name] = input[name] ?? null;
+  return values;
 }
 
-export function addFarm(ctx: RequestContext): Reply {
-  const fields = fieldsOf(ctx);
-  const area = areaOf(fields.areaId);
-  if (!area) return fail(500, '请选择区域');
-  const farm: SampleFarm = { id: nextId(ctx.state.farms), farmName: '', areaId: area.id, tzkFarmId: '' };
-  const refused = applyFarmFields(farm, fields);
-  if (refused) return fail(500, refused);
-  farm.pigsties = [];
-  ctx.state.farms.push(farm);
-  return ok({ id: farm.id }, '操作成功');
+export const addFarm = declared(farmInput, {
+  permission: 'farm.add',
+  handle(ctx) {
+    const farm: SampleFarm = {
+      id: nextId(ctx.state.farms),
+      tzkFarmId: '',
+      ...(farmValues(ctx.input) as Pick<SampleFarm, 'farmName' | 'areaId'>),
+      pigsties: [],
+    };
+    ctx.state.farms.push(farm);
+    return ok({ id: farm.id }, '操作成功');
+  },
+});
+
+function farmById(state: SampleState, id: unknown): SampleFarm | undefined {
+  return state.farms.find((farm) => String(farm.id) === String(id));
 }
 
-function farmById(state: SampleState, id: string | undefined): SampleFarm | undefined {
-  return state.farms.find((farm) => String(farm.id) === id);
-}
-
-export function updateFarm(ctx: RequestContext): Reply {
-  const fields = fieldsOf(ctx);
-  const farm = farmById(ctx.state, fields.id);
-  if (!farm) return fail(500, '养殖场不存在');
-  const area = areaOf(fields.areaId);
-  if (!area) return fail(500, '请选择区域');
-  const edited = { ...farm };
-  const refused = applyFarmFields(edited, fields);
-  if (refused) return fail(500, refused);
-  Object.assign(farm, edited, { areaId: area.id });
-  return ok(null, '操作成功');
-}
+export const updateFarm = declared(
+  (scope: InputScope) =>
+    z.object({
+      ...farmShape(scope),
+      id: existingId('养殖场', (id) => Boolean(farmById(scope.state, id))),
+      // A completed farm's number of pig houses comes back with the loaded record.
+      pigstyCount: count('猪舍数量', { least: 1, ...optional }),
+    }),
+  {
+    permission: 'farm.update',
+    handle(ctx) {
+      const farm = farmById(ctx.state, ctx.input.id)!;
+      Object.assign(farm, farmValues(ctx.input));
+      if (ctx.input.pigstyCount !== undefined) farm.pigstyCount = ctx.input.pigstyCount;
+      return ok(null, '操作成功');
+    },
+  },
+);
 
 /** The full record: every member of the form (null when unknown), the area object and the pig houses. */
 export function getFarmInfo(ctx: RequestContext): Reply {
@@ -164,66 +226,71 @@ export function getFarmInfo(ctx: RequestContext): Reply {
   return ok({ farm: record });
 }
 
-/** A farm under construction as sent, or the first refusal. */
-function constructingValues(fields: Fields, requireAll: boolean): Record<string, unknown> | string {
-  const values: Record<string, unknown> = {};
-  for (const [name, text] of Object.entries(fields)) {
-    if (SERVER_OWN.has(name)) continue;
-    if (text === 'null') return `${name}不能为"null"`;
-    if (name === 'farmType') {
-      if (text !== '0' && text !== '1') return '养殖场类型不正确';
-      values.farmType = Number(text);
-    } else if (name === 'scale') {
-      const scale = wholeCount(text, 1);
-      if (scale === undefined) return '规模只能是正整数';
-      values.scale = scale;
-    } else if (textFits(name, text)) values[name] = text;
-    else return `${name}过长`;
-  }
-  for (const name of ['farmName', 'address', 'beginTime', 'completeTime']) {
-    if (requireAll && !values[name]) return `${name}不能为空`;
-  }
-  for (const name of ['beginTime', 'completeTime']) {
-    if (values[name] !== undefined && !isDay(values[name])) return '日期格式不正确';
-  }
-  return values;
-}
+const constructingShape = {
+  farmName: text('养殖场名称', TEXT_LIMIT),
+  farmType: choice('养殖场类型', [0, 1]),
+  address: text('地址', ADDRESS_LIMIT, { missing: '请选择地址' }),
+  longitude: longitude('经度', optional),
+  latitude: latitude('纬度', optional),
+  scale: count('规模', { least: 1 }),
+  beginTime: day('开工时间', { missing: '请选择开工时间' }),
+  completeTime: day('预计竣工时间', { missing: '请选择预计竣工时间' }),
+  areaId: existingId('区域', (id) => Boolean(areaOf(id))),
+};
+// Both days are required members: a request without them is refused before this compares them.
+const completesAfterStart = (farm: { beginTime?: string; completeTime?: string }) =>
+  (farm.completeTime ?? '') >= (farm.beginTime ?? '');
 
-function beforeStart(farm: Record<string, unknown>): boolean {
-  return String(farm.completeTime) < String(farm.beginTime);
-}
+const constructingInput = z
+  .object(constructingShape)
+  .refine((farm) => completesAfterStart(farm), '竣工时间不能小于开工时间');
+type ConstructingInput = z.infer<typeof constructingInput>;
 
-export function addConstructingFarm(ctx: RequestContext): Reply {
-  const fields = fieldsOf(ctx);
-  const area = areaOf(fields.areaId);
-  if (!area) return fail(500, '请选择区域');
-  const values = constructingValues(fields, true);
-  if (typeof values === 'string') return fail(500, values);
-  if (beforeStart(values)) return fail(500, '竣工时间不能小于开工时间');
-  const farm: SampleConstructingFarm = {
-    id: nextId(ctx.state.constructingFarms),
-    farmName: '',
+function constructingValues(input: ConstructingInput) {
+  const area = areaOf(input.areaId)!;
+  return {
+    farmName: input.farmName,
+    farmType: input.farmType,
+    address: input.address,
+    longitude: degreesText(input.longitude),
+    latitude: degreesText(input.latitude),
+    scale: input.scale,
+    beginTime: input.beginTime,
+    completeTime: input.completeTime,
     areaId: area.id,
-    farmImg: '',
-    ...values,
     area,
-    createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    status: 0,
   };
-  ctx.state.constructingFarms.push(farm);
-  return ok({ id: farm.id }, '操作成功');
 }
 
-export function updateConstructingFarm(ctx: RequestContext): Reply {
-  const fields = fieldsOf(ctx);
-  const farm = ctx.state.constructingFarms.find((row) => String(row.id) === fields.id);
-  if (!farm) return fail(500, '在建养殖场不存在');
-  const area = areaOf(fields.areaId);
-  if (!area) return fail(500, '请选择区域');
-  const values = constructingValues(fields, false);
-  if (typeof values === 'string') return fail(500, values);
-  const edited = { ...farm, ...values };
-  if (beforeStart(edited)) return fail(500, '竣工时间不能小于开工时间');
-  Object.assign(farm, edited, { areaId: area.id, area });
-  return ok(null, '操作成功');
-}
+export const addConstructingFarm = declared(constructingInput, {
+  permission: 'constructingFarm.add',
+  handle(ctx) {
+    const farm: SampleConstructingFarm = {
+      id: nextId(ctx.state.constructingFarms),
+      farmImg: '',
+      ...constructingValues(ctx.input),
+      createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      status: 0,
+    };
+    ctx.state.constructingFarms.push(farm);
+    return ok({ id: farm.id }, '操作成功');
+  },
+});
+
+export const updateConstructingFarm = declared(
+  ({ state }: InputScope) =>
+    z
+      .object({
+        ...constructingShape,
+        id: existingId('在建养殖场', (id) => state.constructingFarms.some((farm) => farm.id === id)),
+      })
+      .refine((farm) => completesAfterStart(farm), '竣工时间不能小于开工时间'),
+  {
+    permission: 'constructingFarm.update',
+    handle(ctx) {
+      const farm = ctx.state.constructingFarms.find((row) => row.id === ctx.input.id)!;
+      Object.assign(farm, constructingValues(ctx.input));
+      return ok(null, '操作成功');
+    },
+  },
+);
