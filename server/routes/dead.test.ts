@@ -1,5 +1,6 @@
 import { freshState, type SampleState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { callRoute } from '../testing/routeCall';
+import type { Reply } from '../types';
 import { deadRoutes } from './dead';
 
 let state: SampleState;
@@ -7,15 +8,8 @@ beforeEach(() => {
   state = freshState();
 });
 
-function call(username: string, key: keyof typeof deadRoutes, fields: Record<string, unknown> = {}): Reply {
-  const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-  const ctx = {
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [text(value)]])),
-    state,
-    user: state.users.find((user) => user.username === username),
-  } as unknown as RequestContext;
-  return deadRoutes[key]!.handle(ctx) as Reply;
-}
+const call = (username: string, key: keyof typeof deadRoutes, fields: Record<string, unknown> = {}): Reply =>
+  callRoute(deadRoutes[key]!, state, username, fields);
 
 const record = {
   stateDate: '2026-12-20',
@@ -39,9 +33,14 @@ describe('death records on the sample server', () => {
     [
       'a count that is no whole number',
       [{ deadReasonId: 111, deadQty: 1.5, picUrl: 'a.png' }],
-      '死亡头数只能是非负整数',
+      '死亡头数只能是整数',
     ],
     ['a reason without photos', [{ deadReasonId: 111, deadQty: 2, picUrl: '' }], '猪肺疫：请上传照片'],
+    [
+      'a photo outside the uploads',
+      [{ deadReasonId: 111, deadQty: 2, picUrl: 'dead/a.png,../../etc/passwd' }],
+      '照片不正确',
+    ],
     [
       'a total that differs from the lines',
       [{ deadReasonId: 111, deadQty: 3, picUrl: 'a.png' }],
@@ -50,12 +49,12 @@ describe('death records on the sample server', () => {
     [
       'a count past what the form can hold',
       [{ deadReasonId: 111, deadQty: 1e300, picUrl: 'a.png' }],
-      '死亡头数只能是非负整数',
+      '死亡头数只能是整数',
     ],
     [
       'a count of eleven digits',
       [{ deadReasonId: 111, deadQty: 10_000_000_000, picUrl: 'a.png' }],
-      '死亡头数只能是非负整数',
+      '死亡头数只能是整数',
     ],
   ])('refuses %s', (_case, sent, msg) => {
     expect(call('tech', 'saveDeadReasons', { deadDetailStr: sent, deadRecordStr: record })).toMatchObject({
@@ -71,7 +70,7 @@ describe('death records on the sample server', () => {
         call('tech', 'saveDeadReasons', { deadDetailStr: lines, deadRecordStr: { ...record, stateDate } }),
       ).toMatchObject({
         status: 500,
-        msg: '日期不正确',
+        msg: '日期格式不正确',
       });
     },
   );

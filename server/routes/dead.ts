@@ -1,6 +1,7 @@
 import type { EndpointKey } from '../endpoints';
-import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
-import { isDay, wholeCount } from '../checks';
+import { count, day, existingId, list, storedPath, structured, text, z, type InputScope } from '../input';
+import type { SampleState } from '../state';
+import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import {
   DEAD_WRITE_CODE,
   deadState,
@@ -16,30 +17,23 @@ import { deadEventRoutes } from './deadEvents';
 import { deadStatisticsRoutes } from './deadStatistics';
 
 const DEFAULT_PAGE_SIZE = 5;
+/** The inputs of the form and the detail: outside source 30, other reason and feedback 200 characters. */
 const MAX_OTHER_SOURCE = 30;
 const MAX_OTHER_REASON = 200;
 const MAX_FEEDBACK = 200;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** One line per reason of the tree, far fewer than this. */
+const MAX_LINES = 500;
+const OUTSIDE_PURCHASE = 0;
 
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value >= 1 ? value : fallback;
 }
 
-function parsed(ctx: RequestContext, name: string): unknown {
-  try {
-    return JSON.parse(field(ctx, name) ?? '');
-  } catch {
-    return undefined;
-  }
-}
-
-const farmOf = (ctx: RequestContext, id: number) => ctx.state.farms.find((farm) => farm.id === id);
+const farmOf = (ctx: { state: SampleState }, id: number) => ctx.state.farms.find((farm) => farm.id === id);
 const batchesOf = (state: DeadState, farmId: number) => state.batches[String(farmId)] ?? [];
-const recordOf = (ctx: RequestContext, id: string | undefined) =>
-  deadState(ctx).records.find((record) => String(record.id) === id);
+const recordOf = (ctx: RequestContext, id: number | string | undefined) =>
+  deadState(ctx).records.find((record) => String(record.id) === String(id));
 
 function sourceText(ctx: RequestContext, record: DeadRecordRow): string {
   if (record.sourceFarmId === 0) return record.otherSource;
@@ -50,78 +44,118 @@ function batchName(state: DeadState, record: DeadRecordRow): string {
   return batchesOf(state, record.farmId).find((batch) => batch.id === record.farmOrg)?.name ?? '';
 }
 
+const photo = storedPath('照片');
+
+/** A reason's photos: stored paths joined by commas, or none yet. */
+const photos = z
+  .string({ error: '照片不正确' })
+  .refine(
+    (paths) => paths === '' || paths.split(',').every((path) => photo.safeParse(path).success),
+    '照片不正确',
+  );
+
+const lineShape = z.object({
+  deadReasonId: count('死亡原因'),
+  deadQty: count('死亡头数'),
+  picUrl: photos,
+  otherReason: text('其他原因描述', MAX_OTHER_REASON, { optional: true }),
+});
+
+/** The record part of a save: a fattening farm, one of its batches, a breeding farm or an outside source. */
+function recordShape(scope: InputScope) {
+  const dead = deadState(scope);
+  return z
+    .object({
+      id: existingId('死淘记录', (id) => dead.records.some((record) => record.id === id), {
+        optional: true,
+      }),
+      farmId: existingId('养殖场', (id) => farmOf(scope, id)?.farmType === 0),
+      farmOrg: existingId('批次', (id) =>
+        Object.values(dead.batches).some((held) => held.some((batch) => batch.id === id)),
+      ),
+      sourceFarmId: count('猪苗来源', { missing: '请选择猪苗来源' }),
+      otherSource: text('外购猪苗来源', MAX_OTHER_SOURCE, { optional: true }),
+      stateDate: day('日期'),
+      deadQty: count('死亡合计'),
+    })
+    .superRefine((record, ctx) => {
+      if (!batchesOf(dead, record.farmId!).some((batch) => batch.id === record.farmOrg))
+        ctx.addIssue({ code: 'custom', message: '请选择批次' });
+      else if (
+        record.sourceFarmId === OUTSIDE_PURCHASE
+          ? !record.otherSource
+          : farmOf(scope, record.sourceFarmId!)?.farmType !== 1
+      )
+        ctx.addIssue({
+          code: 'custom',
+          message: record.sourceFarmId === OUTSIDE_PURCHASE ? '请输入外购猪苗来源' : '请选择猪苗来源',
+        });
+    });
+}
+
+const saveInput = (scope: InputScope) =>
+  z.object({
+    deadRecordStr: structured('死淘记录', recordShape(scope)),
+    deadDetailStr: list('死亡原因', lineShape, { max: MAX_LINES, missing: '至少填写一个死亡原因' }),
+  });
+
+type SaveInput = z.infer<ReturnType<typeof saveInput>>;
+type SentRecord = NonNullable<SaveInput['deadRecordStr']>;
+
 /** The lines of a sent record, or the reason it is refused. Lines of retired reasons that the record held may come back. */
-function readLines(state: DeadState, sent: unknown, kept: DeadRecordRow | undefined): DeadLine[] | string {
-  if (!Array.isArray(sent) || sent.length === 0) return '至少填写一个死亡原因';
+function readLines(
+  state: DeadState,
+  sent: SaveInput['deadDetailStr'],
+  kept: DeadRecordRow | undefined,
+): DeadLine[] | string {
+  if (sent.length === 0) return '至少填写一个死亡原因';
   const leaves = leafReasons(state.reasons);
   const keptIds = new Set(kept?.details.map((line) => line.deadReasonId) ?? []);
   const seen = new Set<number>();
   const lines: DeadLine[] = [];
   for (const line of sent) {
-    if (!isRecord(line)) return '死亡明细不正确';
-    const { deadReasonId, deadQty, picUrl, otherReason } = line;
-    if (typeof deadReasonId !== 'number' || seen.has(deadReasonId)) return '死亡原因不正确';
+    const deadReasonId = line.deadReasonId!;
+    if (seen.has(deadReasonId)) return '死亡原因不正确';
     if (deadReasonId !== 0 && !leaves.has(deadReasonId) && !keptIds.has(deadReasonId))
       return '死亡原因不存在';
     seen.add(deadReasonId);
-    // Sent as a JSON number: only a whole count in the form's range, never 1e300.
-    const count = typeof deadQty === 'number' ? wholeCount(deadQty) : undefined;
-    if (count === undefined) return '死亡头数只能是非负整数';
-    if (typeof picUrl !== 'string' || picUrl === '') return `${reasonName(state, deadReasonId)}：请上传照片`;
-    const entry: DeadLine = { deadReasonId, deadQty: count, picUrl };
+    if (line.picUrl === '') return `${reasonName(state, deadReasonId)}：请上传照片`;
+    const entry: DeadLine = { deadReasonId, deadQty: line.deadQty!, picUrl: line.picUrl };
     if (deadReasonId === 0) {
-      if (typeof otherReason !== 'string' || !otherReason || otherReason.length > MAX_OTHER_REASON)
-        return '请输入其他原因描述';
-      entry.otherReason = otherReason;
+      if (!line.otherReason) return '请输入其他原因描述';
+      entry.otherReason = line.otherReason;
     }
     lines.push(entry);
   }
   return lines;
 }
 
-/** The record part of a save, checked against the farms, batches and sources; or the reason it is refused. */
-function readRecord(ctx: RequestContext, sent: unknown): Omit<DeadRecordRow, 'details'> | string {
-  if (!isRecord(sent)) return '死淘记录不正确';
-  const state = deadState(ctx);
-  const { farmId, farmOrg, sourceFarmId, otherSource, stateDate, id } = sent;
-  const farm = typeof farmId === 'number' ? farmOf(ctx, farmId) : undefined;
-  if (!farm || farm.farmType !== 0) return '请选择养殖场';
-  if (!batchesOf(state, farm.id).some((batch) => batch.id === farmOrg)) return '请选择批次';
-  if (sourceFarmId === 0) {
-    if (typeof otherSource !== 'string' || !otherSource || otherSource.length > MAX_OTHER_SOURCE)
-      return '请输入外购猪苗来源';
-  } else if (typeof sourceFarmId !== 'number' || farmOf(ctx, sourceFarmId)?.farmType !== 1) {
-    return '请选择猪苗来源';
-  }
-  if (!isDay(stateDate)) return '日期不正确';
-  if (id !== undefined && typeof id !== 'number' && typeof id !== 'string') return '死淘记录不正确';
+function rowOf(ctx: RequestContext, sent: SentRecord): Omit<DeadRecordRow, 'details'> {
+  const outside = sent.sourceFarmId === OUTSIDE_PURCHASE;
   return {
-    id: id === undefined ? 0 : Number(id),
+    id: sent.id ?? 0,
     userId: ctx.user!.user.id,
-    farmId: farm.id,
-    farmOrg: farmOrg as number,
-    sourceFarmId,
-    otherSource: sourceFarmId === 0 ? (otherSource as string) : '',
-    stateDate,
+    farmId: sent.farmId!,
+    farmOrg: sent.farmOrg!,
+    sourceFarmId: sent.sourceFarmId!,
+    otherSource: outside ? sent.otherSource : '',
+    stateDate: sent.stateDate!,
     feedbacks: [],
     confirmUserIds: [],
   };
 }
 
-function save(ctx: RequestContext): Reply {
+function save(ctx: RequestContext<SaveInput>): Reply {
   const state = deadState(ctx);
-  const sentRecord = parsed(ctx, 'deadRecordStr');
-  const record = readRecord(ctx, sentRecord);
-  if (typeof record === 'string') return fail(500, record);
+  const sentRecord = ctx.input.deadRecordStr!;
+  const record = rowOf(ctx, sentRecord);
   const editing = record.id ? state.records.find((entry) => entry.id === record.id) : undefined;
-  if (record.id && !editing) return fail(500, '死淘记录不存在');
   if (editing && editing.userId !== ctx.user!.user.id) return fail(500, '只能编辑自己填报的死淘记录');
-  const lines = readLines(state, parsed(ctx, 'deadDetailStr'), editing);
+  const lines = readLines(state, ctx.input.deadDetailStr, editing);
   if (typeof lines === 'string') return fail(500, lines);
   const total = lines.reduce((sum, line) => sum + line.deadQty, 0);
   if (total === 0) return fail(500, '至少填写一个死亡原因');
-  if (isRecord(sentRecord) && sentRecord.deadQty !== total) return fail(500, '死亡合计与明细不符');
-
+  if (sentRecord.deadQty !== total) return fail(500, '死亡合计与明细不符');
   const filed = state.records.find(
     (entry) =>
       entry.id !== record.id &&
@@ -144,6 +178,19 @@ function save(ctx: RequestContext): Reply {
   state.records.push({ ...record, id, details: lines });
   return ok({ data: id }, '保存成功');
 }
+
+function recordId(scope: InputScope) {
+  const { records } = deadState(scope);
+  return existingId('死淘记录', (id) => records.some((record) => record.id === id));
+}
+
+const recordIdInput = (scope: InputScope) => z.object({ deadRecordId: recordId(scope) });
+
+const feedbackInput = (scope: InputScope) =>
+  z.object({
+    deadRecordId: recordId(scope),
+    feedback: text('反馈', MAX_FEEDBACK, { optional: true }),
+  });
 
 /** The record as the detail screen reads it: only the reasons it counts, grouped as the tree. */
 function view(ctx: RequestContext, record: DeadRecordRow) {
@@ -265,7 +312,7 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   listDeadRecords: { handle: listRows },
-  saveDeadReasons: { permission: DEAD_WRITE_CODE, handle: save },
+  saveDeadReasons: declared(saveInput, { permission: DEAD_WRITE_CODE, handle: save }),
   getDeadDetail: {
     handle(ctx) {
       const record = recordOf(ctx, field(ctx, 'deadRecordId'));
@@ -298,31 +345,28 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
       return record ? ok({ data: view(ctx, record) }) : fail(500, '死淘记录不存在');
     },
   },
-  deleteDeadRecord: {
+  deleteDeadRecord: declared(recordIdInput, {
     permission: DEAD_WRITE_CODE,
     handle(ctx) {
       const state = deadState(ctx);
-      const record = recordOf(ctx, field(ctx, 'deadRecordId'));
-      if (!record) return fail(500, '死淘记录不存在');
+      const record = recordOf(ctx, ctx.input.deadRecordId)!;
       if (record.userId !== ctx.user!.user.id) return fail(500, '只能删除自己填报的死淘记录');
       state.records.splice(state.records.indexOf(record), 1);
       return ok(null, '删除成功');
     },
-  },
-  updateDeadFeedback: {
+  }),
+  updateDeadFeedback: declared(feedbackInput, {
     permission: DEAD_WRITE_CODE,
     handle(ctx) {
-      const record = recordOf(ctx, field(ctx, 'deadRecordId'));
-      if (!record) return fail(500, '死淘记录不存在');
+      const record = recordOf(ctx, ctx.input.deadRecordId)!;
       const { id, realName } = ctx.user!.user;
       if (!record.confirmUserIds.includes(id)) return fail(500, '无需确认该死淘记录');
-      const feedback = field(ctx, 'feedback') ?? '';
-      if (feedback.length > MAX_FEEDBACK) return fail(500, '反馈内容不能超过200字');
+      const { feedback } = ctx.input;
       record.confirmUserIds = record.confirmUserIds.filter((entry) => entry !== id);
       if (feedback) record.feedbacks.push({ name: `${realName}的反馈`, value: feedback });
       return ok(null, '确认成功');
     },
-  },
+  }),
   getDeadAlarm: {
     handle: (ctx) => (farmOf(ctx, Number(field(ctx, 'farmId'))) ? ok(null) : fail(500, '养殖场不存在')),
   },

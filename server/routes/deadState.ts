@@ -1,7 +1,7 @@
 import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { RequestContext } from '../types';
+import type { SampleState } from '../state';
 
 export interface ReasonNode {
   id: number;
@@ -82,7 +82,7 @@ function fixture<T>(name: string): T {
 // Kept beside the sample state rather than in it: a reset makes a new state object, and with it a new one here.
 const states = worldPart<DeadState>();
 
-export function deadState(ctx: RequestContext): DeadState {
+export function deadState(ctx: { state: SampleState }): DeadState {
   let found = states.get(ctx.state);
   if (!found) {
     found = { ...fixture<DeadFixture>('dead'), ...fixture<{ events: FarmEventRow[] }>('deadEvents') };

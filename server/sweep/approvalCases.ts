@@ -19,4 +19,16 @@ export const approvalCases: SweepCases = {
   agree: { as: 'admin', body: { id: SAMPLE_APPROVAL, remark: '同意' } },
   refuse: { as: 'admin', body: { id: SAMPLE_APPROVAL, remark: '材料不全' } },
   revoke: { as: 'applicant', body: { id: SAMPLE_APPROVAL } },
+
+  saveDeadReasons: {
+    as: 'tech',
+    body: {
+      deadRecordStr: { stateDate: '2026-12-20', farmId: 102, deadQty: 2, farmOrg: 1021, sourceFarmId: 202 },
+      deadDetailStr: [{ deadReasonId: 111, deadQty: 2, picUrl: 'dead/lung-1.png' }],
+    },
+  },
+  // Record 124 was filed by tech and waits for the admin's confirmation; event 43 for tech's count.
+  deleteDeadRecord: { as: 'tech', body: { deadRecordId: 124 } },
+  updateDeadFeedback: { as: 'admin', body: { deadRecordId: 124, feedback: '已核实' } },
+  confirm: { as: 'tech', body: { id: 43, pigNum: 18 } },
 };
