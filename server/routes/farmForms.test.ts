@@ -11,7 +11,7 @@ beforeEach(() => {
 const send = (key: keyof typeof farmRoutes, fields: Record<string, unknown>, as = 'admin') =>
   requestRoute(farmRoutes[key] as Route, state, { as, fields });
 
-/** The entry form's body: every field as text, as the app sends it. */
+/** A farm as a client may send it: texts, and the optional fields left out. */
 const farm = {
   farmName: '新场',
   farmType: '0',
@@ -22,11 +22,7 @@ const farm = {
   address: '金堂县',
   longitude: '104.41',
   latitude: '30.86',
-  farmImg: '',
-  completeTime: '',
   emptyFarm: 'false',
-  gduFarm: '',
-  breedHouseNum: '',
   areaId: '3',
 };
 const building = {

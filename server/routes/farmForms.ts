@@ -103,13 +103,17 @@ function isShippedPicture(value: unknown): boolean {
 /** The farm's picture: a path the upload gave out, or one of the shipped pictures a loaded farm sends back. */
 function farmPicture(label: string) {
   const uploaded = storedPath(label, optional);
-  const schema = z.unknown().transform((value, ctx): string | undefined => {
-    if (isShippedPicture(value)) return value as string;
-    const parsed = uploaded.safeParse(value);
-    if (parsed.success) return parsed.data;
-    ctx.addIssue({ code: 'custom', message: parsed.error.issues[0]?.message ?? `${label}不正确` });
-    return z.NEVER;
-  });
+  // Optional on the way in, so that an absent picture reaches the check below as well.
+  const schema = z
+    .unknown()
+    .optional()
+    .transform((value, ctx): string | undefined => {
+      if (isShippedPicture(value)) return value as string;
+      const parsed = uploaded.safeParse(value);
+      if (parsed.success) return parsed.data;
+      ctx.addIssue({ code: 'custom', message: parsed.error.issues[0]?.message ?? `${label}不正确` });
+      return z.NEVER;
+    });
   memberNotes.add(schema, memberNotes.get(uploaded)!);
   return schema;
 }
