@@ -1,5 +1,6 @@
 import { freshState, type SampleState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { requestRoute } from '../testing/routeRequest';
+import type { Reply } from '../types';
 import { knowledgeRoutes } from './knowledge';
 
 let state: SampleState;
@@ -9,16 +10,9 @@ beforeEach(() => {
 
 type Key = keyof typeof knowledgeRoutes;
 
-function call(username: string, key: Key, fields: Record<string, unknown> = {}): Reply {
-  const text = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-  const ctx = {
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [text(value)]])),
-    state,
-    token: username,
-    user: state.users.find((user) => user.username === username),
-  } as unknown as RequestContext;
-  return knowledgeRoutes[key]!.handle(ctx) as Reply;
-}
+/** A form request, as the knowledge screens send every request. */
+const call = (username: string, key: Key, fields: Record<string, unknown> = {}): Reply =>
+  requestRoute(knowledgeRoutes[key]!, state, { as: username, fields });
 
 const rows = (reply: Reply) => (reply.data as { list: Record<string, unknown>[] }).list;
 const detail = (username: string, id: number) =>
@@ -116,7 +110,15 @@ describe('the knowledge base on the sample server', () => {
     ],
     ['a stored path with an escaped slash', { urls: ['upload%2F%2E%2E%2F..%2Fusers.json'] }, '图片不正确'],
     ['a stored path with a broken escape', { urls: ['upload/%E0%A4%A.png'] }, '图片不正确'],
-    ['an outbreak hour that does not exist', { happenTime: '2026-13-45 06:00:00' }, '发病时间不能为空'],
+    ['a photo that is a script', { urls: ['javascript:alert(1)'] }, '图片不正确'],
+    ['an outbreak hour that does not exist', { happenTime: '2026-13-45 06:00:00' }, '发病时间格式不正确'],
+    [
+      'an outbreak time that is not a whole hour',
+      { happenTime: '2026-12-01 06:30:00' },
+      '发病时间格式不正确',
+    ],
+    ['a vet name longer than its input', { handler: '刘'.repeat(51) }, '处理兽医不能超过50个字'],
+    ['an unknown disease type', { blightTypeId: 999_999 }, '疫病类型不存在'],
     ['a handling hour before the outbreak', { dealTime: '2026-12-01 05:00:00' }, '处理时间不能早于发病时间'],
   ])('refuses %s', (_case, change, msg) => {
     const entry = {
@@ -132,16 +134,21 @@ describe('the knowledge base on the sample server', () => {
     expect(call('vet', 'addQuestionBlight', { question: entry })).toMatchObject({ status: 500, msg });
   });
 
-  it('refuses a reply longer than the server keeps, and keeps one of full length', () => {
+  it('keeps a reply of any length the sheet takes, and refuses an empty one', () => {
     const replies = () => (detail('admin', 101).replys as unknown[]).length;
     const before = replies();
-    expect(call('admin', 'equipReply', { questionId: 101, content: '长'.repeat(900_000) })).toMatchObject({
+    expect(call('admin', 'equipReply', { questionId: 101, content: '' })).toMatchObject({
       status: 500,
-      msg: '回复不能超过500字',
+      msg: '回复不能为空',
     });
-    expect(call('admin', 'equipReply', { questionId: 101, content: '长'.repeat(500) }).status).toBe(200);
+    expect(call('admin', 'equipReply', { questionId: 101, content: '长'.repeat(10_001) })).toMatchObject({
+      status: 500,
+      msg: '回复不能超过10000个字',
+    });
+    expect(call('admin', 'equipReply', { questionId: 101, content: '长'.repeat(10_000) }).status).toBe(200);
     expect(replies()).toBe(before + 1);
   });
+
   it('searches by keyword and range, and finds the weekly reports whose period meets the week', () => {
     const names = (reply: Reply, member: string) =>
       reply.status === 200 ? rows(reply).map((row) => row[member]) : [];

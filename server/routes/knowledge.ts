@@ -1,6 +1,6 @@
-import { isSecondTime, isStoredPath, withinLength } from '../checks';
 import type { EndpointKey } from '../endpoints';
-import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { existingId, list, storedPath, structured, text, time, z, type InputScope } from '../input';
+import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { nowText } from '../vehicleState';
 import { storedPathsRoute } from './file';
 import {
@@ -15,11 +15,12 @@ import {
 import { hasKeyword, inRange, meetsWeek } from './knowledgeSearch';
 
 const DEFAULT_PAGE_SIZE = 5;
+/** The entry form's inputs. */
 const LIMITS = { title: 100, question: 500, answer: 1000, handler: 50 } as const;
-/** Outbreak and handling are told by the hour. */
-const isHourTime = (text: unknown): text is string => isSecondTime(text) && text.endsWith(':00:00');
-/** The server's longest reply or answer to a reply. */
-const REPLY_LIMIT = 500;
+/** The reply sheet's input sets no length; this only bounds what one reply keeps. */
+const REPLY_LIMIT = 10_000;
+/** The photo strip adds up to nine a pick and sets no total; this bounds what one entry keeps. */
+const MAX_PHOTOS = 100;
 
 // Video-monitoring events have no code of their own: every knowledge-base user reads them, none posts here.
 const PERMISSIONS: Record<QuestionKind, { list: string; add: string }> = {
@@ -42,7 +43,6 @@ function page<T>(ctx: RequestContext, rows: T[]): Reply {
   return slice.length ? ok({ list: slice }) : fail(0, '暂无数据');
 }
 
-const idOf = (ctx: RequestContext, name: string) => Number(field(ctx, name));
 const likes = (entry: KnowledgeEntry) => entry.likedBy.length + entry.replies.length;
 
 function listRoute(kind: QuestionKind): Route {
@@ -72,24 +72,89 @@ function listRoute(kind: QuestionKind): Route {
   };
 }
 
-function entryOf(ctx: RequestContext, kind: QuestionKind, id: number): KnowledgeEntry | undefined {
-  return knowledgeOf(ctx).entries.find((entry) => entry.kind === kind && entry.id === id);
+const entriesOf = (scope: InputScope, kind: QuestionKind) =>
+  knowledgeOf(scope).entries.filter((entry) => entry.kind === kind);
+
+/** An entry of the kind, by id. */
+function entryId(scope: InputScope, kind: QuestionKind) {
+  const entries = entriesOf(scope, kind);
+  return existingId('经验', (id) => entries.some((entry) => entry.id === id));
 }
 
-/** The entry of the request, or the reply that refuses it. */
-function withEntry(
-  kind: QuestionKind,
-  idField: string,
-  act: (ctx: RequestContext, entry: KnowledgeEntry) => Reply,
-): Route {
-  return {
-    permission: PERMISSIONS[kind].list,
-    handle(ctx) {
-      const entry = entryOf(ctx, kind, idOf(ctx, idField));
-      return entry ? act(ctx, entry) : fail(500, '该经验不存在或已删除');
-    },
-  };
+/** A reply to an entry of the kind, by id. */
+function replyId(scope: InputScope, kind: QuestionKind, presence?: { optional: true }) {
+  const entries = entriesOf(scope, kind);
+  return existingId(
+    '评论',
+    (id) => entries.some((entry) => entry.replies.some((reply) => reply.id === id)),
+    presence,
+  );
 }
+
+/** Outbreak and handling are told by the hour. */
+const hour = (label: string) =>
+  time(label, 'YYYY-MM-DD HH:mm:ss').refine((value) => value?.endsWith(':00:00'), `${label}格式不正确`);
+
+/** What is kept of the entry form's field `question`: the members of the entry's kind. */
+interface SentEntry {
+  /** An edit names the entry. */
+  id?: number;
+  fields: Pick<KnowledgeEntry, 'farmId' | 'urls' | 'question' | 'answer'> &
+    Partial<Pick<KnowledgeEntry, 'title' | 'blightTypeId' | 'handler' | 'happenTime' | 'dealTime'>>;
+}
+
+/** The entry form's field `question`, by kind (members the declaration requires are there). */
+function entryShape(scope: InputScope, kind: QuestionKind, edit: boolean): z.ZodType<SentEntry> {
+  const farmIds = scope.state.farms.map((farm) => farm.id);
+  const common = {
+    ...(edit ? { id: entryId(scope, kind) } : {}),
+    farmId: existingId('养殖场', (id) => farmIds.includes(id), { missing: '养殖场不能为空' }),
+    answer: text('解决方案', LIMITS.answer),
+    urls: list('图片', storedPath('图片'), { max: MAX_PHOTOS, optional: true }),
+  };
+  const kept = (sent: z.output<z.ZodObject<typeof common>>) => ({
+    ...(sent.id === undefined ? {} : { id: sent.id as number }),
+    fields: { farmId: sent.farmId!, urls: sent.urls as string[], answer: sent.answer },
+  });
+  if (kind !== 'blight')
+    return z
+      .object(
+        { ...common, title: text('标题', LIMITS.title), question: text('问题描述', LIMITS.question) },
+        { error: '经验格式不正确' },
+      )
+      .transform((sent) => {
+        const { id, fields } = kept(sent);
+        return { id, fields: { ...fields, title: sent.title, question: sent.question } };
+      });
+  return z
+    .object(
+      {
+        ...common,
+        blightTypeId: existingId(
+          '疫病类型',
+          (id) => knowledgeFixture.blightTypes.some((type) => type.id === id),
+          { missing: '请选择疫病类型' },
+        ),
+        handler: text('处理兽医', LIMITS.handler),
+        happenTime: hour('发病时间'),
+        dealTime: hour('处理时间'),
+        question: text('发病原因', LIMITS.question),
+      },
+      { error: '经验格式不正确' },
+    )
+    .refine(
+      ({ happenTime, dealTime }) => !happenTime || !dealTime || dealTime >= happenTime,
+      '处理时间不能早于发病时间',
+    )
+    .transform((sent) => {
+      const { id, fields } = kept(sent);
+      const { blightTypeId, handler, happenTime, dealTime, question } = sent;
+      return { id, fields: { ...fields, question, blightTypeId, handler, happenTime, dealTime } };
+    });
+}
+
+const entryInput = (kind: QuestionKind, edit: boolean) => (scope: InputScope) =>
+  z.object({ question: structured('经验', entryShape(scope, kind, edit)) });
 
 function toggle(list: number[], userId: number): void {
   const at = list.indexOf(userId);
@@ -97,148 +162,126 @@ function toggle(list: number[], userId: number): void {
   else list.push(userId);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const entryNamed = (ctx: RequestContext, id: number | undefined) =>
+  knowledgeOf(ctx).entries.find((entry) => entry.id === id)!;
 
-const filled = (value: unknown, limit: number): value is string =>
-  typeof value === 'string' && value !== '' && value.length <= limit;
-
-/** The fields of a sent entry, or the reason it is refused. */
-function readEntry(ctx: RequestContext, kind: QuestionKind, sent: unknown): Partial<KnowledgeEntry> | string {
-  if (!isRecord(sent)) return '经验内容不正确';
-  const farmId = Number(sent.farmId);
-  if (!ctx.state.farms.some((farm) => farm.id === farmId)) return '养殖场不能为空';
-  const urls = sent.urls ?? [];
-  if (!Array.isArray(urls) || !urls.every(isStoredPath)) return '图片不正确';
-  if (!filled(sent.question, LIMITS.question)) return '问题描述不能为空';
-  if (!filled(sent.answer, LIMITS.answer)) return '解决方案不能为空';
-  const common = { farmId, urls: urls as string[], question: sent.question, answer: sent.answer };
-  if (kind !== 'blight') {
-    if (!filled(sent.title, LIMITS.title)) return '标题不能为空';
-    return { ...common, title: sent.title };
-  }
-  const blightTypeId = Number(sent.blightTypeId);
-  if (!knowledgeFixture.blightTypes.some((type) => type.id === blightTypeId)) return '请选择疫病类型';
-  if (!filled(sent.handler, LIMITS.handler)) return '处理兽医不能为空';
-  const { happenTime, dealTime } = sent;
-  if (!isHourTime(happenTime)) return '发病时间不能为空';
-  if (!isHourTime(dealTime)) return '处理时间不能为空';
-  if (dealTime < happenTime) return '处理时间不能早于发病时间';
-  return { ...common, blightTypeId, handler: sent.handler, happenTime, dealTime };
-}
-
-function parsedQuestion(ctx: RequestContext): unknown {
-  try {
-    return JSON.parse(field(ctx, 'question') ?? '');
-  } catch {
-    return undefined;
-  }
-}
+/** The entry that holds a reply; the declaration has found that one does. */
+const holderOf = (ctx: RequestContext, replyId: number | undefined) =>
+  knowledgeOf(ctx).entries.find((entry) => entry.replies.some((reply) => reply.id === replyId))!;
 
 function kindRoutes(kind: QuestionKind) {
-  const { add } = PERMISSIONS[kind];
+  const { add, list: read } = PERMISSIONS[kind];
+  const route = <In>(
+    permission: string,
+    input: (scope: InputScope) => z.ZodType<In>,
+    handle: (ctx: RequestContext<In>) => Reply,
+  ): Route =>
+    declared<In>(
+      (scope) => {
+        // The base is made before the request is judged, so a refused request leaves the world as it was.
+        knowledgeOf(scope);
+        return input(scope);
+      },
+      { permission, handle },
+    );
+  const byEntry = (scope: InputScope) => z.object({ id: entryId(scope, kind) });
   return {
     list: listRoute(kind),
-    byId: withEntry(kind, 'id', (ctx, entry) => {
+    // A look counts as a view of the entry.
+    byId: route(read, byEntry, (ctx) => {
+      const entry = entryNamed(ctx, ctx.input.id);
       entry.seeNum += 1;
       return ok({ question: entryDetail(ctx, entry) });
     }),
-    add: {
-      permission: add,
-      handle(ctx) {
-        const read = readEntry(ctx, kind, parsedQuestion(ctx));
-        if (typeof read === 'string') return fail(500, read);
-        const base = knowledgeOf(ctx);
-        const entry: KnowledgeEntry = {
-          ...(read as Omit<KnowledgeEntry, 'id'>),
-          id: ++base.nextId,
-          kind,
-          userId: ctx.user!.user.id,
-          createTime: nowText(),
-          seeNum: 0,
-          likedBy: [],
-          replies: [],
-        };
-        base.entries.push(entry);
-        return ok({ id: entry.id }, '发布成功');
-      },
-    } satisfies Route,
-    update: {
-      permission: add,
-      handle(ctx) {
-        const sent = parsedQuestion(ctx);
-        const entry = entryOf(ctx, kind, Number(isRecord(sent) ? sent.id : NaN));
-        if (!entry) return fail(500, '该经验不存在或已删除');
-        if (entry.userId !== ctx.user!.user.id) return fail(500, '只能编辑自己发布的经验');
-        const read = readEntry(ctx, kind, sent);
-        if (typeof read === 'string') return fail(500, read);
-        Object.assign(entry, read);
-        return ok(null, '修改成功');
-      },
-    } satisfies Route,
-    remove: withEntry(kind, 'id', (ctx, entry) => {
+    add: route(add, entryInput(kind, false), (ctx) => {
+      const base = knowledgeOf(ctx);
+      const entry: KnowledgeEntry = {
+        ...ctx.input.question!.fields,
+        id: ++base.nextId,
+        kind,
+        userId: ctx.user!.user.id,
+        createTime: nowText(),
+        seeNum: 0,
+        likedBy: [],
+        replies: [],
+      };
+      base.entries.push(entry);
+      return ok({ id: entry.id }, '发布成功');
+    }),
+    update: route(add, entryInput(kind, true), (ctx) => {
+      const sent = ctx.input.question!;
+      const entry = entryNamed(ctx, sent.id);
+      if (entry.userId !== ctx.user!.user.id) return fail(500, '只能编辑自己发布的经验');
+      Object.assign(entry, sent.fields);
+      return ok(null, '修改成功');
+    }),
+    remove: route(add, byEntry, (ctx) => {
+      const entry = entryNamed(ctx, ctx.input.id);
       if (entry.userId !== ctx.user!.user.id) return fail(500, '只能删除自己发布的经验');
       const base = knowledgeOf(ctx);
       base.entries = base.entries.filter((each) => each !== entry);
       return ok(null, '删除成功');
     }),
     upload: { ...storedPathsRoute('files', 'urls', false), permission: add } satisfies Route,
-    reply: withEntry(kind, 'questionId', (ctx, entry) => {
-      const content = field(ctx, 'content');
-      if (!content) return fail(500, '回复不能为空');
-      if (!withinLength(content, REPLY_LIMIT)) return fail(500, `回复不能超过${REPLY_LIMIT}字`);
-      const parentText = field(ctx, 'parentId');
-      const parentId = parentText === undefined ? undefined : Number(parentText);
-      // Replies are two levels deep: an answer names a top-level reply of this entry.
-      if (
-        parentId !== undefined &&
-        !entry.replies.some((reply) => reply.id === parentId && reply.parentId === undefined)
-      )
-        return fail(500, '该评论不存在或已删除');
-      const base = knowledgeOf(ctx);
-      entry.replies.push({
-        id: ++base.nextId,
-        userId: ctx.user!.user.id,
-        content,
-        time: nowText(),
-        ...(parentId === undefined ? { likedBy: [] } : { parentId }),
-      });
-      return ok(null, '回复成功');
-    }),
-    like: withEntry(kind, 'questionId', (ctx, entry) => {
-      toggle(entry.likedBy, ctx.user!.user.id);
-      return ok({ topNum: entry.likedBy.length });
-    }),
-    likeReply: replyRoute(kind, 'replyId', (ctx, entry, replyId) => {
-      const reply = entry.replies.find((each) => each.id === replyId);
-      if (!reply?.likedBy) return fail(500, '该评论不存在或已删除');
-      toggle(reply.likedBy, ctx.user!.user.id);
-      return ok({ topNum: reply.likedBy.length });
-    }),
-    removeReply: replyRoute(kind, 'id', (ctx, entry, replyId) => {
-      const reply = entry.replies.find((each) => each.id === replyId)!;
-      if (reply.userId !== ctx.user!.user.id) return fail(500, '只能删除自己的评论');
-      entry.replies = entry.replies.filter((each) => each.id !== replyId && each.parentId !== replyId);
-      return ok(null, '删除成功');
-    }),
-  };
-}
-
-/** Reply actions name the reply alone; the entry is the one that holds it. */
-function replyRoute(
-  kind: QuestionKind,
-  idField: string,
-  act: (ctx: RequestContext, entry: KnowledgeEntry, replyId: number) => Reply,
-): Route {
-  return {
-    permission: PERMISSIONS[kind].list,
-    handle(ctx) {
-      const replyId = idOf(ctx, idField);
-      const entry = knowledgeOf(ctx).entries.find(
-        (each) => each.kind === kind && each.replies.some((reply) => reply.id === replyId),
-      );
-      return entry ? act(ctx, entry, replyId) : fail(500, '该评论不存在或已删除');
-    },
+    reply: route(
+      read,
+      (scope) =>
+        z.object({
+          questionId: entryId(scope, kind),
+          content: text('回复', REPLY_LIMIT, { missing: '回复不能为空' }),
+          parentId: replyId(scope, kind, { optional: true }),
+        }),
+      (ctx) => {
+        const { questionId, content, parentId } = ctx.input;
+        const entry = entryNamed(ctx, questionId);
+        // Replies are two levels deep: an answer names a top-level reply of this entry.
+        if (
+          parentId !== undefined &&
+          !entry.replies.some((reply) => reply.id === parentId && reply.parentId === undefined)
+        )
+          return fail(500, '该评论不存在或已删除');
+        const base = knowledgeOf(ctx);
+        entry.replies.push({
+          id: ++base.nextId,
+          userId: ctx.user!.user.id,
+          content,
+          time: nowText(),
+          ...(parentId === undefined ? { likedBy: [] } : { parentId }),
+        });
+        return ok(null, '回复成功');
+      },
+    ),
+    like: route(
+      read,
+      (scope) => z.object({ questionId: entryId(scope, kind) }),
+      (ctx) => {
+        const entry = entryNamed(ctx, ctx.input.questionId);
+        toggle(entry.likedBy, ctx.user!.user.id);
+        return ok({ topNum: entry.likedBy.length });
+      },
+    ),
+    likeReply: route(
+      read,
+      (scope) => z.object({ replyId: replyId(scope, kind) }),
+      (ctx) => {
+        const reply = holderOf(ctx, ctx.input.replyId).replies.find((each) => each.id === ctx.input.replyId)!;
+        // An answer to a reply takes no likes.
+        if (!reply.likedBy) return fail(500, '该评论不能点赞');
+        toggle(reply.likedBy, ctx.user!.user.id);
+        return ok({ topNum: reply.likedBy.length });
+      },
+    ),
+    removeReply: route(
+      read,
+      (scope) => z.object({ id: replyId(scope, kind) }),
+      (ctx) => {
+        const entry = holderOf(ctx, ctx.input.id);
+        const reply = entry.replies.find((each) => each.id === ctx.input.id)!;
+        if (reply.userId !== ctx.user!.user.id) return fail(500, '只能删除自己的评论');
+        entry.replies = entry.replies.filter((each) => each.id !== reply.id && each.parentId !== reply.id);
+        return ok(null, '删除成功');
+      },
+    ),
   };
 }
 
@@ -300,16 +343,24 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
         ),
       ),
   },
-  lookQuestionRule: {
-    permission: 'questionRule.list',
-    handle(ctx) {
-      const id = idOf(ctx, 'id');
-      if (!knowledgeFixture.rules.some((rule) => rule.id === id)) return fail(500, '该文件不存在');
-      const looks = knowledgeOf(ctx).looks;
-      looks[id] = (looks[id] ?? 0) + 1;
-      return ok(null);
+  // Opening a rule document counts as a look at it.
+  lookQuestionRule: declared(
+    (scope) => {
+      knowledgeOf(scope);
+      return z.object({
+        id: existingId('文件', (id) => knowledgeFixture.rules.some((rule) => rule.id === id)),
+      });
     },
-  },
+    {
+      permission: 'questionRule.list',
+      handle(ctx) {
+        const looks = knowledgeOf(ctx).looks;
+        const id = ctx.input.id!;
+        looks[id] = (looks[id] ?? 0) + 1;
+        return ok(null);
+      },
+    },
+  ),
   getQuestionWeekList: {
     permission: 'questionWeek.list',
     handle: (ctx) =>

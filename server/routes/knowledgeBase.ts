@@ -1,7 +1,7 @@
 import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SampleUser } from '../state';
+import type { SampleState, SampleUser } from '../state';
 import type { RequestContext } from '../types';
 
 export type QuestionKind = 'equip' | 'blight' | 'manage' | 'video';
@@ -106,9 +106,10 @@ function freshBase(): KnowledgeBase {
 // One per world, made with it; a reset (a new state object) starts it again.
 const held = worldPart<KnowledgeBase>();
 
-export function knowledgeOf(ctx: RequestContext): KnowledgeBase {
-  let base = held.get(ctx.state);
-  if (!base) held.set(ctx.state, (base = freshBase()));
+/** The knowledge base of the world a request (or a declaration's scope) works on. */
+export function knowledgeOf({ state }: { state: SampleState }): KnowledgeBase {
+  let base = held.get(state);
+  if (!base) held.set(state, (base = freshBase()));
   return base;
 }
 

@@ -19,7 +19,46 @@ const evidence = {
   textDescription: '已完成',
 };
 
+const asAdmin = (body: Record<string, unknown>) => ({ as: 'admin', body });
+const plainEntry = { farmId: 101, title: '料塔下料慢', question: '下料口结块。', answer: '加装破拱器。' };
+const blightEntry = {
+  farmId: 101,
+  blightTypeId: 1,
+  handler: '刘兽医',
+  happenTime: '2026-12-01 06:00:00',
+  dealTime: '2026-12-01 08:00:00',
+  question: '引种未隔离。',
+  answer: '隔离观察。',
+  urls: ['knowledge/猪舍通风.jpg'],
+};
+
+/** The knowledge base of one kind: the entry the sign-in may read, its own entry and its own reply. */
+function knowledgeCases(
+  [kind, prefix]: [string, string],
+  { read, own, ownReply, entry }: { read: number; own?: number; ownReply: number; entry?: object },
+): SweepCases {
+  const cases: SweepCases = {
+    [`getQuestion${kind}ById`]: asAdmin({ id: read }),
+    [`${prefix}Reply`]: asAdmin({ questionId: read, content: '收到' }),
+    [`${prefix}QuestionTop`]: asAdmin({ questionId: read }),
+    [`${prefix}ReplyTop`]: asAdmin({ replyId: ownReply }),
+    [`delete${kind}ReplyById`]: asAdmin({ id: ownReply }),
+  };
+  if (!entry || own === undefined) return cases;
+  return {
+    ...cases,
+    [`addQuestion${kind}`]: asAdmin({ question: entry }),
+    [`updateQuestion${kind}`]: asAdmin({ question: { ...entry, id: own } }),
+    [`deleteQuestion${kind}ById`]: asAdmin({ id: own }),
+  };
+}
+
 export const serviceCases: SweepCases = {
+  ...knowledgeCases(['Equip', 'equip'], { read: 101, own: 102, ownReply: 1021, entry: plainEntry }),
+  ...knowledgeCases(['Blight', 'blight'], { read: 201, own: 202, ownReply: 2021, entry: blightEntry }),
+  ...knowledgeCases(['Manage', 'manage'], { read: 301, own: 302, ownReply: 3021, entry: plainEntry }),
+  ...knowledgeCases(['Video', 'video'], { read: 401, ownReply: 4001 }),
+  lookQuestionRule: asAdmin({ id: 1 }),
   createFlow: {
     as: 'service',
     body: {
