@@ -205,12 +205,12 @@ test('an approval filled in every field kind survives leaving the form, is filed
   expect(fieldOf(request, 'noticeUserIds')).toBe('[103,106]');
   const steps = JSON.parse(fieldOf(request, 'processJson') ?? '[]') as { examineProcessUsers: unknown[] }[];
   expect(steps.map((step) => step.examineProcessUsers)).toEqual([
-    [{ userId: 102 }],
+    [{ userId: 7 }],
     [{ userId: 108 }],
     [{ userId: 105 }, { userId: 106 }],
-    [{ userId: 102 }],
-    [{ userId: 101 }],
-    [{ userId: 104 }],
+    [{ userId: 7 }],
+    [{ userId: 1 }],
+    [{ userId: 9 }],
   ]);
   const forms = JSON.parse(fieldOf(request, 'formsJson') ?? '[]') as {
     formType: number;

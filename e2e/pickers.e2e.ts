@@ -112,10 +112,11 @@ test('the person picker searches name, phone and position and hands back a list 
 
   await picker.getByTestId('searchPerson.search.input').fill('司机');
   await picker.getByTestId('searchPerson.search.button').click();
-  await expect(picker.getByTestId('searchPerson.card.name')).toHaveText(['赵司机']);
-  await expect(picker.getByText('运输部')).toBeVisible();
-  await expect(picker.getByText('在岗')).toBeVisible();
-  await picker.getByTestId('searchPerson.card').click();
+  await expect(picker.getByTestId('searchPerson.card.name')).toHaveText(['赵司机', '孙司机']);
+  const card = picker.getByTestId('searchPerson.card').filter({ hasText: '赵司机' });
+  await expect(card.getByText('运输部')).toBeVisible();
+  await expect(card.getByText('在岗')).toBeVisible();
+  await card.click();
 
   await expect(page.getByTestId('pickersProbe')).toBeVisible();
   const chosen = JSON.parse((await page.getByTestId('probe.chosenPersons').textContent()) ?? 'null');

@@ -17,11 +17,11 @@ export function sampleBanner(address: string, users: SampleUser[]): string[] {
   const [first] = clockFarms.farms;
   return [
     `岚禾管理 sample server: ${address}`,
-    'Sample sign-ins (account / password, name: permission codes):',
+    'Sample sign-ins (account / password, name, role: permission codes):',
     ...users.map((account) => {
       const note = account.mustChangePassword ? ' (must change the password first)' : '';
       const codes = [...new Set(account.permissions)].join(' ');
-      return `  ${`${account.username} / ${account.password}`.padEnd(width)}  ${account.user.realName}${note}: ${codes}`;
+      return `  ${`${account.username} / ${account.password}`.padEnd(width)}  ${account.user.realName}, ${account.role}${note}: ${codes}`;
     }),
     `Clock-in (the users with clock.list) works within ${clockFarms.rangeMeters} m of a sample farm:`,
     ...clockFarms.farms.map(

@@ -5,6 +5,8 @@ import type { BathAlarm, SampleDaily, SampleExamine, UserClocks } from './record
 export interface SampleUser {
   username: string;
   password: string;
+  /** What the person does in the organisation, in a few words, for the banner; never sent. */
+  role: string;
   mustChangePassword?: boolean;
   user: { id: number; realName: string; [member: string]: unknown };
   permissions: string[];

@@ -7,7 +7,7 @@ import type { SampleState } from '../state';
 import { existingId, list, storedPath, text, z, type InputScope } from '../input';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
-import { tellApprovers } from '../notify';
+import { tellOfApproval } from '../notify';
 import { flowOf } from './examineFlow';
 import { isKnownPerson, staff } from './pickerLists';
 
@@ -237,7 +237,7 @@ function createExamine(ctx: RequestContext<ExamineInput>): Reply {
     noticeUserIds,
   };
   ctx.state.examines.push(examine);
-  tellApprovers(ctx.state, examine, flowOf(examine));
+  tellOfApproval(ctx.state, examine, flowOf(examine));
   return ok(null, '操作成功');
 }
 

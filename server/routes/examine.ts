@@ -6,7 +6,7 @@ import type { SampleExamine } from '../records';
 import type { SampleState, SampleUser } from '../state';
 import { existingId, text, z, type InputScope } from '../input';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
-import { approvalTitle, tellApprovers, tellInitiator } from '../notify';
+import { approvalTitle, tellOfApproval, tellInitiator } from '../notify';
 import { flowOf, sameId, turnOf, type Flow } from './examineFlow';
 import { page, staff } from './pickerLists';
 
@@ -203,7 +203,7 @@ function decide(agreed: boolean): Route {
       ];
       const verb = agreed ? '同意' : '拒绝';
       tellInitiator(ctx.state, examine, `${user.user.realName}${verb}了您的${examine.examineName}`);
-      tellApprovers(ctx.state, examine, flowOf(examine));
+      tellOfApproval(ctx.state, examine, flowOf(examine));
       return ok(null, '操作成功');
     },
   });

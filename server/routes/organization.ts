@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import { field, ok, type Route } from '../types';
+import { staff } from './pickerLists';
 
 interface OrgNode {
   id: number;
@@ -14,7 +15,6 @@ interface Tree {
   counts: Record<string, number>;
   root: { organizations: number[]; members: number[] };
   organizations: OrgNode[];
-  members: { id: number; [member: string]: unknown }[];
 }
 
 // The tree is read-only sample data, so it is read once.
@@ -33,7 +33,8 @@ function level(organizationIds: number[], memberIds: number[]) {
       const node = tree.organizations.find((org) => org.id === id)!;
       return { id, organizationName: node.organizationName, userCount: headCount(id) };
     }),
-    userList: memberIds.map((id) => tree.members.find((member) => member.id === id)),
+    // The tree places persons of the one staff directory by their ids.
+    userList: memberIds.flatMap((id) => staff.filter((member) => member.id === id)),
   };
 }
 

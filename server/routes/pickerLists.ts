@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { SampleState } from '../state';
+import type { SampleState, SampleUser } from '../state';
 import { fail, field, ok, type Reply, type RequestContext } from '../types';
 
 const DEFAULT_PAGE_SIZE = 5;
@@ -14,24 +14,50 @@ interface SampleFarm {
   [member: string]: unknown;
 }
 
-type SamplePerson = { id: number; realName: string; phone?: string; positionName?: string } & Record<
-  string,
-  unknown
->;
+/** A person of the staff directory, as the pickers and the staff overview send one. */
+export interface StaffMember {
+  id: number;
+  realName: string;
+  headImg: string;
+  positionName: string;
+  workStatus: number;
+  organizationName: string;
+  phone: string;
+}
 
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
 }
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
 // Both lists are read-only sample data, so they are read once.
 const farmData = fixture<{ areas: { id: number; areaName: string }[]; farms: SampleFarm[] }>('farms');
-// The staff list is the organisation tree's people followed by those the sample tree places nowhere.
-export const staff: SamplePerson[] = [
-  ...fixture<{ members: SamplePerson[] }>('organizations').members,
-  ...fixture<SamplePerson[]>('staff'),
-];
+const signIns = fixture<SampleUser[]>('users');
 
-/** A person the pickers offer, or a sample user: the persons a record may name. */
+/**
+ * The staff directory: one entry per person of the organisation, in the directory's order. Each is a
+ * sign-in, so a person chosen in a picker is the person who signs in with that id; the directory adds
+ * only where the organisation places the person and whether they are on duty.
+ */
+export const staff: StaffMember[] = fixture<Pick<StaffMember, 'id' | 'workStatus' | 'organizationName'>[]>(
+  'staff',
+).map(({ id, workStatus, organizationName }) => {
+  const found = signIns.find((account) => account.user.id === id);
+  if (!found) throw new Error(`staff ${id} has no sign-in`);
+  const { user } = found;
+  return {
+    id,
+    realName: user.realName,
+    headImg: text(user.headImg),
+    positionName: text(user.positionName),
+    workStatus,
+    organizationName,
+    phone: text(user.phone),
+  };
+});
+
+/** A person of the directory, or a sign-in (a contract farmer is no staff): the persons a record may name. */
 export function isKnownPerson(state: SampleState, id: number | string): boolean {
   return (
     staff.some((member) => String(member.id) === String(id)) ||

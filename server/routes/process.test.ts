@@ -67,7 +67,9 @@ describe('the sample process pages', () => {
     expect(
       (page(ctxOf('a', 'processCode=FAST_START')).data as { componentList: unknown[] }).componentList.length,
     ).toBeGreaterThan(0);
-    expect(page(ctxOf('a', 'stageCode=002')).status).toBe(500);
+    // A house's stage code opens the page of its stage, as the house progress links it.
+    expect(page(ctxOf('a', 'stageCode=002')).data).toMatchObject({ processTitle: '进猪登记' });
+    expect(page(ctxOf('a', 'stageCode=999')).status).toBe(500);
   });
 
   it('a submit is kept: the to-do leaves every desk and the record reopens as sent', () => {

@@ -8,6 +8,8 @@ type Row = Record<string, unknown>;
 
 interface ProcessFixture {
   pages: Record<string, { processTitle: string; componentList: Row[] }>;
+  /** The page of each stage a house can stand in, by the stage codes of the house progress. */
+  stagePages: Record<string, string>;
 }
 
 interface ServiceFarmRow {
@@ -64,7 +66,11 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
 function pageConfig(ctx: RequestContext) {
   const recordId = text(ctx, 'recordId');
   const saved = [...submittedOf(ctx)].reverse().find((entry) => String(entry.recordId) === recordId);
-  const page = sample.pages[text(ctx, 'stageCode')] ?? sample.pages[text(ctx, 'processCode')];
+  const stageCode = text(ctx, 'stageCode');
+  const page =
+    sample.pages[stageCode] ??
+    sample.pages[sample.stagePages[stageCode] ?? ''] ??
+    sample.pages[text(ctx, 'processCode')];
   if (!page) return fail(500, '流程节点不存在');
   // A fresh copy per request: the app edits the page it gets in place.
   const copy = JSON.parse(JSON.stringify(page)) as Row;
