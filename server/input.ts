@@ -339,6 +339,8 @@ export function schemaOf<T>(declaration: InputDeclaration<T>, scope: InputScope)
  * The complete address of a file the upload routes stored (as the app sends back what the general upload
  * answered): http or https, a host, and a path of a stored file — no "..", no blank, no other scheme.
  */
+export function fileAddress(label: string): z.ZodType<string>;
+export function fileAddress(label: string, presenceOf: Presence): z.ZodType<string | undefined>;
 export function fileAddress(label: string, presenceOf: Presence = {}) {
   const inner = z.string({ error: badFormat(label) }).refine((value) => {
     const match = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/(.+)$/.exec(value);
@@ -352,14 +354,12 @@ export function fileAddress(label: string, presenceOf: Presence = {}) {
 }
 
 /**
- * The declaration of a path that reads on one method and writes on `method`: the write's input is declared,
- * a read takes nothing from it (undefined) and reads its query as before.
+ * The declaration of a path that reads on GET and writes on its other methods: the write's input is
+ * declared, a read takes nothing from it (undefined) and reads its query as before.
  */
-export function onWrite<T>(method: string, write: (scope: InputScope) => z.ZodType<T>) {
+export function onWrite<T>(write: (scope: InputScope) => z.ZodType<T>) {
   return (scope: InputScope): z.ZodType<T | undefined> =>
-    scope.method === undefined || scope.method === method
-      ? write(scope)
-      : z.unknown().transform(() => undefined);
+    scope.method === 'GET' ? z.unknown().transform(() => undefined) : write(scope);
 }
 
 export { z };

@@ -175,7 +175,7 @@ const picture = attachment({ imageUrl: fileAddress('图片') });
 const video = attachment({ imageUrl: fileAddress('视频封面'), videoUrl: fileAddress('视频') });
 const voice = attachment({ voiceUrl: fileAddress('语音') });
 
-const createInput = onWrite('POST', () =>
+const createInput = onWrite(() =>
   z.object({
     type: choice('工单类型', KINDS),
     farmId: existingId('农场', (id) => service.farms.some((farm) => farm.farmId === id), {
@@ -205,7 +205,7 @@ const createInput = onWrite('POST', () =>
 
 const orderId = ({ state }: InputScope) => existingId('工单', (id) => isOrder(state, id));
 
-const handleInput = onWrite('POST', (scope) =>
+const handleInput = onWrite((scope) =>
   z.object({
     workOrderId: orderId(scope),
     result: text('处理意见', MAX_TEXT, { missing: '请填写处理意见' }),
