@@ -362,4 +362,36 @@ export function onWrite<T>(write: (scope: InputScope) => z.ZodType<T>) {
     scope.method === 'GET' ? z.unknown().transform(() => undefined) : write(scope);
 }
 
+/** A date or time that exists, written exactly in one of `formats` (a day, or a day with its time). */
+export function timeIn(label: string, formats: readonly string[], presenceOf: Presence = {}) {
+  const inner = z
+    .string({ error: badFormat(label) })
+    .refine((value) => formats.some((format) => isTimeText(value, format)), badFormat(label));
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'time',
+    label,
+    optional: presenceOf.optional,
+  });
+}
+
+/** A list that must hold at least one entry (photos a form demands): an empty one is refused as missing. */
+export function filledList<T>(
+  label: string,
+  entry: z.ZodType<T>,
+  { max = 100, missing = `${label}不能为空` }: { max?: number; missing?: string } = {},
+) {
+  const entries = z
+    .array(entry, { error: badFormat(label) })
+    .min(1, missing)
+    .max(max, `${label}最多${max}项`)
+    // The entry builders type a left-out value as undefined; a list's entries are never left out.
+    .transform((list) => list.filter((value): value is Exclude<T, undefined> => value !== undefined));
+  const inner = jsonOrText(label, entries);
+  return noted(presence(inner, label, { missing }, [] as Exclude<T, undefined>[]), {
+    kind: 'list',
+    label,
+    max,
+  });
+}
+
 export { z };
