@@ -110,28 +110,45 @@ test('a rule document is found and opened', async ({ page, openApp }) => {
   await expect(search(page)).toBeVisible();
 });
 
-// The sample weekly reports are dated from the server's start, so this one runs on the real date.
-test('a weekly report of this week is found and opened', async ({ page, openApp }) => {
+// The sample weekly reports are dated by the week of the server's start: the phone's clock is set to the
+// Sunday that ends that week, on which the search opens on the coming week and offers this one second.
+test('opened on a Sunday the weekly search starts on the coming week; this week’s report is found second', async ({
+  page,
+  openApp,
+}) => {
+  const now = new Date();
+  const dayOf = (date: Date, shift: number) =>
+    new Date(date.getFullYear(), date.getMonth(), date.getDate() + shift);
+  const monday = dayOf(now, -((now.getDay() + 6) % 7));
+  const sunday = dayOf(monday, 6);
+  const day = (date: Date) =>
+    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const label = (from: Date, to: Date) =>
+    `${day(from).slice(5, 7)}月${day(from).slice(8)}日-${day(to).slice(5, 7)}月${day(to).slice(8)}日`;
+  await page.clock.setFixedTime(new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate(), 10));
+
   await openKnowledge(page, openApp);
   await page.getByTestId('knowledge.tab.5').click();
   const weekly = listAsks(page, 'app/questionWeek/getQuestionWeekList');
   await page.getByTestId('knowledge.search').click();
-  const now = new Date();
-  const monday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ((now.getDay() + 6) % 7));
-  const day = (date: Date) =>
-    `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-  const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
   await expect.poll(() => weekly.length).toBe(1);
   expect(weekly[0]).toMatchObject({
     keyword: '',
-    startTime: day(monday),
-    endTime: day(sunday),
+    startTime: day(dayOf(sunday, 1)),
+    endTime: day(dayOf(sunday, 7)),
     pageNum: '1',
     pageSize: '5',
   });
   await expect(search(page).getByTestId('knowledgeSearch.week')).toContainText(
-    `${day(monday).slice(5, 7)}月${day(monday).slice(8)}日-${day(sunday).slice(5, 7)}月${day(sunday).slice(8)}日`,
+    label(dayOf(sunday, 1), dayOf(sunday, 7)),
   );
+
+  await search(page).getByTestId('knowledgeSearch.week').click();
+  await page.getByTestId(`wheel.0.${label(monday, sunday)}`).click();
+  await page.getByTestId('wheel.confirm').click();
+  await expect.poll(() => weekly.length).toBe(2);
+  expect(weekly[1]).toMatchObject({ startTime: day(monday), endTime: day(sunday), pageNum: '1' });
+  await expect(search(page).getByTestId('knowledgeSearch.week')).toContainText(label(monday, sunday));
   const report = search(page)
     .getByTestId(/^knowledge\.file\.\d+$/)
     .filter({ hasText: '本周周报.pdf' });

@@ -27,14 +27,15 @@ export function weekQuery(keyword: string, week: DayRange): Record<string, strin
 export const WEEK_COUNT = 20;
 
 /**
- * The Monday-to-Sunday weeks on offer, the one holding today first. Weeks start on Monday, so a Sunday
- * belongs to the week that began six days before, not to the one starting the next day.
+ * The Monday-to-Sunday weeks on offer, the latest first: for each of the days 0, 7, 14, … days back, the
+ * week from the Monday after the Sunday that starts its calendar week. On a Sunday that Monday is tomorrow,
+ * so the first week is the coming one and the week ending today comes second.
  */
 export function recentWeeks(today = dayjs()): DayRange[] {
-  const monday = today.startOf('day').subtract((today.day() + 6) % 7, 'day');
   return Array.from({ length: WEEK_COUNT }, (_, n) => {
-    const start = monday.subtract(7 * n, 'day');
-    return { btime: start.format(DAY), etime: start.add(6, 'day').format(DAY) };
+    const day = today.startOf('day').subtract(7 * n, 'day');
+    const monday = day.subtract(day.day(), 'day').add(1, 'day');
+    return { btime: monday.format(DAY), etime: monday.add(6, 'day').format(DAY) };
   });
 }
 
