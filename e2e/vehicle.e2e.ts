@@ -124,6 +124,11 @@ test('a driver binds a truck, punches a trip, patches a gap in the calendar and 
   await expect(page.getByText('金额须为大于0的数字，最多两位小数有效')).toBeVisible();
   expect(fuels).toHaveLength(0);
   await page.getByTestId('car.refuelApply.amount.input').fill('1.15');
+  // The remark has no bound: a long one goes whole, without a counter.
+  const remark = '加油站排队较久，'.repeat(80);
+  await page.getByTestId('car.refuelApply.remark.input').fill(remark);
+  await expect(page.getByTestId('car.refuelApply.remark.input')).toHaveValue(remark);
+  await expect(page.getByTestId('car.refuelApply.remark.counter')).toHaveCount(0);
   await page.getByTestId('car.refuelApply.submit').click();
   await expect(page.getByTestId('car.refuels')).toBeVisible();
   expect(fuels).toHaveLength(1);
@@ -138,6 +143,7 @@ test('a driver binds a truck, punches a trip, patches a gap in the calendar and 
     mileage: '320',
     lastFuelTime: '',
     deviceType: '1',
+    remark,
   });
   expect(JSON.parse(sent.imgsJson)).toHaveLength(2);
   await expect(page.getByTestId('car.fuel')).toHaveCount(1);

@@ -143,18 +143,28 @@ export function RefuelApply() {
     });
 
   const star = editable;
-  const pickCell = (field: ChoiceField, title: string, value: string, list: ConfigEntry[]) => (
-    <SelectCell
-      title={title}
-      value={value}
-      notice={star}
-      autoFill={!editable}
-      onPress={() => {
-        if (list.length) setPicking(field);
-      }}
-      testID={`car.refuelApply.${field}`}
-    />
-  );
+  // In the view a chosen name is one more recorded value, drawn like the others beside it.
+  const pickCell = (field: ChoiceField, title: string, value: string, list: ConfigEntry[]) =>
+    editable ? (
+      <SelectCell
+        title={title}
+        value={value}
+        notice={star}
+        onPress={() => {
+          if (list.length) setPicking(field);
+        }}
+        testID={`car.refuelApply.${field}`}
+      />
+    ) : (
+      <InputCell
+        title={title}
+        value={value}
+        notice={false}
+        autoFill
+        placeholder=""
+        testID={`car.refuelApply.${field}`}
+      />
+    );
 
   return (
     <View style={formStyles.page} testID="car.refuelApply">
@@ -223,7 +233,7 @@ export function RefuelApply() {
         </FormSection>
         <Remarks
           data={remark.current}
-          max={500}
+          max={null}
           placeholder="请填写"
           editEnable={editable}
           testID="car.refuelApply.remark"

@@ -30,6 +30,15 @@ describe('Remarks', () => {
     expect(screen.getByTestId('remark.input').props.maxLength).toBe(200);
   });
 
+  it('without a bound takes any length and counts nothing', () => {
+    render(<Remarks max={null} testID="remark" />);
+    const long = '备'.repeat(2000);
+    fireEvent.changeText(screen.getByTestId('remark.input'), long);
+    expect(screen.getByTestId('remark.input').props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('remark.input').props.value).toBe(long);
+    expect(screen.queryByTestId('remark.counter')).toBeNull();
+  });
+
   it('read-only: not editable and no counter', () => {
     render(<Remarks data={{ value: '已处理' }} editEnable={false} testID="remark" />);
     expect(screen.getByTestId('remark.input').props.editable).toBe(false);

@@ -13,8 +13,8 @@ export interface RemarkRecord {
 
 export interface RemarksProps {
   data?: RemarkRecord;
-  /** Longest text the box takes; the counter's bound. */
-  max?: number;
+  /** Longest text the box takes; the counter's bound. Null: any length, and no counter. */
+  max?: number | null;
   editEnable?: LooseFlag;
   placeholder?: string;
   /** Absent or "full": inside a titled section; "direct": the box alone. */
@@ -49,14 +49,15 @@ export function Remarks(props: RemarksProps) {
         style={[styles.box, { minHeight: scaleSize(202 * grow), fontSize: scaleSize(30 * grow) }]}
         multiline
         value={text}
-        maxLength={max}
+        maxLength={max ?? undefined}
         editable={editable}
-        placeholder={placeholder}
+        // A box that cannot be typed in asks for nothing.
+        placeholder={editable ? placeholder : undefined}
         placeholderTextColor="#999999"
         onChangeText={change}
         testID={testID && `${testID}.input`}
       />
-      {editable ? (
+      {editable && max !== null ? (
         <Text
           style={[styles.counter, { fontSize: scaleSize(24 * grow) }]}
           testID={testID && `${testID}.counter`}
