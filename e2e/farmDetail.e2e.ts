@@ -231,7 +231,17 @@ test('an offline camera says so; an online one plays in landscape with one messa
   await hook(page, 'navigate', 'FarmInfo', { farm: { id: 101, farmName: '青龙育肥场', farmType: 0 } });
   await page.getByTestId('farmInfo.tab.3').click();
   const names = page.getByTestId('farmVideo.camera.name');
-  await expect(names).toHaveText(['1号育肥舍门口', '2号育肥舍走道', '出猪台', /^饲料塔/, '洗消中心']);
+  // A long name keeps both its ends and loses its middle, and then fits its line.
+  await expect(names).toHaveText([
+    '1号育肥舍门口',
+    '2号育肥舍走道',
+    '出猪台',
+    /^饲料塔.+….+道路$/,
+    '洗消中心',
+  ]);
+  expect(
+    await names.nth(3).evaluate((element) => element.scrollWidth - element.clientWidth),
+  ).toBeLessThanOrEqual(0);
   await expect(page.getByTestId('farmVideo.row')).toHaveCount(3);
   await expect(page.getByTestId('farmVideo.camera.img')).toHaveCount(2);
   await expect(page.getByTestId('farmVideo.camera.defaultImg')).toHaveCount(3);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { readStoredImageUrl } from '../../../net/readers';
+import { useMiddleCut } from '../../../platform/middleCut';
 import { showToast } from '../../../services/ToastService';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
@@ -21,6 +22,7 @@ const PICTURE = { width: scaleSize(334), height: scaleSize(222) };
 function CameraTile({ camera, onPress }: { camera: FarmCamera; onPress: (camera: FarmCamera) => void }) {
   const online = isOnline(camera);
   const picture = readStoredImageUrl(camera.cameraUrl);
+  const name = useMiddleCut(camera.cameraName);
   return (
     <Pressable onPress={() => onPress(camera)} testID="farmVideo.camera">
       <ShadowCard>
@@ -30,12 +32,14 @@ function CameraTile({ camera, onPress }: { camera: FarmCamera; onPress: (camera:
           <DefaultCamera {...PICTURE} />
         )}
         <Text
+          ref={name.ref}
+          onLayout={name.onLayout}
           style={[styles.name, { color: online ? '#666' : '#E02020' }]}
           numberOfLines={1}
-          ellipsizeMode="middle"
+          ellipsizeMode={name.ellipsizeMode}
           testID="farmVideo.camera.name"
         >
-          {camera.cameraName}
+          {name.text}
         </Text>
       </ShadowCard>
     </Pressable>
