@@ -4,7 +4,7 @@ import {
   requestForegroundPermissionsAsync,
   type LocationObject,
 } from 'expo-location';
-import { withTimeout } from './timeout';
+import { PERMISSION_REFUSED, withTimeout } from './timeout';
 import type { FixOptions, GetCurrentPosition } from './types';
 
 export type { FixOptions, PositionFix } from './types';
@@ -12,7 +12,7 @@ export type { FixOptions, PositionFix } from './types';
 /** The phone needs the location permission before any fix; the time-out counts from its answer on. */
 export const getCurrentPosition: GetCurrentPosition = async ({ timeout, maximumAge }: FixOptions) => {
   const permission = await requestForegroundPermissionsAsync();
-  if (!permission.granted) throw new Error('location permission refused');
+  if (!permission.granted) throw new Error(PERMISSION_REFUSED);
   let fix: LocationObject | null = null;
   if (maximumAge > 0) fix = await getLastKnownPositionAsync({ maxAge: maximumAge });
   fix ??= await withTimeout(getCurrentPositionAsync({}), timeout);

@@ -11,5 +11,8 @@ export interface FixOptions {
   maximumAge: number;
 }
 
-/** Asks for one position fix; rejects when location is off, refused or the time-out passes. */
+/**
+ * Asks for one position fix; rejects when location is off, refused or the time-out passes, with the app's own
+ * Chinese text ("定位超时", "未获得定位权限") or the platform's own message.
+ */
 export type GetCurrentPosition = (options: FixOptions) => Promise<PositionFix>;
