@@ -1,5 +1,6 @@
 import { freshState, type SampleState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { requestRoute } from '../testing/routeRequest';
+import type { Reply } from '../types';
 import { messageRoutes } from './message';
 
 let state: SampleState;
@@ -8,12 +9,7 @@ beforeEach(() => {
 });
 
 function call(key: keyof typeof messageRoutes, username: string, fields: Record<string, string> = {}): Reply {
-  const ctx = {
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
-    user: state.users.find((user) => user.username === username),
-    state,
-  } as unknown as RequestContext;
-  return messageRoutes[key]!.handle(ctx) as Reply;
+  return requestRoute(messageRoutes[key]!, state, { as: username, fields });
 }
 
 const ids = (reply: Reply) => (reply.data as { messages: { id: number }[] }).messages.map((m) => m.id);

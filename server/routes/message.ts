@@ -1,6 +1,7 @@
 import type { EndpointKey } from '../endpoints';
 import type { SampleMessage } from '../state';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
+import { existingId, z } from '../input';
+import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 
 const DEFAULT_PAGE_SIZE = 10;
 
@@ -47,12 +48,18 @@ export const messageRoutes: Partial<Record<EndpointKey, Route>> = {
       return rows.length ? ok({ messages: rows }) : fail(0, '暂无数据');
     },
   },
-  readMessage: {
-    handle(ctx) {
-      const message = inboxOf(ctx).find((entry) => String(entry.id) === field(ctx, 'id'));
-      if (!message) return fail(500, '消息不存在');
-      message.isRead = 1;
-      return ok(null, '操作成功');
+  readMessage: declared(
+    ({ state, user }) =>
+      z.object({
+        id: existingId('消息', (id) =>
+          (state.messages.inbox[user?.username ?? ''] ?? []).some((entry) => entry.id === id),
+        ),
+      }),
+    {
+      handle(ctx) {
+        inboxOf(ctx).find((entry) => entry.id === ctx.input.id)!.isRead = 1;
+        return ok(null, '操作成功');
+      },
     },
-  },
+  ),
 };
