@@ -2,7 +2,7 @@ import { worldPart } from './worldParts';
 import Big from 'big.js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { RequestContext } from './types';
+import type { SampleState } from './state';
 import { dayText, nowText } from './vehicleState';
 
 export interface StockBatch {
@@ -191,7 +191,7 @@ function freshWorld(): MedicineWorld {
 // One per world, made with it; a reset (a new state object) starts it again.
 const held = worldPart<MedicineWorld>();
 
-export function medicineOf(ctx: RequestContext): MedicineWorld {
+export function medicineOf(ctx: { state: SampleState }): MedicineWorld {
   let world = held.get(ctx.state);
   if (!world) held.set(ctx.state, (world = freshWorld()));
   return world;

@@ -1,22 +1,14 @@
 import { freshState } from '../state';
-import type { Reply, RequestContext, Route } from '../types';
+import { callRoute } from '../testing/routeCall';
+import type { Reply, Route } from '../types';
 import { stockRoutes } from './stock';
 import { stockRecordRoutes } from './stockRecords';
 import { vaccineRoutes } from './vaccine';
 
 type State = ReturnType<typeof freshState>;
 
-function call(route: Route | undefined, state: State, fields: Record<string, string>, username = 'admin') {
-  const ctx = {
-    method: 'POST',
-    rest: '',
-    headers: {},
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
-    user: state.users.find((user) => user.username === username),
-    state,
-  } as unknown as RequestContext;
-  return route!.handle(ctx) as Reply;
-}
+const call = (route: Route | undefined, state: State, fields: Record<string, string>, username = 'admin') =>
+  callRoute(route!, state, username, fields);
 
 const stock = (value: object) => ({ stock: JSON.stringify(value) });
 const rows = (reply: Reply) => (reply.data as { list: Record<string, unknown>[] }).list;
@@ -65,8 +57,11 @@ describe('stock movements', () => {
 
   it('a transfer to its own warehouse is refused; one elsewhere arrives once its receiver confirms', () => {
     const state = freshState();
-    const form = { stockCategoryId: 14, toUserId: 1, stockDetails: [{ id: 141, stock: '10' }] };
+    const form = { stockCategoryId: 14, toUserId: 101, stockDetails: [{ id: 141, stock: '10' }] };
     expect(call(stockRoutes.stockAllot, state, stock({ ...form, toWarehouseId: 1 })).status).toBe(500);
+    expect(
+      call(stockRoutes.stockAllot, state, stock({ ...form, toWarehouseId: 2, toUserId: 999999 })),
+    ).toMatchObject({ status: 500, msg: '接收人不存在' });
     expect(call(stockRoutes.stockAllot, state, stock({ ...form, toWarehouseId: 2 })).status).toBe(200);
     const [made] = rows(call(stockRecordRoutes.getAllotRecordByPager, state, { warehouseId: '1' }));
     expect(made).toMatchObject({
@@ -117,7 +112,8 @@ describe('stock-in', () => {
     ['a production day that does not exist', { stockDetails: [{ stock: '5', produceTime: '2026-13-45' }] }],
     ['a production day of February 30th', { stockDetails: [{ stock: '5', produceTime: '2026-02-30' }] }],
     ['a name past the server’s limit', { name: '苗'.repeat(900_000) }],
-    ['a supplier past the server’s limit', { supplier: '华'.repeat(51) }],
+    ['a supplier longer than its input takes', { supplier: '华'.repeat(21) }],
+    ['a picture outside the uploads', { imgUrl: '../../etc/passwd' }],
   ])('refuses %s and books nothing', (_case, sent) => {
     const state = freshState();
     const before = held(state);
@@ -145,6 +141,9 @@ it('a saved vaccination answers its reminder, for the ticker and the list alike'
   };
   expect(call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, imgUrls: [] })).status).toBe(500);
   expect(call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, num: '-1' })).status).toBe(500);
+  expect(
+    call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, imgUrls: ['a.png', '../../etc/passwd'] })),
+  ).toMatchObject({ status: 500, msg: '照片不正确' });
   expect(
     call(vaccineRoutes.addVaccineRecord, state, param({ ...valid, finishTime: '2026-02-30' })).status,
   ).toBe(500);

@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { isDay, withinLength } from '../checks';
 import type { EndpointKey } from '../endpoints';
+import { day, decimal, existingId, storedPath, structured, text, z, type InputScope } from '../input';
 import {
   batchShelflifeState,
   medicineOf,
@@ -13,36 +13,28 @@ import {
   type StockMove,
   type StockProduct,
 } from '../medicineState';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
+import type { SampleState } from '../state';
+import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { nowText } from '../vehicleState';
 import { storedPathsRoute } from './file';
-import { page, staff } from './pickerLists';
+import { isKnownPerson, page, staff } from './pickerLists';
 
 /** The stock screens are the "疫苗药品" tile's; every write needs its code. */
 export const STOCK_PERMISSION = 'vaccines.list';
 
-const PLAIN_POSITIVE = /^\d{1,9}(\.\d{1,4})?$/;
-/** The server's longest product text (name, common name, specification, unit, supplier). */
-const PRODUCT_TEXT_LIMIT = 50;
+/** The product inputs take 20 characters; a scanned code has no input limit of its own. */
+const PRODUCT_TEXT_LIMIT = 20;
+const CODE_LIMIT = 10_000;
+/** The stock-in amount input takes 20 characters, the batch amounts of a move 10, the months and minimum 10. */
+const IN_AMOUNT_DIGITS = 20;
+const MOVE_AMOUNT_DIGITS = 10;
+const NUMBER_DIGITS = 10;
+const AMOUNT_DECIMALS = 4;
+const MOVES_LIMIT = 100;
 
-export function positiveAmount(value: unknown): string | undefined {
-  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-  return PLAIN_POSITIVE.test(text) && new Big(text).gt(0) ? new Big(text).toString() : undefined;
-}
+const amount = (label: string, digits: number) => decimal(label, { digits, decimals: AMOUNT_DECIMALS });
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-/** The one form field `stock`: a JSON object, or undefined for anything else. */
-export function stockForm(ctx: RequestContext): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(field(ctx, 'stock') ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+const isPositive = (value: string) => new Big(value).gt(0);
 
 export const sameId = (a: unknown, b: number) => a !== '' && a !== null && String(a) === String(b);
 
@@ -85,22 +77,22 @@ function productRow(product: StockProduct) {
 const inWarehouse = (world: MedicineWorld, warehouseId: string | undefined) =>
   world.products.filter((product) => String(product.warehouseId) === warehouseId);
 
+type SentMove = { id?: number; stock?: string };
+
 /**
- * The batches and amounts of a stock-out or transfer, each checked against the product's batch: a plain
- * amount above 0 and no more than the batch holds. A text of the reason when one fails.
+ * The batches and amounts of a stock-out or transfer, each checked against the product's batch: an amount
+ * above 0 and no more than the batch holds. A text of the reason when one fails.
  */
-export function movesOf(product: StockProduct, details: unknown): StockMove[] | string {
-  if (!Array.isArray(details) || details.length === 0) return '请输入数量';
+function movesOf(product: StockProduct, details: SentMove[]): StockMove[] | string {
   const moves: StockMove[] = [];
-  for (const detail of details as unknown[]) {
-    const entry = typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>) : {};
-    const batch = product.batches.find((held) => sameId(entry.id, held.id));
+  for (const entry of details) {
+    const batch = product.batches.find((held) => held.id === entry.id);
     if (!batch) return '批次不存在';
     if (moves.some((move) => move.batchId === batch.id)) return '批次重复';
-    const amount = positiveAmount(entry.stock);
-    if (!amount) return '数量必须为正数';
-    if (new Big(amount).gt(batch.stock)) return `数量超过批次库存（${batch.stock}）`;
-    moves.push({ batchId: batch.id, stock: amount });
+    if (!isPositive(entry.stock!)) return '数量必须为正数';
+    const stock = new Big(entry.stock!).toString();
+    if (new Big(stock).gt(batch.stock)) return `数量超过批次库存（${batch.stock}）`;
+    moves.push({ batchId: batch.id, stock });
   }
   return moves;
 }
@@ -116,6 +108,87 @@ function productOf(world: MedicineWorld, id: unknown): StockProduct | undefined 
   return world.products.find((product) => sameId(id, product.id));
 }
 
+const isWarehouse = (id: number) => stockFixture.warehouses.some((warehouse) => warehouse.id === id);
+
+/** The batch lines of a stock-out or transfer: at least one, each a batch id and the amount typed for it. */
+function movesShape(what: string, scope: InputScope) {
+  const world = medicineOf(scope);
+  const isBatch = (id: number) =>
+    world.products.some((product) => product.batches.some((batch) => batch.id === id));
+  return z
+    .array(z.object({ id: existingId('批次', isBatch), stock: amount(what, MOVE_AMOUNT_DIGITS) }), {
+      error: `请输入${what}`,
+    })
+    .min(1, `请输入${what}`)
+    .max(MOVES_LIMIT, `请输入${what}`);
+}
+
+function productId(label: string, scope: InputScope, optional = false) {
+  const world = medicineOf(scope);
+  return existingId(label, (id) => productOf(world, id) !== undefined, { optional });
+}
+
+const stockInInput = (scope: InputScope) =>
+  z.object({
+    stock: structured(
+      '入库信息',
+      z.object({
+        stockCategoryId: productId('药品', scope, true),
+        warehouseId: existingId('仓库', isWarehouse),
+        onlyCode: text('药品编码', CODE_LIMIT, { optional: true }),
+        name: text('药品学名', PRODUCT_TEXT_LIMIT),
+        commonName: text('药品俗名', PRODUCT_TEXT_LIMIT),
+        spec: text('规格', PRODUCT_TEXT_LIMIT),
+        unit: text('单位', PRODUCT_TEXT_LIMIT),
+        supplier: text('生产厂商', PRODUCT_TEXT_LIMIT),
+        shelflife: amount('保质期', NUMBER_DIGITS),
+        least: amount('最小库存量', NUMBER_DIGITS),
+        imgUrl: storedPath('药剂图片', { optional: true }),
+        stockDetails: z
+          .array(z.object({ produceTime: day('生产日期'), stock: amount('数量', IN_AMOUNT_DIGITS) }), {
+            error: '请输入数量',
+          })
+          .length(1, '请输入数量'),
+      }),
+    ),
+  });
+
+const stockOutInput = (scope: InputScope) =>
+  z.object({
+    stock: structured(
+      '出库信息',
+      z.object({
+        stockCategoryId: productId('出库疫苗药品', scope),
+        farmId: existingId('领用养殖场', (id) => scope.state.farms.some((farm) => farm.id === id)),
+        stockDetails: movesShape('出库数量', scope),
+      }),
+    ),
+  });
+
+const stockAllotInput = (scope: InputScope) =>
+  z.object({
+    stock: structured(
+      '调拨信息',
+      z.object({
+        stockCategoryId: productId('调拨疫苗药品', scope),
+        toWarehouseId: existingId('目标仓库', isWarehouse),
+        toUserId: existingId('接收人', (id) => isKnownPerson(scope.state, id)),
+        stockDetails: movesShape('调拨数量', scope),
+      }),
+    ),
+  });
+
+type Input<F extends (scope: InputScope) => z.ZodType> = z.infer<ReturnType<F>>;
+
+/** A receiver's name: from the staff directory, or the sign-in a record may also name. */
+function personName(state: SampleState, id: number): string {
+  return (
+    staff.find((person) => person.id === id)?.realName ??
+    state.users.find((each) => each.user.id === id)?.user.realName ??
+    ''
+  );
+}
+
 const recordOfProduct = (product: StockProduct) => {
   const { name, spec, unit, shelflife } = product;
   return { warehouseId: product.warehouseId, productId: product.id, name, spec, unit, shelflife };
@@ -123,49 +196,41 @@ const recordOfProduct = (product: StockProduct) => {
 
 const PRODUCT_TEXTS = ['name', 'commonName', 'spec', 'unit', 'supplier'] as const;
 
-function stockIn(ctx: RequestContext) {
-  const form = stockForm(ctx);
-  if (!form) return fail(500, '参数有误');
+function stockIn(ctx: RequestContext<Input<typeof stockInInput>>) {
+  const form = ctx.input.stock!;
   const world = medicineOf(ctx);
-  const warehouseId = Number(form.warehouseId);
-  if (!stockFixture.warehouses.some((warehouse) => warehouse.id === warehouseId))
-    return fail(500, '请选择仓库');
-  const texts = Object.fromEntries(PRODUCT_TEXTS.map((name) => [name, textOf(form[name])])) as Record<
+  const warehouseId = form.warehouseId!;
+  const texts = Object.fromEntries(PRODUCT_TEXTS.map((name) => [name, form[name].trim()])) as Record<
     (typeof PRODUCT_TEXTS)[number],
     string
   >;
   if (PRODUCT_TEXTS.some((name) => !texts[name])) return fail(500, '药品信息不完整');
-  if (PRODUCT_TEXTS.some((name) => !withinLength(texts[name], PRODUCT_TEXT_LIMIT)))
-    return fail(500, '药品信息过长');
-  const shelflife = positiveAmount(form.shelflife);
   // A minimum stock of 0 means no warning.
-  const least = textOf(form.least) === '0' ? '0' : positiveAmount(form.least);
-  if (!shelflife || least === undefined) return fail(500, '保质期或最小库存量有误');
-  const [detail] = Array.isArray(form.stockDetails) ? (form.stockDetails as unknown[]) : [];
-  const batchForm = typeof detail === 'object' && detail !== null ? (detail as Record<string, unknown>) : {};
-  const amount = positiveAmount(batchForm.stock);
-  if (!amount) return fail(500, '数量必须为正数');
-  const produceTime = textOf(batchForm.produceTime);
-  if (!isDay(produceTime)) return fail(500, '生产日期有误');
+  const least = new Big(form.least!).toString();
+  if (!isPositive(form.shelflife!)) return fail(500, '保质期或最小库存量有误');
+  const shelflife = new Big(form.shelflife!).toString();
+  const [detail] = form.stockDetails;
+  if (!isPositive(detail.stock!)) return fail(500, '数量必须为正数');
+  const stock = new Big(detail.stock!).toString();
 
-  const onlyCode = textOf(form.onlyCode);
+  const onlyCode = form.onlyCode.trim();
   let product =
-    form.stockCategoryId === '' || form.stockCategoryId === undefined
+    form.stockCategoryId === undefined
       ? inWarehouse(world, String(warehouseId)).find((held) => onlyCode && held.onlyCode === onlyCode)
       : productOf(world, form.stockCategoryId);
   if (product && product.warehouseId !== warehouseId) return fail(500, '该药品不属于当前仓库');
-  const values = { ...texts, shelflife, least, imgUrl: textOf(form.imgUrl) || product?.imgUrl || '' };
+  const values = { ...texts, shelflife, least, imgUrl: form.imgUrl || product?.imgUrl || '' };
   if (product) Object.assign(product, values, { onlyCode: onlyCode || product.onlyCode });
   else {
     product = { id: nextId(world), warehouseId, onlyCode, ...values, batches: [] };
     world.products.push(product);
   }
-  const batch = { id: nextId(world), stock: amount, produceTime };
+  const batch = { id: nextId(world), stock, produceTime: detail.produceTime! };
   product.batches.push(batch);
   world.inRecords.unshift({
     id: nextId(world),
     ...recordOfProduct(product),
-    num: amount,
+    num: stock,
     batchId: batch.id,
     userId: ctx.user!.user.id,
     userName: ctx.user!.user.realName,
@@ -174,14 +239,11 @@ function stockIn(ctx: RequestContext) {
   return ok(null, '操作成功');
 }
 
-function stockOut(ctx: RequestContext) {
-  const form = stockForm(ctx);
-  if (!form) return fail(500, '参数有误');
+function stockOut(ctx: RequestContext<Input<typeof stockOutInput>>) {
+  const form = ctx.input.stock!;
   const world = medicineOf(ctx);
-  const product = productOf(world, form.stockCategoryId);
-  if (!product) return fail(500, '请选择出库疫苗药品');
-  const farm = ctx.state.farms.find((entry) => sameId(form.farmId, entry.id));
-  if (!farm) return fail(500, '请选择领用养殖场');
+  const product = productOf(world, form.stockCategoryId)!;
+  const farm = ctx.state.farms.find((entry) => entry.id === form.farmId)!;
   const moves = movesOf(product, form.stockDetails);
   if (typeof moves === 'string') return fail(500, moves);
   takeFrom(product, moves);
@@ -198,17 +260,13 @@ function stockOut(ctx: RequestContext) {
   return ok(null, '操作成功');
 }
 
-function stockAllot(ctx: RequestContext) {
-  const form = stockForm(ctx);
-  if (!form) return fail(500, '参数有误');
+function stockAllot(ctx: RequestContext<Input<typeof stockAllotInput>>) {
+  const form = ctx.input.stock!;
   const world = medicineOf(ctx);
-  const product = productOf(world, form.stockCategoryId);
-  if (!product) return fail(500, '请选择调拨疫苗药品');
-  const target = stockFixture.warehouses.find((warehouse) => sameId(form.toWarehouseId, warehouse.id));
-  if (!target) return fail(500, '请选择目标仓库');
-  if (target.id === product.warehouseId) return fail(500, '不能调拨到药品所在的仓库');
-  const receiver = staff.find((person) => sameId(form.toUserId, person.id));
-  if (!receiver) return fail(500, '请选择接收人');
+  const product = productOf(world, form.stockCategoryId)!;
+  const targetId = form.toWarehouseId!;
+  if (targetId === product.warehouseId) return fail(500, '不能调拨到药品所在的仓库');
+  const toUserId = form.toUserId!;
   const moves = movesOf(product, form.stockDetails);
   if (typeof moves === 'string') return fail(500, moves);
   takeFrom(product, moves);
@@ -216,9 +274,9 @@ function stockAllot(ctx: RequestContext) {
     id: nextId(world),
     ...recordOfProduct(product),
     num: sumOf(moves),
-    toWarehouseId: target.id,
-    toUserId: receiver.id,
-    toUserName: receiver.realName,
+    toWarehouseId: targetId,
+    toUserId,
+    toUserName: personName(ctx.state, toUserId),
     items: moves,
     userId: ctx.user!.user.id,
     userName: ctx.user!.user.realName,
@@ -267,7 +325,7 @@ export const stockRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   uploadMedicamentImg: { ...storedPathsRoute('file', 'url', true), permission: STOCK_PERMISSION },
-  stockIn: { permission: STOCK_PERMISSION, handle: stockIn },
-  stockOut: { permission: STOCK_PERMISSION, handle: stockOut },
-  stockAllot: { permission: STOCK_PERMISSION, handle: stockAllot },
+  stockIn: declared(stockInInput, { permission: STOCK_PERMISSION, handle: stockIn }),
+  stockOut: declared(stockOutInput, { permission: STOCK_PERMISSION, handle: stockOut }),
+  stockAllot: declared(stockAllotInput, { permission: STOCK_PERMISSION, handle: stockAllot }),
 };

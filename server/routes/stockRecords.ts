@@ -11,10 +11,11 @@ import {
   type StockProduct,
 } from '../medicineState';
 import type { SampleUser } from '../state';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
+import { existingId, z, type InputScope } from '../input';
+import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { nowText } from '../vehicleState';
 import { page, staff } from './pickerLists';
-import { sameId, STOCK_PERMISSION, takeFrom } from './stock';
+import { STOCK_PERMISSION, takeFrom } from './stock';
 
 const NOT_YOURS = '只能撤回本人的出入库记录';
 
@@ -74,24 +75,31 @@ function withdrawIn(world: MedicineWorld, record: InRecord): string | undefined 
   return undefined;
 }
 
+/** The id of a record of `list` in the request's world. */
+function recordInput(list: (world: MedicineWorld) => { id: number }[]) {
+  return (scope: InputScope) => {
+    const records = list(medicineOf(scope));
+    return z.object({ id: existingId('记录', (id) => records.some((record) => record.id === id)) });
+  };
+}
+
 function withdraw<R extends InRecord | OutRecord | AllotRecord>(
   list: (world: MedicineWorld) => R[],
   undo: (world: MedicineWorld, record: R) => string | undefined,
 ): Route {
-  return {
+  return declared(recordInput(list), {
     permission: STOCK_PERMISSION,
     handle(ctx) {
       const world = medicineOf(ctx);
       const records = list(world);
-      const at = records.findIndex((record) => sameId(field(ctx, 'id'), record.id));
-      if (at < 0) return fail(500, '记录不存在');
+      const at = records.findIndex((record) => record.id === ctx.input.id);
       if (!isOwn(records[at], ctx.user!)) return fail(500, NOT_YOURS);
       const refused = undo(world, records[at]);
       if (refused) return fail(500, refused);
       records.splice(at, 1);
       return ok(null, '操作成功');
     },
-  };
+  });
 }
 
 export const stockRecordRoutes: Partial<Record<EndpointKey, Route>> = {
@@ -144,18 +152,20 @@ export const stockRecordRoutes: Partial<Record<EndpointKey, Route>> = {
       return putBack(world, record);
     },
   ),
-  finishAllot: {
-    permission: STOCK_PERMISSION,
-    handle(ctx) {
-      const world = medicineOf(ctx);
-      const record = world.allotRecords.find((entry) => sameId(field(ctx, 'id'), entry.id));
-      if (!record) return fail(500, '记录不存在');
-      if (!isReceiver(record, ctx.user!)) return fail(500, '只有接收人可以确认入库');
-      if (record.stateId !== 1) return fail(500, '该调拨已确认入库');
-      arrive(world, record);
-      record.stateId = 2;
-      record.finishTime = nowText();
-      return ok(null, '操作成功');
+  finishAllot: declared(
+    recordInput((world) => world.allotRecords),
+    {
+      permission: STOCK_PERMISSION,
+      handle(ctx) {
+        const world = medicineOf(ctx);
+        const record = world.allotRecords.find((entry) => entry.id === ctx.input.id)!;
+        if (!isReceiver(record, ctx.user!)) return fail(500, '只有接收人可以确认入库');
+        if (record.stateId !== 1) return fail(500, '该调拨已确认入库');
+        arrive(world, record);
+        record.stateId = 2;
+        record.finishTime = nowText();
+        return ok(null, '操作成功');
+      },
     },
-  },
+  ),
 };

@@ -1,23 +1,49 @@
 import Big from 'big.js';
-import { isDay } from '../checks';
 import type { EndpointKey } from '../endpoints';
+import { day, decimal, existingId, list, storedPath, structured, z, type InputScope } from '../input';
 import { medicineOf, vaccineFixture } from '../medicineState';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
+import type { SampleState, SampleUser } from '../state';
+import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { storedPathsRoute } from './file';
 import { page } from './pickerLists';
 
 /** Answering a reminder is the "疫苗提醒" tile's. */
 const REMINDER_PERMISSION = 'vaccinesReminder.list';
 
-const NON_NEGATIVE = /^\d{1,5}(\.\d{1,4})?$/;
+/** The count inputs take 5 characters; the photos are those of one form. */
+const AMOUNT_DIGITS = 5;
+const AMOUNT_DECIMALS = 4;
+const PHOTOS_LIMIT = 100;
+
+const remindsOf = (state: SampleState, user: SampleUser | undefined) =>
+  (user && state.vaccineReminds[user.username]) || [];
 
 /** The signed-in user's reminders that no saved vaccination has answered yet. */
 function pending(ctx: RequestContext): Record<string, unknown>[] {
   const { answered } = medicineOf(ctx);
-  return (ctx.state.vaccineReminds[ctx.user!.username] ?? []).filter(
-    (remind) => !answered.has(String(remind.id)),
-  );
+  return remindsOf(ctx.state, ctx.user).filter((remind) => !answered.has(String(remind.id)));
 }
+
+const amount = (label: string) => decimal(label, { digits: AMOUNT_DIGITS, decimals: AMOUNT_DECIMALS });
+
+const vaccinationInput = ({ state, user }: InputScope) =>
+  z.object({
+    param: structured(
+      '疫苗记录',
+      z.object({
+        vaccineRemindId: existingId('疫苗提醒', (id) =>
+          remindsOf(state, user).some((remind) => String(remind.id) === String(id)),
+        ),
+        num: amount('疫苗头份'),
+        vaccineNum: amount('疫苗耗用量'),
+        finishTime: day('日期'),
+        imgUrls: list('照片', storedPath('照片').pipe(z.string()), {
+          max: PHOTOS_LIMIT,
+          missing: '请上传图片',
+        }),
+      }),
+    ),
+  });
 
 /** The farm and vaccine-type filters, each only when sent. */
 function filtered<T extends Record<string, unknown>>(
@@ -34,36 +60,17 @@ function filtered<T extends Record<string, unknown>>(
   );
 }
 
-function readParam(ctx: RequestContext): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(field(ctx, 'param') ?? '');
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const nonNegative = (value: unknown) =>
-  typeof value === 'string' && NON_NEGATIVE.test(value) ? new Big(value).toString() : undefined;
-
 const typeId = (name: unknown) => vaccineFixture.types.find((type) => type.name === name)?.id;
 
-function addVaccineRecord(ctx: RequestContext) {
-  const param = readParam(ctx);
-  if (!param) return fail(500, '参数有误');
+function addVaccineRecord(ctx: RequestContext<z.infer<ReturnType<typeof vaccinationInput>>>) {
+  const param = ctx.input.param!;
   const remind = pending(ctx).find((entry) => String(entry.id) === String(param.vaccineRemindId));
   if (!remind) return fail(500, '该提醒已处理');
-  const num = nonNegative(param.num);
-  const vaccineNum = nonNegative(param.vaccineNum);
-  if (num === undefined || vaccineNum === undefined) return fail(500, '头份和耗用量只能为非负数');
-  const finishTime = typeof param.finishTime === 'string' ? param.finishTime : '';
-  if (!isDay(finishTime)) return fail(500, '日期有误');
-  const imgUrls = Array.isArray(param.imgUrls)
-    ? param.imgUrls.filter((url): url is string => typeof url === 'string' && url !== '')
-    : [];
+  const { imgUrls } = param;
   if (!imgUrls.length) return fail(500, '请上传图片');
+  const num = new Big(param.num!).toString();
+  const vaccineNum = new Big(param.vaccineNum!).toString();
+  const finishTime = param.finishTime!;
   const world = medicineOf(ctx);
   world.answered.add(String(remind.id));
   const text = (member: string) => (typeof remind[member] === 'string' ? (remind[member] as string) : '');
@@ -118,5 +125,5 @@ export const vaccineRoutes: Partial<Record<EndpointKey, Route>> = {
     ...storedPathsRoute('files', 'urls', false),
     permission: REMINDER_PERMISSION,
   },
-  addVaccineRecord: { permission: REMINDER_PERMISSION, handle: addVaccineRecord },
+  addVaccineRecord: declared(vaccinationInput, { permission: REMINDER_PERMISSION, handle: addVaccineRecord }),
 };

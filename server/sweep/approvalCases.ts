@@ -31,4 +31,51 @@ export const approvalCases: SweepCases = {
   deleteDeadRecord: { as: 'tech', body: { deadRecordId: 124 } },
   updateDeadFeedback: { as: 'admin', body: { deadRecordId: 124, feedback: '已核实' } },
   confirm: { as: 'tech', body: { id: 43, pigNum: 18 } },
+
+  addVaccineRecord: {
+    as: 'admin',
+    body: {
+      param: {
+        vaccineRemindId: 101,
+        num: '20',
+        vaccineNum: '2.5',
+        finishTime: '2026-12-26',
+        imgUrls: ['vaccine/record-1.png'],
+      },
+    },
+  },
+  stockIn: {
+    as: 'admin',
+    body: {
+      stock: {
+        stockCategoryId: '',
+        warehouseId: 1,
+        onlyCode: 'NEW-2026-999',
+        name: '新疫苗',
+        commonName: '新苗',
+        spec: '10头份/瓶',
+        unit: '瓶',
+        supplier: '华南生物制药',
+        shelflife: '12',
+        least: '0',
+        imgUrl: '',
+        stockDetails: [{ stock: '5', produceTime: '2026-12-01' }],
+      },
+    },
+  },
+  stockOut: {
+    as: 'admin',
+    body: { stock: { stockCategoryId: 11, farmId: 101, stockDetails: [{ id: 112, stock: '25.4' }] } },
+  },
+  stockAllot: {
+    as: 'admin',
+    body: {
+      stock: { stockCategoryId: 14, toWarehouseId: 2, toUserId: 7, stockDetails: [{ id: 141, stock: '10' }] },
+    },
+  },
+  // Records 905 to 907 are the admin's own; transfer 903 waits for the admin's confirmation.
+  deleteInRecordById: { as: 'admin', body: { id: 905 } },
+  deleteOutRecordById: { as: 'admin', body: { id: 906 } },
+  deleteAllotRecordById: { as: 'admin', body: { id: 907 } },
+  finishAllot: { as: 'admin', body: { id: 903 } },
 };
