@@ -1,29 +1,29 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createHandler, defaultStaticDir } from '../app';
+import { endpointPaths } from '../endpoints';
 import { freshState } from '../state';
-import type { Reply, RequestContext } from '../types';
+import { send } from '../testing/http';
+import { requestRoute, type RouteRequest } from '../testing/routeRequest';
+import { createWorlds } from '../worlds';
 import { processRoutes, processSample } from './process';
 import { serviceRoutes } from './service';
 
 const state = freshState();
 
-function ctxOf(token: string, query = '', more: Partial<RequestContext> = {}): RequestContext {
-  return {
-    method: 'GET',
-    rest: '',
-    query: new URLSearchParams(query),
-    token,
-    state,
-    headers: {},
-    ...more,
-  } as RequestContext;
-}
-
-const page = (ctx: RequestContext) => processRoutes.progressFlowPageConfig!.handle(ctx) as Reply;
-const todoIds = (token: string) =>
+const page = (sent: Partial<RouteRequest> = {}) =>
+  requestRoute(processRoutes.progressFlowPageConfig!, state, { as: 'service', ...sent });
+const ask = (query: string) => page({ query });
+const todoIds = (as: string) =>
   (
-    (serviceRoutes.getProcessTodoList!.handle(ctxOf(token, 'pageNum=1&pageSize=50')) as Reply).data as {
+    requestRoute(serviceRoutes.getProcessTodoList!, state, { as, query: 'pageNum=1&pageSize=50' }).data as {
       list: { recordId: number }[];
     }
   ).list.map((row) => row.recordId);
+type Row = Record<string, unknown>;
+const nodeLog = (as: string, query: string, world = state) =>
+  (requestRoute(serviceRoutes.getProcessFarm!, world, { as, query, rest: '/record' }).data as { list: Row[] })
+    .list;
 
 describe('the sample process pages', () => {
   it('holds every page and lookup to the desk tile code', () => {
@@ -61,56 +61,94 @@ describe('the sample process pages', () => {
   });
 
   it('answers by stage, else by process code, with a copy the app may edit', () => {
-    const first = page(ctxOf('a', 'stageCode=010&processCode=FAST_START'));
+    const first = ask('stageCode=010&processCode=FAST_START');
     expect((first.data as { processTitle: string }).processTitle).toBe('快速开始');
     (first.data as { componentList: unknown[] }).componentList.length = 0;
     expect(
-      (page(ctxOf('a', 'processCode=FAST_START')).data as { componentList: unknown[] }).componentList.length,
+      (ask('processCode=FAST_START').data as { componentList: unknown[] }).componentList.length,
     ).toBeGreaterThan(0);
     // A house's stage code opens the page of its stage, as the house progress links it.
-    expect(page(ctxOf('a', 'stageCode=002')).data).toMatchObject({ processTitle: '进猪登记' });
-    expect(page(ctxOf('a', 'stageCode=999')).status).toBe(500);
+    expect(ask('stageCode=002').data).toMatchObject({ processTitle: '进猪登记' });
+    expect(ask('stageCode=999').status).toBe(500);
   });
 
-  it('a submit is kept: the to-do leaves every desk and the record reopens as sent', () => {
+  it('a submit is kept once: the to-do leaves every desk and the record reopens as sent', () => {
     const componentList = [{ componentType: 'Remarks', data: { value: '已完成' } }];
-    const post = (json: unknown, rest = '/submit') => page(ctxOf('s', '', { method: 'POST', rest, json }));
-    expect(post({ componentList: 'x' }).status).toBe(500);
-    expect(post({ componentList }, '/other').status).toBe(404);
+    const post = (json: unknown, rest = '/submit') => page({ method: 'POST', rest, json });
+    expect(post({ componentList: 'x' })).toMatchObject({ status: 500, msg: '表单内容格式不正确' });
+    expect(post({ componentList }, '/delete')).toMatchObject({ status: 404, msg: '不支持该操作' });
+    expect(post({ componentList, recordId: 999_999 })).toMatchObject({ status: 500, msg: '流程记录不存在' });
     expect(post({ componentList, recordId: 3001, stageCode: 'PIG_PURCHASE' }).status).toBe(200);
-    expect(todoIds('s')).not.toContain(3001);
-    expect(todoIds('other')).not.toContain(3001);
-    const reopened = page(ctxOf('s', 'recordId=3001&stageCode=PIG_PURCHASE')).data as {
-      componentList: unknown[];
-    };
+    expect(post({ componentList, recordId: 3001, stageCode: 'PIG_PURCHASE' })).toMatchObject({
+      status: 500,
+      msg: '该流程已提交，请勿重复提交',
+    });
+    expect(todoIds('service')).not.toContain(3001);
+    expect(todoIds('grower')).not.toContain(3001);
+    const reopened = ask('recordId=3001&stageCode=PIG_PURCHASE').data as { componentList: unknown[] };
     expect(reopened.componentList).toEqual(componentList);
     expect(
       post({ componentList, recordId: 3002, stageCode: 'PIG_PURCHASE', fenceIdList: [10101] }).status,
     ).toBe(200);
-    const log = (token: string) =>
-      (
-        (
-          serviceRoutes.getProcessFarm!.handle(
-            ctxOf(token, 'stageCode=PIG_PURCHASE&farmId=101&fenceId=10101', { rest: '/record' }),
-          ) as Reply
-        ).data as { list: Record<string, unknown>[] }
-      ).list;
-    expect(log('s').at(-1)).toMatchObject({
+    const log = (as: string) => nodeLog(as, 'stageCode=PIG_PURCHASE&farmId=101&fenceId=10101');
+    expect(log('service').at(-1)).toMatchObject({
       status: 2,
       title: '已提交',
       recordId: 3002,
       processName: '进猪登记',
     });
-    expect(log('other').at(-1)).toMatchObject({ title: '已提交', recordId: 3002 });
+    expect(log('grower').at(-1)).toMatchObject({ title: '已提交', recordId: 3002 });
+  });
+
+  it('takes one of ten submits of the same to-do sent at once, and refuses the others readably', async () => {
+    const worlds = createWorlds(true);
+    const server: Server = createServer(
+      createHandler({ webDir: __dirname, staticDir: defaultStaticDir, testRoutes: true, worlds }),
+    );
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    try {
+      const world = worlds.of('once');
+      world.sessions.set('once-token', { username: 'service', passwordOnly: false });
+      const body = JSON.stringify({
+        componentList: [{ componentType: 'Remarks', data: { value: '已完成' } }],
+        recordId: 3005,
+        stageCode: 'PIG_PURCHASE',
+        fenceIdList: [10201],
+      });
+      const { port } = server.address() as AddressInfo;
+      const replies = await Promise.all(
+        Array.from({ length: 10 }, () =>
+          send(port, `/api/${endpointPaths.get('progressFlowPageConfig')}/submit`, {
+            method: 'POST',
+            headers: { token: 'once-token', cookie: 'e2e=once', 'Content-Type': 'application/json' },
+            body,
+          }).then((answer) => answer.json()),
+        ),
+      );
+      expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+      expect(new Set(replies.filter((reply) => reply.status !== 200).map((reply) => reply.msg))).toEqual(
+        new Set(['该流程已提交，请勿重复提交']),
+      );
+      const log = nodeLog('service', 'stageCode=PIG_PURCHASE&farmId=102&fenceId=10201', world);
+      expect(log.filter((entry) => entry.recordId === 3005)).toHaveLength(1);
+    } finally {
+      server.closeAllConnections();
+      await new Promise((done) => server.close(done));
+    }
   });
 
   it('names the connected persons of a farm', () => {
-    const reply = processRoutes.getConnectedPerson!.handle(ctxOf('a', 'farmId=101')) as Reply;
+    const reply = requestRoute(processRoutes.getConnectedPerson!, state, {
+      as: 'service',
+      query: 'farmId=101',
+    });
     expect(reply.data).toMatchObject({
       technician: { userName: '李技术' },
       customer: { userName: '王大山' },
       legalProxy: { appRoleName: '法人' },
     });
-    expect((processRoutes.getConnectedPerson!.handle(ctxOf('a', 'farmId=999')) as Reply).status).toBe(500);
+    expect(
+      requestRoute(processRoutes.getConnectedPerson!, state, { as: 'service', query: 'farmId=999' }).status,
+    ).toBe(500);
   });
 });

@@ -2,7 +2,9 @@ import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import { fail, ok, type RequestContext, type Route } from '../types';
+import { existingId, list, onWrite, text, z, type InputScope } from '../input';
+import { declared, fail, ok, type RequestContext, type Route } from '../types';
+import { breedingState } from './breedingState';
 
 type Row = Record<string, unknown>;
 
@@ -20,15 +22,68 @@ interface ServiceFarmRow {
   technicianName: string;
 }
 
+interface DeskFixture {
+  farms: ServiceFarmRow[];
+  processes: Record<DeskList, { count: number }>;
+  drafts: { recordId: number }[];
+  nodeLog: Record<string, { recordId?: number }[]>;
+}
+
 const fixture = <T>(name: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
 const sample = fixture<ProcessFixture>('process');
-const farms = fixture<{ farms: ServiceFarmRow[] }>('service').farms;
+const desk = fixture<DeskFixture>('service');
+const farms = desk.farms;
+
+export type DeskList = 'todo' | 'copy' | 'launch';
+/** The record ids of each desk list start here. */
+export const RECORD_BASES: Record<DeskList, number> = { todo: 3000, copy: 4000, launch: 5000 };
+
+/** Every process record the desk, the drafts and the node logs name. */
+const recordIds = new Set([
+  ...(Object.keys(RECORD_BASES) as DeskList[]).flatMap((kind) =>
+    Array.from({ length: desk.processes[kind].count }, (_, i) => RECORD_BASES[kind] + i),
+  ),
+  ...desk.drafts.map((draft) => draft.recordId),
+  ...Object.values(desk.nodeLog).flatMap((entries) => entries.flatMap((entry) => entry.recordId ?? [])),
+]);
+
+/** The page form sends the whole page back; no page holds more components than this. */
+const MAX_COMPONENTS = 200;
+const CODE_LIMIT = 50;
+const MAX_HOUSES = 1000;
+
+/**
+ * What a process page sends: its components as they stand, the record and codes it was opened with and,
+ * from its farm section, the farm and houses chosen (a farm of the desk or of a breeding flow).
+ */
+const submitInput = onWrite((scope: InputScope) => {
+  const breeding = breedingState(scope);
+  const farmIds = new Set([
+    ...farms.map((farm) => farm.farmId),
+    ...breeding.flows.map((flow) => flow.farmId),
+    ...breeding.newFarms.map((farm) => farm.farmId),
+  ]);
+  return z.object({
+    componentList: list('表单内容', z.record(z.string(), z.unknown(), { error: '表单内容格式不正确' }), {
+      max: MAX_COMPONENTS,
+      missing: '表单内容不能为空',
+    }),
+    recordId: existingId('流程记录', (id) => recordIds.has(id), { optional: true }),
+    stageCode: text('流程节点', CODE_LIMIT, { optional: true }),
+    processCode: text('流程', CODE_LIMIT, { optional: true }),
+    farmId: existingId('农场', (id) => farmIds.has(id), { optional: true }),
+    fenceIdList: list('栋舍', z.number({ error: '栋舍不存在' }).int('栋舍不存在'), {
+      max: MAX_HOUSES,
+      optional: true,
+    }),
+  });
+});
+
+type Submitted = NonNullable<z.output<ReturnType<typeof submitInput>>>;
 
 const SERVICE_PERMISSION = 'CUSTOMER';
-const text = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
-const isRow = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const asked = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 
 /** What has been submitted, newest last. */
 const submittedOf = (ctx: RequestContext) => ctx.state.service.submitted;
@@ -40,7 +95,7 @@ export function submittedRecordIds(ctx: RequestContext): unknown[] {
 
 /** The nodes submitted for a house in a stage, as node-log entries after the sample ones. */
 export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] {
-  const fenceId = text(ctx, 'fenceId');
+  const fenceId = asked(ctx, 'fenceId');
   if (fenceId === '') return [];
   return submittedOf(ctx)
     .filter(
@@ -64,30 +119,36 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
 }
 
 function pageConfig(ctx: RequestContext) {
-  const recordId = text(ctx, 'recordId');
+  const recordId = asked(ctx, 'recordId');
   const saved = [...submittedOf(ctx)].reverse().find((entry) => String(entry.recordId) === recordId);
-  const stageCode = text(ctx, 'stageCode');
+  const stageCode = asked(ctx, 'stageCode');
   const page =
     sample.pages[stageCode] ??
     sample.pages[sample.stagePages[stageCode] ?? ''] ??
-    sample.pages[text(ctx, 'processCode')];
+    sample.pages[asked(ctx, 'processCode')];
   if (!page) return fail(500, '流程节点不存在');
   // A fresh copy per request: the app edits the page it gets in place.
   const copy = JSON.parse(JSON.stringify(page)) as Row;
   return ok(recordId && saved ? { ...copy, componentList: saved.componentList } : copy);
 }
 
-function submit(ctx: RequestContext) {
-  const body = isRow(ctx.json) ? ctx.json : {};
-  if (!Array.isArray(body.componentList)) return fail(500, '参数不正确');
+function submit(ctx: RequestContext, sent: Submitted) {
   const action = ctx.rest.replace(/^\//, '');
-  if (action !== 'submit' && action !== 'save') return fail(404, '');
-  submittedOf(ctx).push({ ...body, action, time: dayjs().format('YYYY-MM-DD HH:mm') });
+  if (action !== 'submit' && action !== 'save') return fail(404, '不支持该操作');
+  const { recordId } = sent;
+  // A record is submitted once; a save may be repeated until then.
+  const done = submittedOf(ctx).some((entry) => entry.action === 'submit' && entry.recordId === recordId);
+  if (recordId !== undefined && done) return fail(500, '该流程已提交，请勿重复提交');
+  submittedOf(ctx).push({
+    ...Object.fromEntries(Object.entries(sent).filter(([, value]) => value !== undefined && value !== '')),
+    action,
+    time: dayjs().format('YYYY-MM-DD HH:mm'),
+  });
   return ok();
 }
 
 function connectedPersons(ctx: RequestContext) {
-  const farm = farms.find((each) => String(each.farmId) === text(ctx, 'farmId'));
+  const farm = farms.find((each) => String(each.farmId) === asked(ctx, 'farmId'));
   if (!farm) return fail(500, '养殖场不存在');
   return ok({
     technician: { userId: farm.technicianId, userName: farm.technicianName, appRoleName: '技术员' },
@@ -97,10 +158,11 @@ function connectedPersons(ctx: RequestContext) {
 }
 
 export const processRoutes: Partial<Record<EndpointKey, Route>> = {
-  progressFlowPageConfig: {
+  // The page is read on GET; a POST to it followed by "/submit" or "/save" sends the page back.
+  progressFlowPageConfig: declared(submitInput, {
     permission: SERVICE_PERMISSION,
-    handle: (ctx) => (ctx.method === 'POST' ? submit(ctx) : pageConfig(ctx)),
-  },
+    handle: (ctx) => (ctx.input ? submit(ctx, ctx.input) : pageConfig(ctx)),
+  }),
   getConnectedPerson: { permission: SERVICE_PERMISSION, handle: connectedPersons },
 };
 

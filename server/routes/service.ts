@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import { fail, ok, type RequestContext, type Route } from '../types';
+import { existingId, flag, onWrite, z, type InputScope } from '../input';
+import { declared, fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
-import { submittedNodeLog, submittedRecordIds } from './process';
+import { RECORD_BASES, submittedNodeLog, submittedRecordIds, type DeskList } from './process';
 
 type Row = Record<string, unknown>;
 
@@ -36,7 +37,7 @@ interface ServiceFixture {
   houseStages: { stageCode: string; stageName: string }[];
   nodeLog: Record<string, Row[]>;
   users: Row[];
-  processes: Record<'todo' | 'copy' | 'launch', ListSpec>;
+  processes: Record<DeskList, ListSpec>;
   drafts: { id: number; [member: string]: unknown }[];
 }
 
@@ -56,6 +57,10 @@ function positive(value: string, fallback: number): number {
   const number = Number(value);
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
+
+/** The copied records are numbered from here, one per row of the copy list. */
+const FIRST_COPY_ID = 7000;
+const isCopyId = (id: number) => id >= FIRST_COPY_ID && id < FIRST_COPY_ID + sample.processes.copy.count;
 
 /** The copied records read. */
 const readCopies = (ctx: RequestContext) => ctx.state.service.readCopies;
@@ -141,11 +146,11 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
   const rows = Array.from({ length: sampleProcess.count }, (_, i) => {
     const farm = sample.farms[i % sample.farms.length];
     const fences = fenceListOf(farm).slice(0, 1 + (i % 2));
-    const copyId = 7000 + i;
+    const copyId = FIRST_COPY_ID + i;
     return {
       farm,
       row: {
-        recordId: { todo: 3000, copy: 4000, launch: 5000 }[kind] + i,
+        recordId: RECORD_BASES[kind] + i,
         stageCode: sampleProcess.stageCode,
         stageName: sampleProcess.stageName,
         processNo: `P${kind.toUpperCase()}${String(i + 1).padStart(3, '0')}`,
@@ -231,24 +236,34 @@ function processFarm(ctx: RequestContext) {
   return ok({ list });
 }
 
-function drafts(ctx: RequestContext) {
-  const deleted = ctx.state.service.deletedDrafts;
-  const held = sample.drafts.filter((draft) => !deleted.includes(draft.id));
-  if (ctx.method === 'DELETE') {
-    const draft = held.find((each) => String(each.id) === text(ctx, 'id'));
-    if (!draft) return fail(500, '草稿不存在');
-    deleted.push(draft.id);
+const heldDrafts = ({ state }: { state: RequestContext['state'] }) =>
+  sample.drafts.filter((draft) => !state.service.deletedDrafts.includes(draft.id));
+
+/** The drafts are read on GET and one is deleted, named in the query, on DELETE. */
+const draftInput = onWrite((scope: InputScope) => {
+  const held = heldDrafts(scope);
+  return z.object({ id: existingId('草稿', (id) => held.some((draft) => draft.id === id)) });
+});
+
+function drafts(ctx: RequestContext<z.output<ReturnType<typeof draftInput>>>) {
+  if (ctx.input) {
+    ctx.state.service.deletedDrafts.push(ctx.input.id!);
     return ok();
   }
+  const held = heldDrafts(ctx);
   return ok({ list: held, draftCount: held.length });
 }
 
-function readCopy(ctx: RequestContext) {
-  const body = (typeof ctx.json === 'object' && ctx.json !== null ? ctx.json : {}) as Row;
-  const copyId = Number(body.copyId);
-  if (!Number.isInteger(copyId) || body.readStatus !== true) return fail(500, '参数不正确');
+const readInput = z.object({
+  copyId: existingId('抄送记录', isCopyId),
+  readStatus: flag('已读状态', {}),
+});
+
+function readCopy(ctx: RequestContext<z.output<typeof readInput>>) {
+  // A copy is only ever marked read.
+  if (!ctx.input.readStatus) return fail(500, '抄送记录只能标为已读');
   const seen = readCopies(ctx);
-  if (!seen.includes(copyId)) seen.push(copyId);
+  if (!seen.includes(ctx.input.copyId!)) seen.push(ctx.input.copyId!);
   return ok();
 }
 
@@ -301,8 +316,8 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getProcessTodoList: processList('todo'),
   getProcessCopyList: processList('copy'),
   getProcessOwnList: processList('launch'),
-  getProcessDraftList: read(drafts),
-  patchProcessCopyReadStatus: read(readCopy),
+  getProcessDraftList: declared(draftInput, { permission: SERVICE_PERMISSION, handle: drafts }),
+  patchProcessCopyReadStatus: declared(readInput, { permission: SERVICE_PERMISSION, handle: readCopy }),
   searchUser: {
     handle: (ctx) =>
       ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),

@@ -59,6 +59,21 @@ export const serviceCases: SweepCases = {
   ...knowledgeCases(['Manage', 'manage'], { read: 301, own: 302, ownReply: 3021, entry: plainEntry }),
   ...knowledgeCases(['Video', 'video'], { read: 401, ownReply: 4001 }),
   lookQuestionRule: asAdmin({ id: 1 }),
+  progressFlowPageConfig: {
+    as: 'service',
+    rest: '/submit',
+    body: {
+      componentList: [{ componentType: 'Remarks', data: { value: '已完成' } }],
+      recordId: 3001,
+      stageCode: 'PIG_PURCHASE',
+      processCode: 'PIG_PURCHASE',
+      farmId: 101,
+      fenceIdList: [10101],
+    },
+  },
+  // The drafts are read on GET; any other method deletes the one named.
+  getProcessDraftList: { as: 'service', body: { id: 901 } },
+  patchProcessCopyReadStatus: { as: 'service', body: { copyId: 7000, readStatus: true } },
   createFlow: {
     as: 'service',
     body: {
