@@ -118,7 +118,12 @@ function shapeOf(key: EndpointKey, sweep: SweepCase, partition: string): Record<
   const state = worlds.of(partition);
   const user = state.users.find((entry) => entry.username === sweep.as);
   const schema = schemaOf(routes[key]!.input!, { state, user });
-  return schema instanceof z.ZodObject ? (schema.shape as Record<string, z.ZodType>) : {};
+  // A union of forms is swept through the form that the case's body is.
+  const form =
+    schema instanceof z.ZodDiscriminatedUnion
+      ? schema.options.find((option) => z.safeParse(option, sweep.body).success)
+      : schema;
+  return form instanceof z.ZodObject ? (form.shape as Record<string, z.ZodType>) : {};
 }
 
 it('gives every write endpoint a body it takes', () => {

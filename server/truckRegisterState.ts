@@ -52,18 +52,30 @@ export interface TransportTaskRecord {
   arriveImg: string[];
 }
 
-export interface RegisterFuel {
+/**
+ * One refuel, whichever form recorded it: the register's refuel records and the car module's list of the bound
+ * truck read the same store, so a driver's refuel is also among the dispatcher's records.
+ */
+export interface RefuelRecord {
   id: number;
   truckId: number;
+  /** The plate: the car module's trucks and the register's are told apart by it. */
+  truckNumber: string;
   fuelTime: string;
   lastFuelTime: string;
   fuelLocation: string;
+  fuelLongitude?: number;
+  fuelLatitude?: number;
   fuelType: string;
-  fuelVolume: number;
+  ascription: string;
+  /** Litres, as the decimal text it was written in. */
+  fuelVolume: string;
   /** Whole fen. */
   amount: number;
-  mileage: number;
-  ascription: string;
+  /** Km, as the decimal text it was written in. */
+  mileage: string;
+  remark: string;
+  /** Stored paths of the vouchers; each list sends them in its own generation's form. */
   fuelImgs: string[];
 }
 
@@ -93,7 +105,7 @@ export const registerFixture = JSON.parse(
   trucks: RegisterTruck[];
   tasks: DispatchTask[];
   transportTasks: Record<string, TransportTaskRecord[]>;
-  fuels: RegisterFuel[];
+  fuels: RefuelRecord[];
   inFarmRecords: FixtureEntry[];
   kmPerHour: number;
 };
@@ -104,8 +116,8 @@ export interface RegisterState {
   tasks: DispatchTask[];
   /** Each driver's transport tasks by user name, newest first. */
   transportTasks: Record<string, TransportTaskRecord[]>;
-  /** Newest first. */
-  fuels: RegisterFuel[];
+  /** Every refuel, newest first. */
+  fuels: RefuelRecord[];
   nextId: number;
 }
 
@@ -130,9 +142,8 @@ export function registerOf(state: SampleState): RegisterState {
 /** The farm-entry records dated back from today, so that the default month always holds some. */
 export function inFarmRecords(today = new Date()): InFarmEntry[] {
   return registerFixture.inFarmRecords.map(({ daysAgo, inTime, leftTime, ...entry }) => {
-    const day = new Date(today);
-    day.setDate(day.getDate() - daysAgo);
-    const date = dayText(day);
+    // China keeps no summer time: a day back is always 24 hours back.
+    const date = dayText(new Date(today.getTime() - daysAgo * 86_400_000));
     return { ...entry, inTime: `${date} ${inTime}`, leftTime: `${date} ${leftTime}` };
   });
 }

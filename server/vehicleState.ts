@@ -39,23 +39,6 @@ export interface SampleTrip {
   notes?: string;
 }
 
-export interface SampleFuel {
-  id: number;
-  truckId: number;
-  fuelTime: string;
-  lastFuelTime: string;
-  fuelLocation: string;
-  fuelLongitude: string;
-  fuelLatitude: string;
-  fuelType: string;
-  ascription: string;
-  fuelVolume: string;
-  amount: number;
-  mileage: string;
-  remark: string;
-  fuelImgs: string[];
-}
-
 interface FixtureTrip extends Omit<SampleTrip, 'id' | 'day'> {
   /** Day of the current month. */
   day: number;
@@ -69,6 +52,8 @@ export const vehicleFixture = JSON.parse(
   devices: Record<string, { longitude: string; latitude: string }>;
   trucks: SampleTruck[];
   trips: Record<string, FixtureTrip[]>;
+  /** Trips running when the sample starts, by user name; their day is today. */
+  running: Record<string, Omit<SampleTrip, 'id' | 'day'>>;
   fuelClassify: { name: string }[];
   reimburseCompany: { name: string }[];
   kmPerLitre: number;
@@ -79,8 +64,6 @@ export interface DriverState {
   running?: SampleTrip;
   /** Ended trips, oldest first. */
   trips: SampleTrip[];
-  /** Refuels, newest first. */
-  fuels: SampleFuel[];
 }
 
 export interface VehicleState {
@@ -91,13 +74,38 @@ export interface VehicleState {
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
+/** China Standard Time is UTC+8 the whole year round. */
+const CHINA_OFFSET_MS = 8 * 3_600_000;
+
+/** China's wall clock at `date`, read through the UTC fields: the organisation's clock, whatever the machine's. */
+const chinaClock = (date: Date) => new Date(date.getTime() + CHINA_OFFSET_MS);
+
+/** The day in China at `date`, "YYYY-MM-DD". */
 export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const clock = chinaClock(date);
+  return `${clock.getUTCFullYear()}-${pad(clock.getUTCMonth() + 1)}-${pad(clock.getUTCDate())}`;
 }
 
+/** Now in China, "YYYY-MM-DD HH:mm:ss". */
 export function nowText(): string {
   const now = new Date();
-  return `${dayText(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const clock = chinaClock(now);
+  return `${dayText(now)} ${pad(clock.getUTCHours())}:${pad(clock.getUTCMinutes())}:${pad(clock.getUTCSeconds())}`;
+}
+
+const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2}))?$/;
+
+/**
+ * The instant a China time text names ("YYYY-MM-DD HH:mm:ss", or a day at its start); NaN for another text.
+ * Times the phones send and times the server stamps are China's, so they compare as instants of one clock.
+ */
+export function chinaInstant(text: string): number {
+  const match = TIME_TEXT.exec(text);
+  if (!match) return NaN;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0));
+  return Date.UTC(year, month - 1, day, hours, minutes, seconds) - CHINA_OFFSET_MS;
 }
 
 function fixtureTrips(username: string, firstId: number): SampleTrip[] {
@@ -114,6 +122,21 @@ function fixtureTrips(username: string, firstId: number): SampleTrip[] {
   });
 }
 
+/** Every sample driver's trips, made with the world so that reading them stores nothing. */
+function fixtureDrivers(vehicle: VehicleState): Record<string, DriverState> {
+  const drivers: Record<string, DriverState> = {};
+  const names = new Set([...Object.keys(vehicleFixture.trips), ...Object.keys(vehicleFixture.running)]);
+  for (const username of names) {
+    const trips = fixtureTrips(username, vehicle.nextId);
+    vehicle.nextId += trips.length;
+    const running = vehicleFixture.running[username];
+    drivers[username] = running
+      ? { trips, running: { ...running, id: vehicle.nextId++, day: dayText(new Date()) } }
+      : { trips };
+  }
+  return drivers;
+}
+
 // The sample state is made afresh on a reset; the vehicle part goes with the state object it belongs to.
 const held = worldPart<VehicleState>();
 
@@ -121,20 +144,23 @@ export function vehicleOf(state: SampleState): VehicleState {
   let vehicle = held.get(state);
   if (!vehicle) {
     vehicle = { trucks: vehicleFixture.trucks.map((truck) => ({ ...truck })), drivers: {}, nextId: 1000 };
+    vehicle.drivers = fixtureDrivers(vehicle);
     held.set(state, vehicle);
   }
   return vehicle;
 }
 
+const NO_TRIPS: Readonly<DriverState> = { trips: [] };
+
+/** A driver's trips as they stand, for reading: a driver who has none yet is not stored. */
+export function tripsOf(vehicle: VehicleState, user: SampleUser): Readonly<DriverState> {
+  return vehicle.drivers[user.username] ?? NO_TRIPS;
+}
+
+/** A driver's trips, for a write that changes them. */
 export function driverOf(vehicle: VehicleState, user: SampleUser): DriverState {
-  let driver = vehicle.drivers[user.username];
-  if (!driver) {
-    const trips = fixtureTrips(user.username, vehicle.nextId);
-    vehicle.nextId += trips.length;
-    driver = { trips, fuels: [] };
-    vehicle.drivers[user.username] = driver;
-  }
-  return driver;
+  vehicle.drivers[user.username] ??= { trips: [] };
+  return vehicle.drivers[user.username];
 }
 
 export function boundTruck(vehicle: VehicleState, user: SampleUser): SampleTruck | undefined {

@@ -53,15 +53,6 @@ const guideOrFuel = byLastSegment((segment) =>
   FUEL_CATEGORIES.includes(segment) ? vehicleFuelRoutes.getFuelConfig : serviceRoutes.getGuideCategory,
 );
 
-/** Both refuel forms save through `addFuel`: the car module marks its own with `deviceType`. */
-const addFuel: Route = {
-  handle(ctx) {
-    const route = ctx.fields.deviceType?.[0] === '1' ? vehicleFuelRoutes.addFuel! : truckFuelRoutes.addFuel;
-    if (route.permission && !ctx.user?.permissions.includes(route.permission)) return fail(403, '暂无权限');
-    return route.handle(ctx);
-  },
-};
-
 export const routes: Partial<Record<EndpointKey, Route>> = {
   ...farmRoutes,
   ...farmDetailRoutes,
@@ -91,7 +82,6 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...truckRegisterRoutes,
   ...transportTaskRoutes,
   ...truckFuelRoutes,
-  addFuel,
   ...knowledgeRoutes,
   ...breedingRoutes,
   ...processRoutes,

@@ -1,14 +1,32 @@
 import type { EndpointKey } from '../endpoints';
+import {
+  decimal,
+  existingId,
+  filledList,
+  latitude,
+  longitude,
+  storedPath,
+  text,
+  z,
+  type InputScope,
+} from '../input';
+import type { SampleState, SampleUser } from '../state';
 import { registerOf, type TransportTaskRecord } from '../truckRegisterState';
 import { nowText } from '../vehicleState';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
+import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { page } from './pickerLists';
-import { same, storedPaths } from './truckRegister';
+import { same } from './truckRegister';
 
 const PERMISSION = 'transportTask';
-const DEGREES = /^-?\d{1,3}(\.\d+)?$/;
-const DECIMAL = /^\d{1,9}(\.\d{1,6})?$/;
+/** The place, goods and quantity inputs take 50 characters; an address comes from the map service. */
+const NAME_LIMIT = 50;
+export const ADDRESS_LIMIT = 10_000;
 const WHOLE = /^[1-9]\d*$/;
+
+function tasksIn(state: SampleState, user: SampleUser | undefined): TransportTaskRecord[] {
+  const register = registerOf(state);
+  return (user && register.transportTasks[user.username]) || [];
+}
 
 function tasksOf(ctx: RequestContext): TransportTaskRecord[] {
   const register = registerOf(ctx.state);
@@ -22,15 +40,45 @@ function withTruck(ctx: RequestContext, task: TransportTaskRecord) {
   return { ...task, truckNumber: truck?.truckNumber ?? '', truckType: truck?.truckType };
 }
 
-function position(ctx: RequestContext, prefix: string) {
-  const longitude = field(ctx, `${prefix}Longitude`) ?? '';
-  const latitude = field(ctx, `${prefix}Latitude`) ?? '';
-  const location = field(ctx, `${prefix}Location`) ?? '';
-  if (!DEGREES.test(longitude) || !DEGREES.test(latitude) || !location) return undefined;
-  return { location, longitude: Number(longitude), latitude: Number(latitude) };
-}
+/** Where a task starts or arrives: the located address and its coordinates. */
+const position = (label: string) => ({
+  location: text(label, ADDRESS_LIMIT),
+  longitude: longitude(),
+  latitude: latitude(),
+});
 
-const text50 = (value: string | undefined) => (value && value.length <= 50 ? value : undefined);
+const startOfTask = ({ state }: InputScope) => {
+  const source = position('当前位置');
+  const { trucks } = registerOf(state);
+  return z.object({
+    truckId: existingId('车牌号', (id) => trucks.some((truck) => truck.id === id)),
+    sourceName: text('出发地', NAME_LIMIT),
+    destinationName: text('目的地', NAME_LIMIT),
+    sourceLocation: source.location,
+    sourceLongitude: source.longitude,
+    sourceLatitude: source.latitude,
+    imgsJson: filledList('出发地照片', storedPath('出发地照片')),
+  });
+};
+
+const arrival = ({ state, user }: InputScope) => {
+  const destination = position('目的地定位');
+  const tasks = tasksIn(state, user);
+  return z
+    .object({
+      id: existingId('任务', (id) => tasks.some((task) => task.id === id)),
+      destinationLocation: destination.location,
+      destinationLongitude: destination.longitude,
+      destinationLatitude: destination.latitude,
+      transportDistance: decimal('运距(km)', { digits: 9, decimals: 6, missing: '未获取到运距' }),
+      goodsType: text('货物类型', NAME_LIMIT),
+      quantity: decimal('到场数量', { digits: 9, decimals: 6 }),
+      imgsJson: filledList('现场照片', storedPath('现场照片')),
+    })
+    .superRefine((sent, ctx) => {
+      if (Number(sent.transportDistance) === 0) ctx.addIssue({ code: 'custom', message: '未获取到运距' });
+    });
+};
 
 export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
   getTaskList: {
@@ -47,66 +95,49 @@ export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
       return task ? ok({ task: withTruck(ctx, task) }) : fail(500, '任务不存在');
     },
   },
-  addNewTask: {
+  addNewTask: declared(startOfTask, {
     permission: PERMISSION,
     handle(ctx) {
       const tasks = tasksOf(ctx);
       if (tasks.some((task) => task.state === 0)) return fail(500, '您有任务未完成，请完成后再操作');
       const register = registerOf(ctx.state);
-      const truck = register.trucks.find((entry) => same(entry.id, field(ctx, 'truckId')));
-      if (!truck) return fail(500, '车辆不存在');
-      const source = position(ctx, 'source');
-      if (!source) return fail(500, '位置信息有误');
-      const sourceName = text50(field(ctx, 'sourceName'));
-      const destinationName = text50(field(ctx, 'destinationName'));
-      if (!sourceName || !destinationName) return fail(500, '请填写出发地和目的地');
-      const setOutImg = storedPaths(field(ctx, 'imgsJson'));
-      if (!setOutImg) return fail(500, '出发地照片不能为空');
+      const { input } = ctx;
       tasks.unshift({
         id: register.nextId++,
         state: 0,
-        truckId: truck.id,
+        truckId: input.truckId!,
         createTime: nowText(),
-        sourceName,
-        sourceLocation: source.location,
-        sourceLongitude: source.longitude,
-        sourceLatitude: source.latitude,
-        destinationName,
-        setOutImg,
+        sourceName: input.sourceName,
+        sourceLocation: input.sourceLocation,
+        sourceLongitude: input.sourceLongitude!,
+        sourceLatitude: input.sourceLatitude!,
+        destinationName: input.destinationName,
+        setOutImg: input.imgsJson,
         arriveImg: [],
       });
       return ok(null, '操作成功');
     },
-  },
-  complete: {
+  }),
+  complete: declared(arrival, {
     permission: PERMISSION,
     handle(ctx) {
-      const task = tasksOf(ctx).find((entry) => same(entry.id, field(ctx, 'id')));
-      if (!task) return fail(500, '任务不存在');
+      const { input } = ctx;
+      const task = tasksOf(ctx).find((entry) => entry.id === input.id)!;
       if (task.state !== 0) return fail(500, '任务已完成');
-      const destination = position(ctx, 'destination');
-      if (!destination) return fail(500, '位置信息有误');
-      const distance = field(ctx, 'transportDistance') ?? '';
-      if (!DECIMAL.test(distance) || Number(distance) <= 0) return fail(500, '运距有误');
-      const goodsType = text50(field(ctx, 'goodsType'));
-      const quantity = text50(field(ctx, 'quantity'));
-      if (!goodsType || !quantity || !DECIMAL.test(quantity)) return fail(500, '货物信息有误');
       const truck = registerOf(ctx.state).trucks.find((entry) => entry.id === task.truckId);
-      if (truck?.truckType === 1 && !WHOLE.test(quantity)) return fail(500, '到场头数只能为正整数');
-      const arriveImg = storedPaths(field(ctx, 'imgsJson'));
-      if (!arriveImg) return fail(500, '现场照片不能为空');
+      if (truck?.truckType === 1 && !WHOLE.test(input.quantity!)) return fail(500, '到场头数只能为正整数');
       Object.assign(task, {
         state: 1,
         completeTime: nowText(),
-        destinationLocation: destination.location,
-        destinationLongitude: destination.longitude,
-        destinationLatitude: destination.latitude,
-        transportDistance: Number(distance),
-        goodsType,
-        quantity,
-        arriveImg,
+        destinationLocation: input.destinationLocation,
+        destinationLongitude: input.destinationLongitude,
+        destinationLatitude: input.destinationLatitude,
+        transportDistance: Number(input.transportDistance),
+        goodsType: input.goodsType,
+        quantity: input.quantity,
+        arriveImg: input.imgsJson,
       });
       return ok(null, '操作成功');
     },
-  },
+  }),
 };

@@ -1,19 +1,12 @@
 import { freshState } from '../state';
-import type { Reply, RequestContext, Route } from '../types';
+import { requestRoute } from '../testing/routeRequest';
+import type { Route } from '../types';
 import { truckRegisterRoutes } from './truckRegister';
 
 type State = ReturnType<typeof freshState>;
 
-function call(route: Route | undefined, username: string, state: State, fields: Record<string, string>) {
-  const ctx = {
-    method: 'POST',
-    rest: '',
-    fields: Object.fromEntries(Object.entries(fields).map(([name, value]) => [name, [value]])),
-    user: state.users.find((user) => user.username === username),
-    state,
-  } as unknown as RequestContext;
-  return route!.handle(ctx) as Reply;
-}
+const call = (route: Route | undefined, username: string, state: State, fields: Record<string, string>) =>
+  requestRoute(route!, state, { as: username, fields });
 
 const stored = {
   id: '201',
@@ -39,7 +32,7 @@ it("a truck's own driver may change its status and nothing else", () => {
   });
   expect(call(truckRegisterRoutes.updateTruck, 'trucker', state, stored).status).toBe(200);
   expect(call(truckRegisterRoutes.updateTruck, 'dispatcher', state, { ...stored, capacity: '-1' }).msg).toBe(
-    '车辆尺寸有误',
+    '容量(m³)格式不正确',
   );
 });
 
@@ -57,11 +50,18 @@ it('only the receiver accepts and only the creator revokes a new task', () => {
   expect(call(truckRegisterRoutes.revokeTask, 'trucker', state, { id })).toMatchObject({ status: 500 });
   expect(call(truckRegisterRoutes.acceptTask, 'trucker', state, { id }).status).toBe(200);
   expect(call(truckRegisterRoutes.revokeTask, 'dispatcher', state, { id }).msg).toBe('任务已处理');
-  // A truck under repair is not dispatched.
+  // A truck under repair is not dispatched, and a task goes to a person who exists.
   expect(
     call(truckRegisterRoutes.createTask, 'dispatcher', state, { truckId: '203', userId: '76', taskDesc: 'x' })
       .status,
   ).toBe(500);
+  expect(
+    call(truckRegisterRoutes.createTask, 'dispatcher', state, {
+      truckId: '205',
+      userId: '999999',
+      taskDesc: 'x',
+    }),
+  ).toMatchObject({ status: 500, msg: '司机不存在' });
 });
 
 it('the sample register holds a truck of each type and of each status, and a dispatcher with every code', () => {

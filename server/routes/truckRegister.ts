@@ -1,29 +1,19 @@
 import { isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
+import { tellOfDispatch } from '../notify';
+import { choice, decimal, existingId, text, z, type InputScope } from '../input';
 import type { SampleState } from '../state';
 import { registerFixture, registerOf, inFarmRecords, type RegisterTruck } from '../truckRegisterState';
-import { nowText } from '../vehicleState';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
-import { page } from './pickerLists';
+import { chinaInstant, nowText } from '../vehicleState';
+import { declared, fail, field, ok, type Route } from '../types';
+import { isKnownPerson, page } from './pickerLists';
 
 const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z][警京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼]?[A-Z0-9]{4}[A-Z0-9挂学警港澳]$/;
-const MEASURE = /^\d{1,6}(\.\d{1,3})?$/;
-const CODE = /^[0-2]$/;
-const MEASURES = ['deadWeight', 'truckLoad', 'wheelbase', 'truckLength', 'capacity'] as const;
-const CODES = ['truckAttribute', 'truckType', 'status'] as const;
-
-/** A non-empty JSON list of stored paths, as the photo forms send it. */
-export function storedPaths(text: string | undefined): string[] | undefined {
-  try {
-    const list: unknown = JSON.parse(text ?? '');
-    return Array.isArray(list) && list.length && list.every((entry) => typeof entry === 'string' && entry)
-      ? (list as string[])
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
+/** The plate input takes 8 characters, the measure inputs 10 each, the task description 200. */
+const PLATE_LIMIT = 8;
+const TASK_DESC_LIMIT = 200;
+const measure = (label: string, missing: string) => decimal(label, { digits: 10, decimals: 8, missing });
 
 export const same = (a: unknown, b: unknown) => String(a) === String(b);
 
@@ -39,40 +29,49 @@ function truckRow(state: SampleState, truck: RegisterTruck) {
     : truck;
 }
 
-/** The truck fields of a form, checked as the server would; the message of the first bad one. */
-function readTruckFields(ctx: RequestContext): { truck: Omit<RegisterTruck, 'id'> } | { error: string } {
-  const truckNumber = field(ctx, 'truckNumber') ?? '';
-  if (!PLATE.test(truckNumber)) return { error: '车牌号格式不正确' };
-  const values: Record<string, number> = {};
-  for (const name of CODES) {
-    const text = field(ctx, name) ?? '';
-    if (!CODE.test(text)) return { error: '车辆信息有误' };
-    values[name] = Number(text);
-  }
-  const measures: Record<string, number> = {};
-  for (const name of MEASURES) {
-    const text = (field(ctx, name) ?? '').trim();
-    if (!MEASURE.test(text)) return { error: '车辆尺寸有误' };
-    measures[name] = Number(text);
-  }
-  const userText = field(ctx, 'userId');
-  const userId = userText === undefined || userText === '' ? undefined : Number(userText);
-  if (userId !== undefined && !Number.isSafeInteger(userId)) return { error: '司机有误' };
-  if (userId !== undefined && !personOf(ctx.state, userId)) return { error: '司机不存在' };
-  if (values.truckAttribute === 1 && !userId) return { error: '请选择司机' };
+/** A truck of the register. The register is read at once, so a refused request leaves the world as it was. */
+function registerTruckId(state: SampleState, label: string) {
+  const { trucks } = registerOf(state);
+  return existingId(label, (id) => trucks.some((truck) => truck.id === id));
+}
+
+/** What the add and the edit form send of a truck, as the register keeps it. */
+function truckFields({ state }: InputScope) {
+  return z
+    .object({
+      truckNumber: text('车牌号', PLATE_LIMIT),
+      truckAttribute: choice('车辆属性', [0, 1]),
+      truckType: choice('车辆类型', [0, 1, 2]),
+      status: choice('车辆状态', [0, 1, 2]),
+      deadWeight: measure('自重(T)', '请输入车辆自重，只能是数字'),
+      truckLoad: measure('载重(T)', '请输入车辆载重，只能是数字'),
+      capacity: measure('容量(m³)', '请输入容量，只能是数字'),
+      wheelbase: measure('轴距(m)', '请输入车辆轴距，只能是数字'),
+      truckLength: measure('车长(m)', '请输入车长，只能是数字'),
+      userId: existingId('司机', (id) => isKnownPerson(state, id), { optional: true }),
+    })
+    .superRefine((truck, ctx) => {
+      if (!PLATE.test(truck.truckNumber)) ctx.addIssue({ code: 'custom', message: '车牌号格式不正确' });
+      // An outside truck is driven by a person of its own.
+      else if (truck.truckAttribute === 1 && truck.userId === undefined)
+        ctx.addIssue({ code: 'custom', message: '请选择司机' });
+    });
+}
+
+type TruckFields = z.infer<ReturnType<typeof truckFields>>;
+
+function registerTruck(sent: TruckFields): Omit<RegisterTruck, 'id'> {
   return {
-    truck: {
-      truckNumber,
-      truckAttribute: values.truckAttribute,
-      truckType: values.truckType,
-      status: values.status,
-      userId,
-      deadWeight: measures.deadWeight,
-      truckLoad: measures.truckLoad,
-      wheelbase: measures.wheelbase,
-      truckLength: measures.truckLength,
-      capacity: measures.capacity,
-    },
+    truckNumber: sent.truckNumber,
+    truckAttribute: sent.truckAttribute!,
+    truckType: sent.truckType!,
+    status: sent.status!,
+    userId: sent.userId,
+    deadWeight: sent.deadWeight!,
+    truckLoad: sent.truckLoad!,
+    wheelbase: sent.wheelbase!,
+    truckLength: sent.truckLength!,
+    capacity: sent.capacity!,
   };
 }
 
@@ -83,10 +82,15 @@ function onlyStatusChanged(stored: RegisterTruck, sent: Omit<RegisterTruck, 'id'
   return (Object.keys(after) as (keyof typeof after)[]).every((key) => same(before[key], after[key]));
 }
 
+/** An action on a dispatch task, which must exist. */
+function taskAction({ state }: InputScope) {
+  const { tasks } = registerOf(state);
+  return z.object({ id: existingId('任务', (id) => tasks.some((task) => task.id === id)) });
+}
+
 function hours(beginTime: string, endTime: string): number | undefined {
   if (!isSecondTime(beginTime) || !isSecondTime(endTime)) return undefined;
-  const span = Date.parse(endTime.replace(' ', 'T')) - Date.parse(beginTime.replace(' ', 'T'));
-  return Number.isFinite(span) ? Math.max(0, span) / 3600000 : undefined;
+  return Math.max(0, chinaInstant(endTime) - chinaInstant(beginTime)) / 3_600_000;
 }
 
 /** The mileage the sample GPS gives a truck between two times: a steady pace. */
@@ -119,60 +123,67 @@ export const truckRegisterRoutes: Partial<Record<EndpointKey, Route>> = {
       return page(ctx, rows, 'list');
     },
   },
-  addTruck: {
+  addTruck: declared(truckFields, {
     permission: 'truck.add',
     handle(ctx) {
-      const read = readTruckFields(ctx);
-      if ('error' in read) return fail(500, read.error);
+      const truck = registerTruck(ctx.input);
       const register = registerOf(ctx.state);
-      if (register.trucks.some((truck) => truck.truckNumber === read.truck.truckNumber))
+      if (register.trucks.some((entry) => entry.truckNumber === truck.truckNumber))
         return fail(500, '该车牌号已存在');
-      register.trucks.unshift({ id: register.nextId++, ...read.truck, status: 0 });
+      register.trucks.unshift({ id: register.nextId++, ...truck, status: 0 });
       return ok(null, '添加成功');
     },
-  },
-  updateTruck: {
+  }),
+  updateTruck: declared((scope) => truckFields(scope).extend({ id: registerTruckId(scope.state, '车辆') }), {
     permission: 'truck.update',
     handle(ctx) {
       const register = registerOf(ctx.state);
-      const truck = register.trucks.find((entry) => same(entry.id, field(ctx, 'id')));
-      if (!truck) return fail(500, '车辆不存在');
-      const read = readTruckFields(ctx);
-      if ('error' in read) return fail(500, read.error);
+      const truck = register.trucks.find((entry) => entry.id === ctx.input.id)!;
+      const sent = registerTruck(ctx.input);
       const me = ctx.user!.user.id;
-      if (same(truck.userId, me) && !onlyStatusChanged(truck, read.truck))
-        return fail(500, '司机只能修改车辆状态');
-      if (register.trucks.some((entry) => entry !== truck && entry.truckNumber === read.truck.truckNumber))
+      if (same(truck.userId, me) && !onlyStatusChanged(truck, sent)) return fail(500, '司机只能修改车辆状态');
+      if (register.trucks.some((entry) => entry !== truck && entry.truckNumber === sent.truckNumber))
         return fail(500, '该车牌号已存在');
-      Object.assign(truck, read.truck);
-      if (read.truck.userId === undefined) delete truck.userId;
+      Object.assign(truck, sent);
+      if (sent.userId === undefined) delete truck.userId;
       return ok(null, '修改成功');
     },
-  },
-  createTask: {
-    permission: 'truck.createTask',
-    handle(ctx) {
-      const register = registerOf(ctx.state);
-      const truck = register.trucks.find((entry) => same(entry.id, field(ctx, 'truckId')));
-      if (!truck) return fail(500, '车辆不存在');
-      if (truck.status !== 0) return fail(500, '该车辆当前不能派车');
-      const userId = Number(field(ctx, 'userId'));
-      if (!Number.isSafeInteger(userId) || userId <= 0) return fail(500, '接收人有误');
-      if (same(userId, ctx.user!.user.id)) return fail(500, '任务不能派发给自己');
-      const taskDesc = field(ctx, 'taskDesc') ?? '';
-      if (!taskDesc || taskDesc.length > 200) return fail(500, '任务描述有误');
-      register.tasks.unshift({
-        id: register.nextId++,
-        truckId: truck.id,
-        taskState: 0,
-        userId,
-        createUserId: ctx.user!.user.id,
-        createTime: nowText(),
-        taskDesc,
-      });
-      return ok(null, '派车成功');
+  }),
+  createTask: declared(
+    ({ state }) =>
+      z.object({
+        truckId: registerTruckId(state, '车辆'),
+        // The receiver is one person of the one directory, whoever offered the choice.
+        userId: existingId('司机', (id) => isKnownPerson(state, id)),
+        taskDesc: text('任务描述', TASK_DESC_LIMIT),
+      }),
+    {
+      permission: 'truck.createTask',
+      handle(ctx) {
+        const register = registerOf(ctx.state);
+        const truck = register.trucks.find((entry) => entry.id === ctx.input.truckId)!;
+        if (truck.status !== 0) return fail(500, '该车辆当前不能派车');
+        const userId = ctx.input.userId!;
+        if (same(userId, ctx.user!.user.id)) return fail(500, '任务不能派发给自己');
+        register.tasks.unshift({
+          id: register.nextId++,
+          truckId: truck.id,
+          taskState: 0,
+          userId,
+          createUserId: ctx.user!.user.id,
+          createTime: nowText(),
+          taskDesc: ctx.input.taskDesc,
+        });
+        tellOfDispatch(ctx.state, {
+          receiverId: userId,
+          dispatcherName: ctx.user!.user.realName,
+          truckNumber: truck.truckNumber,
+          taskDesc: ctx.input.taskDesc,
+        });
+        return ok(null, '派车成功');
+      },
     },
-  },
+  ),
   getTruckTaskList: {
     handle(ctx) {
       const me = ctx.user!.user.id;
@@ -202,26 +213,24 @@ export const truckRegisterRoutes: Partial<Record<EndpointKey, Route>> = {
       return page(ctx, rows, 'list');
     },
   },
-  acceptTask: {
+  acceptTask: declared(taskAction, {
     handle(ctx) {
-      const task = registerOf(ctx.state).tasks.find((entry) => same(entry.id, field(ctx, 'id')));
-      if (!task) return fail(500, '任务不存在');
+      const task = registerOf(ctx.state).tasks.find((entry) => entry.id === ctx.input.id)!;
       if (!same(task.userId, ctx.user!.user.id)) return fail(500, '只有接收人可以接受任务');
       if (task.taskState !== 0) return fail(500, '任务已处理');
       task.taskState = 1;
       return ok(null, '已接受任务');
     },
-  },
-  revokeTask: {
+  }),
+  revokeTask: declared(taskAction, {
     handle(ctx) {
-      const task = registerOf(ctx.state).tasks.find((entry) => same(entry.id, field(ctx, 'id')));
-      if (!task) return fail(500, '任务不存在');
+      const task = registerOf(ctx.state).tasks.find((entry) => entry.id === ctx.input.id)!;
       if (!same(task.createUserId, ctx.user!.user.id)) return fail(500, '只有发布人可以撤销任务');
       if (task.taskState !== 0) return fail(500, '任务已处理');
       task.taskState = 2;
       return ok(null, '已撤销任务');
     },
-  },
+  }),
   getInFarmRecordByPage: {
     handle(ctx) {
       const begin = field(ctx, 'beginTime') ?? '';

@@ -1,11 +1,13 @@
-import { isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
+import { choice, existingId, latitude, longitude, secondTime, z, type InputScope } from '../input';
 import type { SampleUser } from '../state';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
+import { declared, fail, ok, type RequestContext, type Route } from '../types';
 import {
   boundTruck,
+  chinaInstant,
   dayText,
   driverOf,
+  tripsOf,
   vehicleFixture,
   vehicleOf,
   type SampleTruck,
@@ -65,6 +67,44 @@ function truckOfPath(ctx: RequestContext): SampleTruck | undefined {
   return vehicleOf(ctx.state).trucks.find((truck) => String(truck.id) === id);
 }
 
+/** Binding, unbinding and withdrawing name their truck or trip by the path, or not at all: no body. */
+const NO_BODY = z.object({});
+
+/** A truck of the car module. Its part is read at once, so a refused request leaves the world as it was. */
+function carTruckId({ state }: InputScope) {
+  const { trucks } = vehicleOf(state);
+  return existingId('车辆', (id) => trucks.some((truck) => truck.id === id));
+}
+
+const STROKE_TYPES = [0, 1] as const;
+
+/** A punch at a farm: the position the truck or the phone found, and the farm in range the driver chose. */
+const punch = (scope: InputScope) =>
+  z.object({
+    truckId: carTruckId(scope),
+    strokeType: choice('打卡类型', STROKE_TYPES),
+    clockLongitude: longitude(),
+    clockLatitude: latitude(),
+    clockLocationNo: choice(
+      '打卡地点',
+      vehicleFixture.farms.map((farm) => farm.farmNo),
+    ),
+    clockTime: secondTime('打卡时间'),
+  });
+
+/** A forgotten punch: the position is sent when one was found, else empty. */
+const forgottenPunch = (scope: InputScope) =>
+  z.object({
+    truckId: carTruckId(scope),
+    strokeType: choice('打卡类型', STROKE_TYPES),
+    clockLongitude: longitude('经度', { optional: true }),
+    clockLatitude: latitude('纬度', { optional: true }),
+  });
+
+/** Whether the user drives the truck a punch names. */
+const drives = (ctx: RequestContext, truckId: number | undefined) =>
+  boundTruck(vehicleOf(ctx.state), ctx.user!)?.id === truckId;
+
 const PAGE = /^\/([1-9]\d{0,5})\/([1-9]\d{0,2})$/;
 
 export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
@@ -80,10 +120,9 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
       return ok({ total: trucks.length, list });
     },
   },
-  bindTruck: {
+  bindTruck: declared(NO_BODY, {
     permission: CAR_PERMISSION,
     handle(ctx) {
-      if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
       if (!truck) return fail(400, '车辆不存在');
       if (truck.usedBy && truck.usedBy !== ctx.user!.username) return fail(500, '该车辆已被他人使用');
@@ -92,19 +131,18 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
       truck.usedBy = ctx.user!.username;
       return ok(null, '绑定成功');
     },
-  },
-  unbindTruck: {
+  }),
+  unbindTruck: declared(NO_BODY, {
     permission: CAR_PERMISSION,
     handle(ctx) {
-      if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
       if (!truck) return fail(400, '车辆不存在');
       if (truck.usedBy !== ctx.user!.username) return fail(500, '您未使用该车辆');
-      if (driverOf(vehicleOf(ctx.state), ctx.user!).running) return fail(500, '行程进行中，无法取消使用');
+      if (tripsOf(vehicleOf(ctx.state), ctx.user!).running) return fail(500, '行程进行中，无法取消使用');
       delete truck.usedBy;
       return ok(null, '已取消使用');
     },
-  },
+  }),
   getMyBindTruck: {
     handle(ctx) {
       const truck = boundTruck(vehicleOf(ctx.state), ctx.user!);
@@ -135,31 +173,26 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
   },
   getMyTruckProcess: {
     handle(ctx) {
-      const { running } = driverOf(vehicleOf(ctx.state), ctx.user!);
+      const { running } = tripsOf(vehicleOf(ctx.state), ctx.user!);
       return ok({ list: running ? [running] : [] });
     },
   },
-  truckClockIn: {
+  truckClockIn: declared(punch, {
     permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
-      const truck = boundTruck(vehicle, ctx.user!);
-      const driver = driverOf(vehicle, ctx.user!);
-      const longitude = degrees(field(ctx, 'clockLongitude'), 180);
-      const latitude = degrees(field(ctx, 'clockLatitude'), 90);
-      const strokeType = field(ctx, 'strokeType');
-      const clockTime = field(ctx, 'clockTime') ?? '';
-      if (!truck || String(truck.id) !== field(ctx, 'truckId')) return fail(500, '未绑定该车辆');
-      if (longitude === undefined || latitude === undefined) return fail(400, '位置信息有误');
-      if (!isSecondTime(clockTime)) return fail(400, '打卡时间有误');
+      const { input } = ctx;
+      if (!drives(ctx, input.truckId)) return fail(500, '未绑定该车辆');
+      const clockTime = input.clockTime!;
       // The server decides the range: a farm away from the sent position is refused.
-      const farm = farmsInRange(longitude, latitude).find(
-        (entry) => entry.farmNo === field(ctx, 'clockLocationNo'),
+      const farm = farmsInRange(input.clockLongitude!, input.clockLatitude!).find(
+        (entry) => entry.farmNo === input.clockLocationNo,
       );
       if (!farm) return fail(500, '未进入打卡范围');
-      if (strokeType === '0') {
-        if (driver.running) return fail(500, '当前行程未结束');
-        driver.running = {
+      const { running } = tripsOf(vehicle, ctx.user!);
+      if (input.strokeType === 0) {
+        if (running) return fail(500, '当前行程未结束');
+        driverOf(vehicle, ctx.user!).running = {
           id: vehicle.nextId++,
           day: clockTime.slice(0, 10),
           startTime: clockTime,
@@ -175,14 +208,17 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
         };
         return ok(null, '打卡成功');
       }
-      if (strokeType !== '1') return fail(400, '打卡类型有误');
-      const trip = driver.running;
-      if (!trip) return fail(500, '当前没有进行中的行程');
+      if (!running) return fail(500, '当前没有进行中的行程');
+      const driver = driverOf(vehicle, ctx.user!);
+      const trip = running;
       trip.endTime = clockTime;
       trip.endLocation = farm.farmName;
       trip.endLocationNo = farm.farmNo;
       if (trip.startTime) {
-        const minutes = Math.max(0, Math.round((Date.parse(clockTime) - Date.parse(trip.startTime)) / 60000));
+        const minutes = Math.max(
+          0,
+          Math.round((chinaInstant(clockTime) - chinaInstant(trip.startTime)) / 60000),
+        );
         trip.duration = `${minutes}min`;
       }
       trip.mileage = 12.5;
@@ -190,18 +226,16 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
       delete driver.running;
       return ok(null, '打卡成功');
     },
-  },
-  forgetClockIn: {
+  }),
+  forgetClockIn: declared(forgottenPunch, {
     permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
-      const truck = boundTruck(vehicle, ctx.user!);
-      const driver = driverOf(vehicle, ctx.user!);
-      if (!truck || String(truck.id) !== field(ctx, 'truckId')) return fail(500, '未绑定该车辆');
-      const strokeType = field(ctx, 'strokeType');
-      if (strokeType === '0') {
-        if (driver.running) return fail(500, '当前行程未结束');
-        driver.running = {
+      if (!drives(ctx, ctx.input.truckId)) return fail(500, '未绑定该车辆');
+      const { running } = tripsOf(vehicle, ctx.user!);
+      if (ctx.input.strokeType === 0) {
+        if (running) return fail(500, '当前行程未结束');
+        driverOf(vehicle, ctx.user!).running = {
           id: vehicle.nextId++,
           day: dayText(new Date()),
           startTime: '',
@@ -217,23 +251,23 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
         };
         return ok(null, '已记录');
       }
-      if (strokeType !== '1') return fail(400, '打卡类型有误');
-      const trip = driver.running;
-      if (!trip) return fail(500, '当前没有进行中的行程');
+      if (!running) return fail(500, '当前没有进行中的行程');
+      const driver = driverOf(vehicle, ctx.user!);
+      const trip = running;
       trip.status = trip.clockStatus === 0 ? 3 : 2;
       trip.clockStatus = 0;
       driver.trips.push(trip);
       delete driver.running;
       return ok(null, '已记录');
     },
-  },
-  cancelClockIn: {
+  }),
+  cancelClockIn: declared(NO_BODY, {
     permission: CAR_PERMISSION,
     handle(ctx) {
-      const driver = driverOf(vehicleOf(ctx.state), ctx.user!);
-      if (!driver.running || driver.running.clockStatus !== 0) return fail(500, '没有可撤回的行程');
-      delete driver.running;
+      const { running } = tripsOf(vehicleOf(ctx.state), ctx.user!);
+      if (!running || running.clockStatus !== 0) return fail(500, '没有可撤回的行程');
+      delete driverOf(vehicleOf(ctx.state), ctx.user!).running;
       return ok(null, '已撤回');
     },
-  },
+  }),
 };

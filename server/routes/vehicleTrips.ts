@@ -1,32 +1,56 @@
-import { isDay, isMonth, isSecondTime } from '../checks';
+import { isDay, isMonth } from '../checks';
 import type { EndpointKey } from '../endpoints';
-import { fail, field, ok, type RequestContext, type Route } from '../types';
-import { boundTruck, driverOf, vehicleFixture, vehicleOf, type SampleTrip } from '../vehicleState';
+import { existingId, text, timeIn, z, type InputScope } from '../input';
+import { declared, fail, ok, type Route } from '../types';
+import {
+  boundTruck,
+  chinaInstant,
+  driverOf,
+  tripsOf,
+  vehicleFixture,
+  vehicleOf,
+  type SampleTrip,
+} from '../vehicleState';
 import { CAR_PERMISSION, oneSegment } from './vehicle';
 
-/** A patched punch names a day, or the trip's own time as the server sent it. */
-const isPunchTime = (text: string) => isDay(text) || isSecondTime(text);
+/** The remark input takes 300 characters. */
+const REMARK_LIMIT = 300;
+const PLACE_LIMIT = 50;
 
 const punches = (trip: SampleTrip) => (trip.startTime ? 1 : 0) + (trip.endTime ? 1 : 0);
 
-function patchFields(ctx: RequestContext) {
-  const value = (name: string) => field(ctx, name) ?? '';
-  const patch = {
-    startTime: value('startTime'),
-    startLocation: value('startLocation'),
-    startLocationNo: value('startLocationNo'),
-    endTime: value('endTime'),
-    endLocation: value('endLocation'),
-    endLocationNo: value('endLocationNo'),
-    notes: value('remark'),
-  };
-  const known = (name: string, no: string) =>
-    vehicleFixture.farms.some((farm) => farm.farmName === name && farm.farmNo === no);
-  if (!isPunchTime(patch.startTime) || !isPunchTime(patch.endTime)) return undefined;
-  if (!known(patch.startLocation, patch.startLocationNo) || !known(patch.endLocation, patch.endLocationNo))
-    return undefined;
-  if (patch.endTime.slice(0, 10) < patch.startTime.slice(0, 10)) return undefined;
-  return patch;
+/** A patched punch names a picked day, or the trip's own time as the server sent it. */
+const punchTime = (label: string) => timeIn(label, ['YYYY-MM-DD', 'YYYY-MM-DD HH:mm:ss']);
+
+/** A picked day stands for its whole: a trip starts at its first second at the earliest, ends at its last. */
+const startInstant = (time: string) => chinaInstant(time.length === 10 ? `${time} 00:00:00` : time);
+const endInstant = (time: string) => chinaInstant(time.length === 10 ? `${time} 23:59:59` : time);
+
+const isPlace = (name: string, no: string) =>
+  vehicleFixture.farms.some((farm) => farm.farmName === name && farm.farmNo === no);
+
+/** A trip as the patch form sends it: both ends with their time and their place. */
+const tripFields = z
+  .object({
+    startTime: punchTime('行程开始时间'),
+    startLocation: text('行程开始地点', PLACE_LIMIT),
+    startLocationNo: text('行程开始地点', PLACE_LIMIT),
+    endTime: punchTime('行程结束时间'),
+    endLocation: text('行程结束地点', PLACE_LIMIT),
+    endLocationNo: text('行程结束地点', PLACE_LIMIT),
+    remark: text('备注', REMARK_LIMIT, { optional: true }),
+  })
+  .superRefine((trip, ctx) => {
+    const refuse = (message: string) => ctx.addIssue({ code: 'custom', message });
+    if (!isPlace(trip.startLocation, trip.startLocationNo)) refuse('行程开始地点不正确');
+    else if (!isPlace(trip.endLocation, trip.endLocationNo)) refuse('行程结束地点不正确');
+    else if (endInstant(trip.endTime!) < startInstant(trip.startTime!)) refuse('结束时间不能小于开始时间');
+  });
+
+function patchOfTrip({ state, user }: InputScope) {
+  const vehicle = vehicleOf(state);
+  const trips = user ? tripsOf(vehicle, user).trips : [];
+  return tripFields.safeExtend({ id: existingId('行程', (id) => trips.some((trip) => trip.id === id)) });
 }
 
 export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
@@ -37,7 +61,7 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
       const vehicle = vehicleOf(ctx.state);
       const truck = boundTruck(vehicle, ctx.user!);
       if (!truck) return ok({});
-      const trips = driverOf(vehicle, ctx.user!).trips.filter((trip) => trip.day.startsWith(`${month}-`));
+      const trips = tripsOf(vehicle, ctx.user!).trips.filter((trip) => trip.day.startsWith(`${month}-`));
       const days = (list: SampleTrip[]) => [...new Set(list.map((trip) => trip.day))].sort();
       const mileage = trips.reduce((sum, trip) => sum + trip.mileage * 100, 0) / 100;
       return ok({
@@ -56,35 +80,35 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
     handle(ctx) {
       const day = oneSegment(ctx);
       if (day === undefined || !isDay(day)) return fail(400, '日期有误');
-      const { trips } = driverOf(vehicleOf(ctx.state), ctx.user!);
+      const { trips } = tripsOf(vehicleOf(ctx.state), ctx.user!);
       return ok({ list: trips.filter((trip) => trip.day === day) });
     },
   },
-  patchClockRecord: {
+  patchClockRecord: declared(patchOfTrip, {
     permission: CAR_PERMISSION,
     handle(ctx) {
       const trip = driverOf(vehicleOf(ctx.state), ctx.user!).trips.find(
-        (entry) => String(entry.id) === field(ctx, 'id'),
-      );
-      if (!trip) return fail(400, '行程不存在');
+        (entry) => entry.id === ctx.input.id,
+      )!;
       if (trip.clockStatus !== 0) return fail(500, '该行程无缺卡');
       if (trip.approvalStatus === 1) return fail(500, '补卡申请审核中');
-      if (!patchFields(ctx)) return fail(400, '补卡信息有误');
       // The application waits for its review; the trip keeps its gaps until then.
       trip.approvalStatus = 1;
       return ok(null, '提交成功');
     },
-  },
-  addNewTravelRecord: {
+  }),
+  addNewTravelRecord: declared(tripFields, {
     permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
-      const patch = patchFields(ctx);
-      if (!patch) return fail(400, '行程信息有误');
+      const { remark, ...trip } = ctx.input;
       driverOf(vehicle, ctx.user!).trips.push({
-        ...patch,
+        ...trip,
+        startTime: trip.startTime!,
+        endTime: trip.endTime!,
+        notes: remark,
         id: vehicle.nextId++,
-        day: patch.startTime.slice(0, 10),
+        day: trip.startTime!.slice(0, 10),
         duration: '',
         mileage: 0,
         clockStatus: 1,
@@ -93,5 +117,5 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
       });
       return ok(null, '提交成功');
     },
-  },
+  }),
 };
