@@ -142,10 +142,15 @@ test('a farm without a photo shows the built-in picture across the full width', 
   expect(meadow.x + meadow.width).toBeGreaterThanOrEqual(390);
 });
 
-/** A one-line message with the empty line below it is more than two lines of its font high. */
+/** The message is followed by an empty line of its own font, which is spacing, not part of the text. */
 async function expectEmptyLineBelow(message: Locator): Promise<void> {
-  const lineHeight = await message.evaluate((node) => parseFloat(getComputedStyle(node).fontSize) * 1.1);
-  expect((await box(message)).height).toBeGreaterThan(2 * lineHeight);
+  const { lineHeight, spacing, blank } = await message.evaluate((node) => ({
+    lineHeight: parseFloat(getComputedStyle(node).fontSize),
+    spacing: node.nextElementSibling?.getBoundingClientRect().height ?? 0,
+    blank: node.nextElementSibling?.textContent?.trim() === '',
+  }));
+  expect(blank).toBe(true);
+  expect(spacing).toBeGreaterThanOrEqual(lineHeight);
 }
 
 test('the confirm dialog leaves an empty line between its message and its buttons', async ({
