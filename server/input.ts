@@ -103,7 +103,11 @@ export function count(label: string, { least = 0, ...presenceOf }: Presence & { 
     const number = typeof value === 'string' && /^(0|[1-9]\d{0,9})$/.test(value) ? Number(value) : value;
     if (typeof number === 'number' && Number.isSafeInteger(number) && number >= least && number <= MAX_COUNT)
       return number;
-    ctx.addIssue({ code: 'custom', message: refusal });
+    // Counts stay exact in totals; a whole number past the largest says so rather than that it is no number.
+    const tooLarge =
+      (typeof value === 'string' && /^[1-9]\d{10,}$/.test(value)) ||
+      (typeof value === 'number' && Number.isSafeInteger(value) && value > MAX_COUNT);
+    ctx.addIssue({ code: 'custom', message: tooLarge ? `${label}不能超过${MAX_COUNT}` : refusal });
     return z.NEVER;
   });
   return noted(presence(inner, label, presenceOf, undefined), {
