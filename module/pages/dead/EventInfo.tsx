@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { RootStackParamList } from '../../app/routeParams';
@@ -66,7 +66,14 @@ function Confirmer({ name, done, testID }: { name: string; done: boolean; testID
   );
 }
 
-const Pair = ({ children }: { children: ReactNode }) => <View style={styles.pair}>{children}</View>;
+/** Two fields side by side, each taking half the row; a field on its own is as tall as what it holds. */
+const Pair = ({ children }: { children: ReactNode }) => (
+  <View style={styles.pair}>
+    {Children.map(children, (field) => (
+      <View style={styles.half}>{field}</View>
+    ))}
+  </View>
+);
 
 /** A farm event; a transfer is confirmed by the destination's person, then by the source's. */
 export function EventInfo({ route }: Props) {
@@ -252,7 +259,8 @@ const styles = StyleSheet.create({
   title: { fontSize: setSpText(32), color: '#333', fontWeight: 'bold' },
   kind: { fontSize: setSpText(28), color: '#4871F7', marginTop: scaleSize(12) },
   pair: { flexDirection: 'row', gap: scaleSize(20) },
-  field: { flex: 1, marginTop: scaleSize(20) },
+  half: { flex: 1, minWidth: 0 },
+  field: { marginTop: scaleSize(20) },
   label: { fontSize: setSpText(26), color: '#666', marginBottom: scaleSize(10) },
   box: {
     minHeight: scaleSize(70),

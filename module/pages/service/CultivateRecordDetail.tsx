@@ -184,12 +184,14 @@ export function CultivateRecordDetail({ route }: Props) {
           </ScrollView>
           <View style={styles.bottom}>
             {record.showCustomerScore === true && scoreTitle ? (
-              <StarRatingCell
-                title={scoreTitle}
-                rating={customerScore}
-                editEnable={canRate}
-                handleSelectedStar={setCustomerScore}
-              />
+              <View style={styles.rating}>
+                <StarRatingCell
+                  title={scoreTitle}
+                  rating={customerScore}
+                  editEnable={canRate}
+                  handleSelectedStar={setCustomerScore}
+                />
+              </View>
             ) : null}
             {canRate ? (
               <BottomButton
@@ -220,5 +222,7 @@ const styles = StyleSheet.create({
     color: '#666',
     fontSize: setSpText(28),
   },
-  bottom: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30) },
+  // The button bar keeps its own margins; only the rating row takes the box's.
+  bottom: { backgroundColor: '#fff' },
+  rating: { paddingHorizontal: scaleSize(30) },
 });

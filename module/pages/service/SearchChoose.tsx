@@ -129,7 +129,8 @@ export function SearchChoose({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f7f7f7' },
-  separator: { height: scaleLine(1), backgroundColor: '#D1D1D1' },
+  // A border keeps at least one device pixel where a filled box this thin may be painted over (HorizontalLine).
+  separator: { borderBottomWidth: scaleLine(1), borderBottomColor: '#D1D1D1' },
   row: { backgroundColor: '#fff', paddingHorizontal: scaleSize(30), paddingVertical: scaleSize(28) },
   farm: { textAlign: 'center', fontSize: setSpText(30), color: '#333' },
   person: { fontSize: setSpText(30), color: '#555' },

@@ -62,7 +62,7 @@ export function DispatchCar() {
             testID="dispatchCar.receiver"
           />
         </ShadowCard>
-        <ShadowCard style={styles.card}>
+        <ShadowCard style={[styles.card, styles.descCard]}>
           <Label text="任务描述" required />
           <Pressable style={styles.descBox} onPress={() => descInput.current?.focus()}>
             <TextInput
@@ -95,6 +95,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   content: { paddingBottom: scaleSize(60) },
   card: { margin: scaleSize(20), padding: scaleSize(10) },
+  // The row above keeps 30 of its own inside the card's 10; this card's label starts where that row's does.
+  descCard: { paddingHorizontal: scaleSize(40), paddingVertical: scaleSize(24) },
   descBox: {
     marginTop: scaleSize(16),
     borderRadius: scaleSize(8),

@@ -31,5 +31,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
   );
 });
 
-// A zero-width solid line in place of the browser's own ring (whose automatic style ignores the width).
-const styles = StyleSheet.create({ input: { outlineStyle: 'solid', outlineWidth: 0 } });
+// A zero-width solid line in place of the browser's own ring (whose automatic style ignores the width). A
+// browser's input is as wide as some twenty characters unless told it may be narrower: in a row it would push
+// the row wider than its card; it takes the room the row leaves and scrolls its own text.
+const styles = StyleSheet.create({ input: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 } });

@@ -6,6 +6,8 @@ export function HorizontalLine() {
   return <View style={styles.line} />;
 }
 
+// Drawn as a border, not as a filled box one device pixel high: a browser may paint the next row's
+// background over such a box at a fraction of a pixel, while a border keeps at least one device pixel.
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: scaleLine(0.5), backgroundColor: '#d1d1d1' },
+  line: { alignSelf: 'stretch', borderBottomWidth: scaleLine(0.5), borderBottomColor: '#d1d1d1' },
 });

@@ -1,10 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { BottomButton, type ButtonEntry } from './BottomButton';
-import { scaleSize, windowWidth } from '../base/ScreenUtil';
+import { scaleSize } from '../base/ScreenUtil';
 
 const side = scaleSize(30);
-const full = windowWidth() - 2 * side;
-const half = (windowWidth() - 3 * side) / 2;
 
 interface ServerButton extends ButtonEntry {
   path?: string;
@@ -12,12 +10,14 @@ interface ServerButton extends ButtonEntry {
 }
 
 describe('BottomButton', () => {
-  it('one "blue" entry: a full-width blue button that hands back that very entry', async () => {
+  it('one "blue" entry: a blue button across the bar between its margins, handing back that very entry', async () => {
     const submit = { title: '提交', type: 'blue' };
     const onPress = jest.fn();
     render(<BottomButton data={{ buttonList: [submit] }} onPress={onPress} />);
+    // The bar's own room, whatever box it stands in; never a width measured from the window.
+    expect(screen.getByTestId('bottomButton')).toHaveStyle({ paddingHorizontal: side });
     expect(screen.getByTestId('bottomButton.0')).toHaveStyle({
-      width: full,
+      flex: 1,
       height: scaleSize(80),
       borderRadius: scaleSize(4),
       backgroundColor: '#6387EF',
@@ -28,7 +28,7 @@ describe('BottomButton', () => {
     expect(onPress.mock.calls[0][0]).toBe(submit);
   });
 
-  it('several entries share the width by halves; an entry of another kind leaves no button', () => {
+  it('several entries share the bar with one margin between them; an entry of another kind leaves no button', () => {
     render(
       <BottomButton
         data={{
@@ -40,9 +40,10 @@ describe('BottomButton', () => {
         }}
       />,
     );
-    expect(screen.getByTestId('bottomButton.0')).toHaveStyle({ width: half, backgroundColor: '#fff' });
+    expect(screen.getByTestId('bottomButton')).toHaveStyle({ gap: side });
+    expect(screen.getByTestId('bottomButton.0')).toHaveStyle({ flex: 1, backgroundColor: '#fff' });
     expect(screen.getByText('取消 ')).toHaveStyle({ color: '#6387EF' });
-    expect(screen.getByTestId('bottomButton.1')).toHaveStyle({ width: half });
+    expect(screen.getByTestId('bottomButton.1')).toHaveStyle({ flex: 1 });
     expect(screen.queryByText('返回 ')).toBeNull();
   });
 
@@ -98,7 +99,7 @@ describe('BottomButton', () => {
   it('the large variant is taken once, when the bar is first placed', () => {
     const data = { buttonList: [{ title: '提交', type: 'blue' }] };
     const { rerender } = render(<BottomButton data={data} maxStyle={1} />);
-    const large = { height: scaleSize(120), borderRadius: scaleSize(8), width: full };
+    const large = { height: scaleSize(120), borderRadius: scaleSize(8), flex: 1 };
     expect(screen.getByTestId('bottomButton.0')).toHaveStyle(large);
     expect(screen.getByText('提交 ')).toHaveStyle({ fontSize: scaleSize(60) });
     rerender(<BottomButton data={data} maxStyle={false} />);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../base/AppText';
-import { scaleLine, scaleSize, windowWidth } from '../base/ScreenUtil';
+import { scaleLine, scaleSize } from '../base/ScreenUtil';
 
 /** A button the screen lists itself ("white", "blue") or one of a server-defined page ("RETURN", "SUBMIT", "CONFIRM"). */
 export interface ButtonEntry {
@@ -26,11 +26,7 @@ export interface BottomButtonProps<T extends ButtonEntry> {
 }
 
 const BLUE = '#6387EF';
-// Measured once, as the bar's layout was designed for the window the app starts in.
 const SIDE = scaleSize(30);
-const WINDOW_WIDTH = windowWidth();
-const HALF_WIDTH = (WINDOW_WIDTH - 3 * SIDE) / 2;
-const FULL_WIDTH = WINDOW_WIDTH - 2 * SIDE;
 
 type Kind = 'outlined' | 'filled';
 const LIST_KINDS: Record<string, Kind> = { white: 'outlined', blue: 'filled' };
@@ -45,8 +41,10 @@ export function BottomButton<T extends ButtonEntry>(props: BottomButtonProps<T>)
 
   let buttons = null;
   if (data?.buttonList?.length) {
-    const width = data.buttonList.length > 1 ? HALF_WIDTH : FULL_WIDTH;
-    const frame = { width, height: scaleSize(large ? 120 : 80), borderRadius: scaleSize(large ? 8 : 4) };
+    const frame = { height: scaleSize(large ? 120 : 80), borderRadius: scaleSize(large ? 8 : 4) };
+    // Widths come from the bar's own room, not from the window: the bar may stand in a padded box, and a
+    // window-wide width would then run past that box's margin. Several buttons share it with one margin
+    // between each two.
     buttons = data.buttonList.map((entry, index) => {
       const kind = kindOf(entry, LIST_KINDS);
       if (!kind) return null;
@@ -79,7 +77,14 @@ export function BottomButton<T extends ButtonEntry>(props: BottomButtonProps<T>)
   }
 
   return (
-    <View style={[styles.bar, type === 'direct' ? null : styles.framed]} testID={testID}>
+    <View
+      style={[
+        styles.bar,
+        data?.buttonList?.length ? styles.listBar : null,
+        type === 'direct' ? null : styles.framed,
+      ]}
+      testID={testID}
+    >
       {buttons}
     </View>
   );
@@ -99,7 +104,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SIDE,
   },
   framed: { height: scaleSize(80), marginVertical: scaleSize(50) },
-  listButton: { alignItems: 'center', justifyContent: 'center' },
+  listButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listBar: { gap: SIDE },
   // A server page's buttons share the bar evenly and keep its height even without the frame.
   share: {
     flex: 1,

@@ -235,7 +235,13 @@ export function MediaUploader(props: MediaUploaderProps) {
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#fff', paddingVertical: scaleSize(20) },
   sides: { paddingHorizontal: scaleSize(20) },
-  heading: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
+  // The heading starts where the thumbnails do, inside their 10 of padding, in line with the rows' labels.
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: scaleSize(10),
+  },
   star: { color: '#ff0000', marginBottom: scaleSize(20) },
   title: { color: '#333', marginBottom: scaleSize(20) },
   bold: { fontWeight: 'bold' },

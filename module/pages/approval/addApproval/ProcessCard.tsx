@@ -143,14 +143,21 @@ export function ProcessCard({
           >
             {step.type === CHOSEN_STEP_TYPE ? (
               persons.length ? (
-                <Pressable onPress={() => choosePerson(index)} testID={`${id}.person`}>
+                <Pressable style={styles.chosen} onPress={() => choosePerson(index)} testID={`${id}.person`}>
                   <StepPerson user={persons[0]} testID={`${id}.user.0`} />
                 </Pressable>
               ) : (
-                <AddButton onPress={() => choosePerson(index)} testID={`${id}.add`} />
+                <View style={styles.chosen}>
+                  <AddButton onPress={() => choosePerson(index)} testID={`${id}.add`} />
+                </View>
               )
             ) : (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={id}>
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.strip}
+                testID={id}
+              >
                 {persons.map((user, i) => (
                   <StepPerson
                     key={`${i}:${user.userId}`}
@@ -165,7 +172,12 @@ export function ProcessCard({
         );
       })}
       <TimelineRow title="抄送人" sub={`已选择：${notices.length}人`} last>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          testID="approval.notices"
+        >
           {notices.map((user, i) => (
             <NoticePerson
               key={`${i}:${user.userId}`}
@@ -191,7 +203,10 @@ const styles = StyleSheet.create({
   describe: { width: scaleSize(200), paddingLeft: scaleSize(10) },
   stepTitle: { fontSize: setSpText(28), color: '#333' },
   stepSub: { fontSize: setSpText(24), color: '#999', marginTop: scaleSize(8) },
-  persons: { flex: 1, alignItems: 'flex-end' },
+  // The strip takes the room the row leaves, no more: a long list scrolls inside it, a short one sits right.
+  persons: { flex: 1, minWidth: 0 },
+  strip: { flexGrow: 1, justifyContent: 'flex-end' },
+  chosen: { alignSelf: 'flex-end' },
   person: {
     width: scaleSize(100),
     alignItems: 'center',

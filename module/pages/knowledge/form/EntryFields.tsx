@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, TextInput } from '../../../widgets/base/AppText';
-import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { hairline, scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { PlainInput } from '../../../widgets/form/PlainInput';
 import { DownArrow, formStyles, Label } from '../../../widgets/form/FormParts';
 
@@ -155,7 +155,8 @@ export function KindCard({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  input: { flex: 1, textAlign: 'right', color: '#333', marginLeft: scaleSize(30) },
+  // An input takes the room its row leaves and scrolls its own text; its typed length never widens the row.
+  input: { flex: 1, minWidth: 0, textAlign: 'right', color: '#333', marginLeft: scaleSize(30) },
   answer: { backgroundColor: '#fff', padding: scaleSize(30) },
   answerBox: {
     height: scaleSize(260),
@@ -174,15 +175,17 @@ const styles = StyleSheet.create({
   },
   farmValue: { flexShrink: 1, color: '#666', fontSize: setSpText(30), marginRight: scaleSize(12) },
   placeholder: { color: '#999' },
+  // The halves start at the rows' own inner margin, so their labels line up with the labels above and below.
   pair: {
     flexDirection: 'row',
+    gap: scaleSize(16),
     paddingHorizontal: scaleSize(30),
     paddingVertical: scaleSize(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: hairline,
     borderBottomColor: 'rgba(0,0,0,0.1)',
     backgroundColor: '#fff',
   },
-  half: { flex: 1, marginHorizontal: scaleSize(8) },
+  half: { flex: 1, minWidth: 0 },
   halfBox: {
     height: scaleSize(72),
     marginTop: scaleSize(14),
@@ -193,7 +196,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     borderRadius: scaleSize(8),
   },
-  halfValue: { flex: 1, color: '#333', fontSize: setSpText(28), marginRight: scaleSize(8) },
+  halfValue: { flex: 1, minWidth: 0, color: '#333', fontSize: setSpText(28), marginRight: scaleSize(8) },
   kind: { backgroundColor: '#fff', padding: scaleSize(30) },
   kindTitle: { fontSize: setSpText(30), color: '#333', fontWeight: '500' },
   kindName: { fontSize: setSpText(28), color: '#666', marginTop: scaleSize(12) },

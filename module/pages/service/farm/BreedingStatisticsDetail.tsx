@@ -129,5 +129,10 @@ const styles = StyleSheet.create({
     gap: scaleSize(4),
   },
   arrow: { width: scaleSize(16), height: scaleSize(16) },
-  separator: { height: SEPARATOR_HEIGHT, backgroundColor: '#E0E0E0', marginHorizontal: scaleSize(20) },
+  // A border keeps at least one device pixel where a filled box this thin may be painted over (HorizontalLine).
+  separator: {
+    borderBottomWidth: SEPARATOR_HEIGHT,
+    borderBottomColor: '#E0E0E0',
+    marginHorizontal: scaleSize(20),
+  },
 });

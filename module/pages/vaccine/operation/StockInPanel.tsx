@@ -107,17 +107,19 @@ export function StockInPanel({ operation, deportId, wheel, header }: Props) {
       </View>
       <View style={styles.card}>
         <Text style={styles.title}>药剂图片</Text>
-        <SingleImageUploader
-          key={`img.${stockVersion}`}
-          defaultImg={stock.imgUrl}
-          uploadUrl={ApiUrls.uploadMedicamentImg}
-          paramName="file"
-          dataField="data"
-          dataField2="url"
-          setImg={(path) => inputChange('imgUrl', path)}
-          navigate={(route, params) => navigation.navigate(route, params)}
-          testID="stock.in.img"
-        />
+        <View style={styles.picture}>
+          <SingleImageUploader
+            key={`img.${stockVersion}`}
+            defaultImg={stock.imgUrl}
+            uploadUrl={ApiUrls.uploadMedicamentImg}
+            paramName="file"
+            dataField="data"
+            dataField2="url"
+            setImg={(path) => inputChange('imgUrl', path)}
+            navigate={(route, params) => navigation.navigate(route, params)}
+            testID="stock.in.img"
+          />
+        </View>
       </View>
       <SubmitButton locked={lock.locked} onPress={submitInDeport} testID="stock.in.submit" />
     </View>
@@ -127,5 +129,7 @@ export function StockInPanel({ operation, deportId, wheel, header }: Props) {
 export const panelStyles = StyleSheet.create({
   card: { backgroundColor: '#fff', marginTop: scaleSize(20) },
   title: { fontSize: setSpText(30), color: '#333', padding: scaleSize(30) },
+  // The tile keeps the heading's inner margin; the heading's padding already stands above it.
+  picture: { paddingHorizontal: scaleSize(30), paddingBottom: scaleSize(30), marginTop: -scaleSize(30) },
 });
 const styles = panelStyles;
