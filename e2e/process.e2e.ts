@@ -97,7 +97,7 @@ test('a to-do opens its process page: node log, two houses filled, the failing h
   ]);
   // The house's progress shows the submitted node.
   await hook(page, 'navigate', 'HouseDetail', { farmId: 101, fenceId: 10101, stageCode: 'PIG_PURCHASE' });
-  await expect(page.getByTestId('houseDetail').getByTestId('processStepTimeline.2')).toContainText(
+  await expect(page.getByTestId('houseDetail').getByTestId('processStepTimeline.3')).toContainText(
     '内容 : 已提交',
   );
   // The unknown component went back as it came.

@@ -35,7 +35,13 @@ test('my farms: statistics, house pages of 15 ending at a short page, a house op
   );
   expect(await hook(page, 'currentRoute')).toMatchObject({
     name: 'HouseDetail',
-    params: { farmId: 101, fenceId: 10101, stageCode: '002', stageName: '进猪', farmName: '青龙合作养殖场' },
+    params: {
+      farmId: 101,
+      fenceId: 10101,
+      stageCode: 'PIG_PURCHASE',
+      stageName: '进猪',
+      farmName: '青龙合作养殖场',
+    },
   });
 });
 

@@ -10,7 +10,7 @@ test("a house's progress: summary, node log by stage, the node link and the bell
   await hook(page, 'navigate', 'HouseDetail', {
     farmId: 101,
     fenceId: 10101,
-    stageCode: '002',
+    stageCode: 'PIG_PURCHASE',
     stageName: '进猪',
   });
   const house = page.getByTestId('houseDetail');
@@ -26,7 +26,11 @@ test("a house's progress: summary, node log by stage, the node link and the bell
   await log.getByTestId('processStepTimeline.link.0').click();
   await expect
     .poll(() => hook(page, 'currentRoute'))
-    .toEqual({ name: 'ProgressFlow', params: { recordId: 501, stageCode: '002', readOnly: true } });
+    .toEqual({ name: 'ProgressFlow', params: { recordId: 501, stageCode: 'PIG_PURCHASE', readOnly: true } });
+  // The house's stage is a stage the process pages know, so the node's page draws its form.
+  const flow = page.getByTestId('progressFlow').last();
+  await expect(flow.getByTestId('pageHeader.title')).toHaveText('进猪登记');
+  await expect(flow).toContainText('青龙合作养殖场');
   await hook(page, 'pressBack');
 
   await house.getByTestId('houseDetail.choose').click();

@@ -97,7 +97,7 @@ test('search through the farm picker, filter and sort each ask again with the wh
     {
       keyWord: '松林生态养殖场',
       areaCode: 'CD',
-      stageCode: '002',
+      stageCode: 'PIG_PURCHASE',
       orderType: '',
       pageNum: '1',
       pageSize: '10',
@@ -105,7 +105,7 @@ test('search through the farm picker, filter and sort each ask again with the wh
     {
       keyWord: '松林生态养殖场',
       areaCode: 'CD',
-      stageCode: '002',
+      stageCode: 'PIG_PURCHASE',
       orderType: 'ASC',
       pageNum: '1',
       pageSize: '10',

@@ -67,8 +67,6 @@ describe('the sample process pages', () => {
     expect(
       (ask('processCode=FAST_START').data as { componentList: unknown[] }).componentList.length,
     ).toBeGreaterThan(0);
-    // A house's stage code opens the page of its stage, as the house progress links it.
-    expect(ask('stageCode=002').data).toMatchObject({ processTitle: '进猪登记' });
     expect(ask('stageCode=999').status).toBe(500);
   });
 

@@ -10,8 +10,6 @@ type Row = Record<string, unknown>;
 
 interface ProcessFixture {
   pages: Record<string, { processTitle: string; componentList: Row[] }>;
-  /** The page of each stage a house can stand in, by the stage codes of the house progress. */
-  stagePages: Record<string, string>;
 }
 
 interface ServiceFarmRow {
@@ -121,11 +119,7 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
 function pageConfig(ctx: RequestContext) {
   const recordId = asked(ctx, 'recordId');
   const saved = [...submittedOf(ctx)].reverse().find((entry) => String(entry.recordId) === recordId);
-  const stageCode = asked(ctx, 'stageCode');
-  const page =
-    sample.pages[stageCode] ??
-    sample.pages[sample.stagePages[stageCode] ?? ''] ??
-    sample.pages[asked(ctx, 'processCode')];
+  const page = sample.pages[asked(ctx, 'stageCode')] ?? sample.pages[asked(ctx, 'processCode')];
   if (!page) return fail(500, '流程节点不存在');
   // A fresh copy per request: the app edits the page it gets in place.
   const copy = JSON.parse(JSON.stringify(page)) as Row;

@@ -35,7 +35,10 @@ interface ServiceFixture {
   stages: Row[];
   farms: ServiceFarm[];
   houseStages: { stageCode: string; stageName: string }[];
+  /** The node log of a desk record's process, by stage. */
   nodeLog: Record<string, Row[]>;
+  /** The node log of a house's process, by stage: the house progress names the house. */
+  houseLog: Record<string, Row[]>;
   users: Row[];
   processes: Record<DeskList, ListSpec>;
   drafts: { id: number; [member: string]: unknown }[];
@@ -228,7 +231,8 @@ function processFarm(ctx: RequestContext) {
   }
   if (kind === 'record') {
     const stageCode = logStage(ctx);
-    return ok({ list: [...(sample.nodeLog[stageCode] ?? []), ...submittedNodeLog(ctx, stageCode)] });
+    const logs = text(ctx, 'fenceId') === '' ? sample.nodeLog : sample.houseLog;
+    return ok({ list: [...(logs[stageCode] ?? []), ...submittedNodeLog(ctx, stageCode)] });
   }
   const list = sample.farms
     .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
