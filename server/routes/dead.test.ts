@@ -54,7 +54,7 @@ describe('death records on the sample server', () => {
     [
       'a count of eleven digits',
       [{ deadReasonId: 111, deadQty: 10_000_000_000, picUrl: 'a.png' }],
-      '死亡头数只能是整数',
+      '死亡头数不能超过9999999999',
     ],
   ])('refuses %s', (_case, sent, msg) => {
     expect(call('tech', 'saveDeadReasons', { deadDetailStr: sent, deadRecordStr: record })).toMatchObject({

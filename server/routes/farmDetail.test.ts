@@ -29,8 +29,8 @@ it.each([
   [{ scale: '5', emptyField: 'true' }, '请选择时间'],
   [{ scale: '5', emptyField: 'true', eventTime: '5月1日' }, '空栏时间格式不正确'],
   [{ scale: '5', emptyField: 'true', eventTime: '2026-13-45' }, '空栏时间格式不正确'],
-  [{ scale: '1' + '0'.repeat(22), emptyField: 'false' }, '规模只能是整数'],
-  [{ scale: '12345678901', emptyField: 'false' }, '规模只能是整数'],
+  [{ scale: '1' + '0'.repeat(22), emptyField: 'false' }, '规模不能超过9999999999'],
+  [{ scale: '12345678901', emptyField: 'false' }, '规模不能超过9999999999'],
 ])('refuses the pig-house edit %p', (fields, msg) => {
   expect(call('updatePigsty', 'tech', { id: '10601', ...fields })).toMatchObject({ status: 500, msg });
   expect(houseOf(10601)).toMatchObject({ scale: 350, emptyField: false });
@@ -56,7 +56,7 @@ it.each([
   [{ responsibleId: '999999' }, '负责人不存在'],
   [{ responsibleId: '1' + '0'.repeat(22) }, '负责人不存在'],
   [{ responsibleId: '' }, '负责人不能为空'],
-  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量只能是正整数'],
+  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量不能超过9999999999'],
   [{ pigstyCount: '01' }, '猪舍数量只能是正整数'],
   [{ completeTime: '2026-02-30' }, '竣工时间格式不正确'],
 ])('refuses the completion %p and keeps the farm under construction', (sent, msg) => {
