@@ -282,6 +282,171 @@ export function findLayoutFaults(): string[] {
     }
   }
 
+  // 8. What a framed box (a card, a field box, a row with a border) holds stays inside its frame: a row never
+  // grows wider than its card, a strip never taller than its box. Boxes placed on purpose (a badge, a cover)
+  // and what a strip scrolls are left out.
+  // A box placed on purpose, or turned (an arrow drawn as a turned square, whose box is wider than its mark).
+  const placed = (node: Element) =>
+    /absolute|fixed/.test(styleOf(node).position) || styleOf(node).transform !== 'none';
+  const framed = (node: Element) => {
+    const style = styleOf(node);
+    if (
+      ['top', 'right', 'bottom', 'left'].some(
+        (side) => parseFloat(style.getPropertyValue(`border-${side}-width`)) > 0,
+      )
+    )
+      return true;
+    const own = rgba(style.backgroundColor);
+    const behind = node.parentElement ? rgba(styleOf(node.parentElement).backgroundColor) : null;
+    return !!own && own[3] > 0 && (!behind || behind.join() !== own.join());
+  };
+  const spilled = new Set<Element>();
+  for (const frame of drawn) {
+    if (frame === column || !column.contains(frame) || placed(frame) || !framed(frame)) continue;
+    const box = frame.getBoundingClientRect();
+    if (box.width >= columnBox.width - TOLERANCE) continue;
+    const inside = (node: Element): void => {
+      for (const child of Array.from(node.children)) {
+        if (placed(child) || !shown(child)) continue;
+        const inner = child.getBoundingClientRect();
+        const past =
+          inner.left < box.left - TOLERANCE ||
+          inner.right > box.right + TOLERANCE ||
+          inner.top < box.top - TOLERANCE ||
+          inner.bottom > box.bottom + TOLERANCE;
+        if (past) {
+          if (!spilled.has(child)) {
+            spilled.add(child);
+            faults.push(
+              `${describe(child)} at ${px(inner.left)},${px(inner.top)}–${px(inner.right)},${px(inner.bottom)} spills out of its frame ${describe(frame)} at ${px(box.left)},${px(box.top)}–${px(box.right)},${px(box.bottom)}`,
+            );
+          }
+          continue;
+        }
+        const style = styleOf(child);
+        if (!scrolls(style, 'x') && !scrolls(style, 'y')) inside(child);
+      }
+    };
+    inside(frame);
+  }
+
+  // 9. An input shows its hint only where it takes text, and a hint that does not fit ends with an ellipsis.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const input of drawn.filter(
+    (node): node is HTMLInputElement | HTMLTextAreaElement =>
+      node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement,
+  )) {
+    if (input.value !== '' || !input.placeholder.trim()) continue;
+    if (input.readOnly || input.disabled) {
+      faults.push(
+        `${describe(input)} cannot be typed in yet shows the hint "${input.placeholder.slice(0, 24)}"`,
+      );
+      continue;
+    }
+    if (!(input instanceof HTMLInputElement) || !measure) continue;
+    const style = styleOf(input);
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    if (
+      measure.measureText(input.placeholder).width > room + TOLERANCE &&
+      style.textOverflow !== 'ellipsis'
+    ) {
+      faults.push(`${describe(input)} cuts its hint "${input.placeholder.slice(0, 24)}" with no ellipsis`);
+    }
+  }
+
+  // 10. A tile, a box or a button keeps a margin from the column's edges, the same on both sides: only a
+  // box as wide as the column, or one of a row of boxes that together are (tabs, a button bar), meets them.
+  const fillsRow = (node: Element) => {
+    const parent = node.parentElement;
+    if (!parent) return false;
+    const row = parent.getBoundingClientRect();
+    const covered = Array.from(parent.children)
+      .filter(shown)
+      .reduce((sum, child) => sum + child.getBoundingClientRect().width, 0);
+    return row.width >= columnBox.width - TOLERANCE && covered >= row.width - 2 * TOLERANCE;
+  };
+  for (const node of drawn) {
+    if (!column.contains(node) || node === column || placed(node) || !framed(node)) continue;
+    const box = node.getBoundingClientRect();
+    if (box.height < 8) continue;
+    const atLeft = Math.abs(box.left - columnBox.left) < TOLERANCE;
+    const atRight = Math.abs(box.right - columnBox.right) < TOLERANCE;
+    if (atLeft === atRight || fillsRow(node)) continue;
+    let outer = node.parentElement;
+    while (outer && !spilled.has(outer)) outer = outer.parentElement;
+    if (outer) continue;
+    spilled.add(node);
+    faults.push(
+      `${describe(node)} at x ${px(box.left)}–${px(box.right)} sits against one edge of the column`,
+    );
+  }
+
+  // 11. The labels of one form start at one x: a required label is the one with the red star.
+  const starred = texts
+    .filter(
+      (text) => text.data.trim() === '*' && rgba(styleOf(text.parentElement!).color)?.join() === '255,0,0,1',
+    )
+    .map((star) => star.parentElement!.parentElement!)
+    .filter((label) => label && label !== column && (label.textContent ?? '').trim().length > 1);
+  const starts = starred
+    .map((label) => {
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      return { label, left: range.getClientRects()[0]?.left ?? range.getBoundingClientRect().left };
+    })
+    .filter(({ left }) => left < columnBox.left + columnBox.width / 2);
+  if (starts.length > 1) {
+    const lefts = starts.map(({ left }) => left);
+    if (Math.max(...lefts) - Math.min(...lefts) > TOLERANCE + 1) {
+      const shown = starts
+        .map(({ label, left }) => `"${(label.textContent ?? '').trim().slice(0, 8)}" at x ${px(left)}`)
+        .slice(0, 6)
+        .join(', ');
+      faults.push(`the form's labels start at different x: ${shown}`);
+    }
+  }
+
+  // 12. What a box holds never runs out under the box that follows it (a photo strip over the next field).
+  for (const parent of drawn) {
+    if (!column.contains(parent) || clips(styleOf(parent), 'y') || scrolls(styleOf(parent), 'y')) continue;
+    const boxes = Array.from(parent.children).filter((child) => shown(child) && !placed(child));
+    for (const [index, box] of boxes.entries()) {
+      const next = boxes[index + 1];
+      if (!next) break;
+      const own = box.getBoundingClientRect();
+      const following = next.getBoundingClientRect();
+      if (
+        following.top < own.bottom - TOLERANCE ||
+        following.left >= own.right ||
+        following.right <= own.left
+      )
+        continue;
+      if (clips(styleOf(box), 'y') || scrolls(styleOf(box), 'y')) continue;
+      const cutInside = (inner: Element) => {
+        for (let up = inner.parentElement; up && up !== box; up = up.parentElement) {
+          if (clips(styleOf(up), 'y') || scrolls(styleOf(up), 'y') || placed(up)) return true;
+        }
+        return false;
+      };
+      for (const inner of box.querySelectorAll('*')) {
+        if (!shown(inner) || placed(inner) || cutInside(inner)) continue;
+        const held = inner.getBoundingClientRect();
+        const under =
+          held.bottom > following.top + TOLERANCE &&
+          held.left < following.right &&
+          held.right > following.left;
+        if (under && !spilled.has(box)) {
+          spilled.add(box);
+          faults.push(
+            `${describe(inner)} reaches y ${px(held.bottom)}, under ${describe(next)} from y ${px(following.top)}`,
+          );
+          break;
+        }
+      }
+    }
+  }
+
   // 7. The screen drew instead of its failure.
   for (const failure of document.querySelectorAll('[data-testid="screenFailure"]')) {
     if (shown(failure)) faults.push(`the screen failed: "${failure.textContent?.trim()}"`);

@@ -4,7 +4,7 @@
  */
 
 /** A sample user; every one signs in with the password 123456. */
-export type WalkUser = 'admin' | 'service' | 'driver' | 'trucker';
+export type WalkUser = 'admin' | 'service' | 'driver' | 'trucker' | 'farmer';
 
 /** An overlay the walk opens on a screen, checks, and closes before it goes on. */
 export interface Overlay {
@@ -18,6 +18,9 @@ export interface Overlay {
   close?: string;
 }
 
+/** Reads one stored key of the app (its JSON value), as the screen would find it. */
+export type StoredValue = (key: string) => unknown;
+
 export interface Opening {
   route: string;
   /** Distinguishes two openings of one route (another tab of it). */
@@ -27,6 +30,12 @@ export interface Opening {
   user: WalkUser;
   params?: object;
   overlay?: Overlay;
+  /**
+   * For the long-content pass: stored keys to write before the screen is opened again, so that its person
+   * and photo strips start with many entries (a draft the screen restores). Given what the first opening
+   * stored and the signed-in user's id.
+   */
+  crowd?: (stored: StoredValue, userId: string) => Record<string, unknown>;
 }
 
 const farm = { id: 101, farmName: '青龙育肥场', farmType: 0, tzkFarmId: 5001, scale: 1200 };
@@ -91,6 +100,54 @@ const flow = {
   technicianName: '李技术',
 };
 
+/** Many copy-to persons with long names and no photo (their initial tiles), none of them preset. */
+const crowdOfPersons = Array.from({ length: 6 }, (_, i) => ({
+  id: 9101 + i,
+  realName: `欧阳${'一二三四五六'[i]}号技术员`,
+  headImg: '',
+  positionName: '技术员',
+}));
+const manyPhotos = [
+  'dead/lung-1.png',
+  'dead/lung-2.png',
+  'dead/lame.png',
+  'dead/diarrhoea.png',
+  'dead/retired.png',
+];
+
+/** The farm-entry draft a screen restores, with every strip full. */
+const crowdedEntry =
+  (key: string) =>
+  (stored: StoredValue, userId: string): Record<string, unknown> => {
+    const held = stored(key) as { form?: object } | null;
+    return {
+      [key]: {
+        userId,
+        form: {
+          ...held?.form,
+          checkResultImgs: manyPhotos,
+          inFarmBefors: manyPhotos,
+          inFarmAfters: manyPhotos,
+          chaosongren: crowdOfPersons,
+        },
+      },
+    };
+  };
+
+/** The approval draft of a template, as the screen restores it while the server's template is unchanged. */
+const crowdedApproval =
+  (templateId: number) =>
+  (stored: StoredValue, userId: string): Record<string, unknown> => {
+    const served = stored(`templateInfoOld${templateId}`);
+    if (typeof served !== 'object' || served === null) return {};
+    const notices = crowdOfPersons.map((person) => ({
+      userId: person.id,
+      userRealName: person.realName,
+      userHeadImg: '',
+    }));
+    return { [`templateInfo${templateId}`]: { userId, templateInfo: { ...served, notices } } };
+  };
+
 /** Every route of the app, in an order that keeps the sign-ins few. */
 export function openings(baseURL: string): Opening[] {
   const file = (path: string) => new URL(`app/static/${path}`, baseURL).href;
@@ -111,6 +168,7 @@ export function openings(baseURL: string): Opening[] {
   const service = as('service');
   const driver = as('driver');
   const trucker = as('trucker');
+  const farmer = as('farmer');
   return [
     // The frame and the staff workspace
     admin('BottomTab', { screen: 'Home' }),
@@ -187,11 +245,11 @@ export function openings(baseURL: string): Opening[] {
     admin('ApprovalList', { title: '待处理' }),
     admin('SearchApproval', { title: '待处理' }),
     admin('ApprovalInfo', { id: 301, title: '请假申请', pageName: '待处理' }),
-    admin('AddApproval', { templateId: 11, templateName: '物资申领' }),
+    { ...admin('AddApproval', { templateId: 11, templateName: '物资申领' }), crowd: crowdedApproval(11) },
     admin('SearchDepartment', {}),
     admin('AgreenOrRefuse', { url: 'app/examine/agree', title: '确认同意', approvalId: 301 }),
-    admin('GoodsIn', { templateId: 21 }),
-    admin('PersonIn', { templateId: 21 }),
+    { ...admin('GoodsIn', { templateId: 21 }), crowd: crowdedEntry('goods') },
+    { ...admin('PersonIn', { templateId: 21 }), crowd: crowdedEntry('person') },
     admin('WashReport'),
     admin('WashSearch'),
     admin('WashReportInfo', { id: 9001 }),
@@ -256,6 +314,22 @@ export function openings(baseURL: string): Opening[] {
     // Knowledge base
     admin('Knowledge'),
     admin('KnowledgeAddEdit', { questionTypeId: 1, questionTypeName: '设备问题' }),
+    {
+      ...admin('KnowledgeAddEdit', {
+        id: 201,
+        questionTypeId: 2,
+        questionTypeName: '疫病类',
+        objName: 'blight',
+        obj: {
+          farmId: 101,
+          farmName: '青龙育肥场',
+          blightTypeId: 1,
+          blightTypeName: '猪瘟',
+          files: manyPhotos,
+        },
+      }),
+      label: 'disease',
+    },
     admin('EquipInfo', { id: 101, isMy: false }),
     admin('BlightInfo', { id: 201, isMy: false }),
     admin('ManageInfo', { id: 301, isMy: false }),
@@ -272,6 +346,22 @@ export function openings(baseURL: string): Opening[] {
     driver('MyCars'),
     driver('CarRefuels'),
     driver('RefuelApply', { editable: true, truckNum: '川A10001', truckId: 1, deviceNo: 'GPS0001' }),
+    {
+      ...driver('RefuelApply', {
+        editable: false,
+        truckNum: '川A10001',
+        lastFuelTime: '2024-05-20 09:12:00',
+        fuelTime: '2024-05-27 18:40:00',
+        fuelType: '0号柴油',
+        ascription: '岚禾农牧有限公司',
+        fuelVolume: '120',
+        amount: '912.5',
+        mileage: '640',
+        fuelImgs: manyPhotos.map((path) => file(path)),
+        location: { lng: 104.07, lat: 30.66, locationString: '四川省成都市双流区西航港大道加油站' },
+      }),
+      label: 'view',
+    },
     driver('PatchClockRecord', trip),
     // Transport tasks
     trucker('CarTask'),
@@ -310,6 +400,11 @@ export function openings(baseURL: string): Opening[] {
       },
     }),
     service('CultivateRecordDetail', { bizId: 101000, csFlowNo: 'CS101', progressType: '0' }),
+    // A farm person may rate a finished stage: the stars and the bottom button show.
+    {
+      ...farmer('CultivateRecordDetail', { bizId: 101000, csFlowNo: 'CS101', progressType: '0' }),
+      label: 'to rate',
+    },
     service('CustomerAssistant', { paramsMap: { type: 'CUSTOMER' }, permissionName: '客户服务' }),
     service('CreateRecord', { type: 'CUSTOMER' }),
     service('RecordDetail', { id: 9001 }),
