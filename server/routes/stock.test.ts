@@ -57,7 +57,7 @@ describe('stock movements', () => {
 
   it('a transfer to its own warehouse is refused; one elsewhere arrives once its receiver confirms', () => {
     const state = freshState();
-    const form = { stockCategoryId: 14, toUserId: 101, stockDetails: [{ id: 141, stock: '10' }] };
+    const form = { stockCategoryId: 14, toUserId: 1, stockDetails: [{ id: 141, stock: '10' }] };
     expect(call(stockRoutes.stockAllot, state, stock({ ...form, toWarehouseId: 1 })).status).toBe(500);
     expect(
       call(stockRoutes.stockAllot, state, stock({ ...form, toWarehouseId: 2, toUserId: 999999 })),

@@ -2,6 +2,7 @@ import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
+import { tellOfWorkOrder } from '../notify';
 import {
   choice,
   existingId,
@@ -244,6 +245,7 @@ function create(ctx: RequestContext, user: SampleUser, sent: Sent<typeof createI
     handlerId: sample.firstHandler.userId,
   };
   state.orders.push(order);
+  tellOfWorkOrder(ctx.state, order);
   return ok({ id: order.id });
 }
 
