@@ -374,7 +374,7 @@ export function openings(baseURL: string): Opening[] {
     service('FarmManage'),
     service('Search'),
     service('FarmStatistics', { farmId: 101, farmName: '青龙合作养殖场' }),
-    service('HouseDetail', { farmId: 101, fenceId: 10101, stageCode: '002', stageName: '进猪' }),
+    service('HouseDetail', { farmId: 101, fenceId: 10101, stageCode: 'PIG_PURCHASE', stageName: '进猪' }),
     service('MyTodo', {}),
     service('MyDraft'),
     service('ProgressFlow', {
