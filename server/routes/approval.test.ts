@@ -1,7 +1,7 @@
 import { endpointPaths, type EndpointKey } from '../endpoints';
 import { freshState, type SampleState } from '../state';
 import { multipart, send } from '../testing/http';
-import { callRoute } from '../testing/routeCall';
+import { callRoute } from '../testing/routeRequest';
 import { servedApp } from '../testing/servedApp';
 import type { Reply } from '../types';
 import { approvalRoutes } from './approval';

@@ -1,5 +1,5 @@
 import { freshState, type SampleState } from '../state';
-import { callRoute } from '../testing/routeCall';
+import { callRoute } from '../testing/routeRequest';
 import type { Reply } from '../types';
 import { deadRoutes } from './dead';
 

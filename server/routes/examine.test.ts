@@ -1,6 +1,6 @@
 import type { SampleExamine } from '../records';
 import { freshState, type SampleState } from '../state';
-import { callRoute } from '../testing/routeCall';
+import { callRoute } from '../testing/routeRequest';
 import type { Reply } from '../types';
 import { approvalRoutes } from './approval';
 import { examineRoutes } from './examine';

@@ -1,5 +1,5 @@
 import { freshState } from '../state';
-import { callRoute } from '../testing/routeCall';
+import { callRoute } from '../testing/routeRequest';
 import type { Reply, Route } from '../types';
 import { stockRoutes } from './stock';
 import { stockRecordRoutes } from './stockRecords';

@@ -53,3 +53,13 @@ export function requestRoute(route: Route, state: SampleState, sent: RouteReques
   if (reply instanceof Promise) throw new Error('requestRoute answers only routes that reply at once');
   return reply;
 }
+
+/** Test-only: a form post by `username`, as the app's form requests send them. */
+export function callRoute(
+  route: Route,
+  state: SampleState,
+  username: string,
+  sent: Record<string, unknown> = {},
+): Reply {
+  return requestRoute(route, state, { as: username, method: 'POST', fields: sent });
+}
