@@ -1,41 +1,20 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { z } from 'zod';
-import { createHandler, defaultStaticDir } from './app';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { memberNotes, schemaOf, type MemberNote } from './input';
 import { routes } from './routes';
 import { sweepCases } from './sweep/cases';
 import type { SweepCase } from './sweep/sweepCase';
 import { send } from './testing/http';
+import { servedApp } from './testing/servedApp';
 import type { Route } from './types';
-import { createWorlds } from './worlds';
 import { worldSnapshot } from './worldParts';
 
 /**
  * Every write endpoint, member by member, given what a hostile client sends: each value is refused with
  * the envelope and a message naming the field, nothing of it is stored, and every read still answers.
  */
-const webDir = mkdtempSync(join(tmpdir(), 'lanhe-sweep-'));
-const worlds = createWorlds(true);
-let server: Server;
-let port: number;
-
-beforeAll((done) => {
-  server = createServer(createHandler({ webDir, staticDir: defaultStaticDir, testRoutes: true, worlds }));
-  server.listen(0, '127.0.0.1', () => {
-    port = (server.address() as AddressInfo).port;
-    done();
-  });
-});
-afterAll((done) => {
-  server.closeAllConnections();
-  server.close(done);
-  rmSync(webDir, { recursive: true, force: true });
-});
+const served = servedApp({ testRoutes: true });
+const { worlds } = served;
 
 const entries = Object.entries(routes) as [EndpointKey, Route][];
 const writes = entries.filter(([, route]) => route.input);
@@ -92,7 +71,7 @@ function signIn(partition: string, username: string): string {
 const pathOf = (key: EndpointKey) => `/api/${endpointPaths.get(key)}`;
 
 function post(key: EndpointKey, partition: string, token: string, body: string, rest = '') {
-  return send(port, pathOf(key) + rest, {
+  return send(served.port(), pathOf(key) + rest, {
     method: 'POST',
     headers: { token, cookie: `e2e=${partition}`, 'Content-Type': 'application/json' },
     body,
@@ -103,7 +82,7 @@ function post(key: EndpointKey, partition: string, token: string, body: string, 
 async function readsAnswer(partition: string, token: string): Promise<string[]> {
   const silent: string[] = [];
   for (const [key] of reads) {
-    const answer = await send(port, pathOf(key), { headers: { token, cookie: `e2e=${partition}` } });
+    const answer = await send(served.port(), pathOf(key), { headers: { token, cookie: `e2e=${partition}` } });
     try {
       const reply = answer.json();
       if (typeof reply.status !== 'number') silent.push(key);

@@ -8,15 +8,16 @@ import { createWorlds, type Worlds } from '../worlds';
 
 /**
  * Test-only: the sample server on a free port for the tests of one file, answering from worlds the test
- * reads and signs in to. Call it at the top of a describe block or file.
+ * reads and signs in to (with `testRoutes`, a world per test cookie). Call it at the top of a describe block
+ * or file.
  */
-export function servedApp(): { port(): number; worlds: Worlds } {
+export function servedApp({ testRoutes = false } = {}): { port(): number; worlds: Worlds } {
   const webDir = mkdtempSync(join(tmpdir(), 'lanhe-served-'));
-  const worlds = createWorlds(false);
+  const worlds = createWorlds(testRoutes);
   let server: Server;
   let port = 0;
   beforeAll((done) => {
-    server = createServer(createHandler({ webDir, staticDir: defaultStaticDir, testRoutes: false, worlds }));
+    server = createServer(createHandler({ webDir, staticDir: defaultStaticDir, testRoutes, worlds }));
     server.listen(0, '127.0.0.1', () => {
       port = (server.address() as AddressInfo).port;
       done();
