@@ -70,9 +70,15 @@ function signIn(partition: string, username: string): string {
 
 const pathOf = (key: EndpointKey) => `/api/${endpointPaths.get(key)}`;
 
-function post(key: EndpointKey, partition: string, token: string, body: string, rest = '') {
+function post(
+  key: EndpointKey,
+  partition: string,
+  token: string,
+  body: string,
+  { rest = '', method = 'POST' }: { rest?: string; method?: string } = {},
+) {
   return send(served.port(), pathOf(key) + rest, {
-    method: 'POST',
+    method,
     headers: { token, cookie: `e2e=${partition}`, 'Content-Type': 'application/json' },
     body,
   });
@@ -128,7 +134,7 @@ describe.each(writes.map(([key]) => [key]))('%s', (key) => {
           partition,
           token,
           bodyText({ ...sweep!.body, [member]: value }),
-          sweep!.rest,
+          sweep,
         );
         const reply = answer.json();
         if (reply.status === 200 || !/[\u4e00-\u9fff]/.test(reply.msg))
@@ -144,7 +150,7 @@ describe.each(writes.map(([key]) => [key]))('%s', (key) => {
       partition,
       token,
       JSON.stringify({ ...sweep!.body, isAdmin: 'sweep-extra' }),
-      sweep!.rest,
+      sweep,
     );
     if (!sweep!.refusedWithoutFile)
       expect([taken.json().status, taken.json().msg]).toEqual([200, expect.anything()]);

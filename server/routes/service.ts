@@ -251,6 +251,7 @@ const draftInput = onWrite((scope: InputScope) => {
 
 function drafts(ctx: RequestContext<z.output<ReturnType<typeof draftInput>>>) {
   if (ctx.input) {
+    if (ctx.method !== 'DELETE') return fail(405, '请求方式有误');
     ctx.state.service.deletedDrafts.push(ctx.input.id!);
     return ok();
   }

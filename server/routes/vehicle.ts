@@ -123,6 +123,7 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
   bindTruck: declared(NO_BODY, {
     permission: CAR_PERMISSION,
     handle(ctx) {
+      if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
       if (!truck) return fail(400, '车辆不存在');
       if (truck.usedBy && truck.usedBy !== ctx.user!.username) return fail(500, '该车辆已被他人使用');
@@ -135,6 +136,7 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
   unbindTruck: declared(NO_BODY, {
     permission: CAR_PERMISSION,
     handle(ctx) {
+      if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
       if (!truck) return fail(400, '车辆不存在');
       if (truck.usedBy !== ctx.user!.username) return fail(500, '您未使用该车辆');

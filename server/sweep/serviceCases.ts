@@ -71,8 +71,8 @@ export const serviceCases: SweepCases = {
       fenceIdList: [10101],
     },
   },
-  // The drafts are read on GET; any other method deletes the one named.
-  getProcessDraftList: { as: 'service', body: { id: 901 } },
+  // The drafts are read on GET; a DELETE deletes the one named.
+  getProcessDraftList: { as: 'service', body: { id: 901 }, method: 'DELETE' },
   patchProcessCopyReadStatus: { as: 'service', body: { copyId: 7000, readStatus: true } },
   createFlow: {
     as: 'service',

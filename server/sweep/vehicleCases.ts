@@ -29,8 +29,8 @@ const truck = {
 const refuelled = { fuelLongitude: '104.06', fuelLatitude: '30.67', fuelLocation: '成都市锦江区加油站' };
 
 export const vehicleCases: SweepCases = {
-  bindTruck: { as: 'driver', body: {}, rest: '/6' },
-  unbindTruck: { as: 'admin', body: {}, rest: '/3' },
+  bindTruck: { as: 'driver', body: {}, rest: '/6', method: 'PUT' },
+  unbindTruck: { as: 'admin', body: {}, rest: '/3', method: 'PUT' },
   truckClockIn: {
     as: 'dispatcher',
     body: {
