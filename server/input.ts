@@ -40,22 +40,25 @@ interface Presence {
   missing?: string;
 }
 
+/** What a member parses to: a required one always holds its value, an optional one may be left out (`E`). */
+type Member<T, E, P extends Presence> = P extends { optional: true } ? T | E : T;
+
 const isAbsent = (value: unknown) => value === undefined || value === null || value === '';
 
 /**
  * A member that may be left out: absent, null and '' become `empty`; anything else must pass `inner`.
  * A required one is refused with `missing` when it is left out.
  */
-function presence<T, E>(
+function presence<T, E, P extends Presence>(
   inner: z.ZodType<T>,
   label: string,
-  { optional, missing }: Presence,
+  { optional, missing }: P,
   empty: E,
-): z.ZodType<T | E> {
+): z.ZodType<Member<T, E, P>> {
   // Optional on the way in, so that an object runs it on an absent member too: an optional one is taken
   // as empty, a required one refused with its own message.
   const sent = z.unknown().optional();
-  return sent.transform((value, ctx): T | E => {
+  const member = sent.transform((value, ctx): T | E => {
     if (isAbsent(value)) {
       if (optional) return empty;
       ctx.addIssue({ code: 'custom', message: missing ?? `${label}不能为空` });
@@ -66,6 +69,8 @@ function presence<T, E>(
     for (const issue of parsed.error.issues) ctx.addIssue({ code: 'custom', message: issue.message });
     return z.NEVER;
   });
+  // A required member is refused when left out, so only an optional one can parse to `empty`.
+  return member as unknown as z.ZodType<Member<T, E, P>>;
 }
 
 function noted<T extends z.ZodType>(schema: T, note: MemberNote): T {
@@ -84,7 +89,7 @@ function numberOf(value: unknown): number | undefined {
 }
 
 /** A text a user typed, at most `max` characters as the app's inputs count them. A number is taken as its text. */
-export function text(label: string, max: number, presenceOf: Presence = {}) {
+export function text<P extends Presence = object>(label: string, max: number, presenceOf: P = {} as P) {
   const inner = z
     .union([z.string(), z.number().finite().transform(String)], { error: badFormat(label) })
     .pipe(z.string().max(max, `${label}不能超过${max}个字`));
@@ -97,7 +102,10 @@ export function text(label: string, max: number, presenceOf: Presence = {}) {
 }
 
 /** A whole count from `least` to what a 10-digit input holds, as a number or as digits. */
-export function count(label: string, { least = 0, ...presenceOf }: Presence & { least?: number } = {}) {
+export function count<P extends Presence = object>(
+  label: string,
+  { least = 0, ...presenceOf }: P & { least?: number } = {} as P,
+) {
   const refusal = least >= 1 ? `${label}只能是正整数` : `${label}只能是整数`;
   const inner = z.unknown().transform((value, ctx) => {
     const number = typeof value === 'string' && /^(0|[1-9]\d{0,9})$/.test(value) ? Number(value) : value;
@@ -121,14 +129,14 @@ export function count(label: string, { least = 0, ...presenceOf }: Presence & { 
  * A decimal of at most `digits` whole digits and `decimals` places, as a number or its text. It is kept as
  * the text it was written in, so no binary rounding reaches a stored amount.
  */
-export function decimal(
+export function decimal<P extends Presence = object>(
   label: string,
   {
     digits = 10,
     decimals = 2,
     negative = false,
     ...presenceOf
-  }: Presence & { digits?: number; decimals?: number; negative?: boolean } = {},
+  }: P & { digits?: number; decimals?: number; negative?: boolean } = {} as P,
 ) {
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d{1,${digits}}(\\.\\d{1,${decimals}})?$`);
   const inner = z.unknown().transform((value, ctx) => {
@@ -145,7 +153,7 @@ export function decimal(
 }
 
 /** A date or time that exists, written exactly in `format` ("2026-13-45" and "99:99:99" do not). */
-export function time(label: string, format: string, presenceOf: Presence = {}) {
+export function time<P extends Presence = object>(label: string, format: string, presenceOf: P = {} as P) {
   const inner = z
     .string({ error: badFormat(label) })
     .refine((value) => isTimeText(value, format), badFormat(label));
@@ -156,12 +164,14 @@ export function time(label: string, format: string, presenceOf: Presence = {}) {
   });
 }
 
-export const day = (label: string, presenceOf?: Presence) => time(label, 'YYYY-MM-DD', presenceOf);
-export const month = (label: string, presenceOf?: Presence) => time(label, 'YYYY-MM', presenceOf);
-export const secondTime = (label: string, presenceOf?: Presence) =>
+export const day = <P extends Presence = object>(label: string, presenceOf: P = {} as P) =>
+  time(label, 'YYYY-MM-DD', presenceOf);
+export const month = <P extends Presence = object>(label: string, presenceOf: P = {} as P) =>
+  time(label, 'YYYY-MM', presenceOf);
+export const secondTime = <P extends Presence = object>(label: string, presenceOf: P = {} as P) =>
   time(label, 'YYYY-MM-DD HH:mm:ss', presenceOf);
 
-function coordinate(label: string, limit: number, presenceOf: Presence) {
+function coordinate<P extends Presence>(label: string, limit: number, presenceOf: P) {
   const inner = z.unknown().transform((value, ctx) => {
     const number = numberOf(value);
     if (number !== undefined && Math.abs(number) <= limit) return number;
@@ -175,13 +185,15 @@ function coordinate(label: string, limit: number, presenceOf: Presence) {
   });
 }
 
-export const longitude = (label = '经度', presenceOf: Presence = {}) => coordinate(label, 180, presenceOf);
-export const latitude = (label = '纬度', presenceOf: Presence = {}) => coordinate(label, 90, presenceOf);
+export const longitude = <P extends Presence = object>(label = '经度', presenceOf: P = {} as P) =>
+  coordinate(label, 180, presenceOf);
+export const latitude = <P extends Presence = object>(label = '纬度', presenceOf: P = {} as P) =>
+  coordinate(label, 90, presenceOf);
 
 /**
  * A path the upload routes gave out: relative, no ".." segment, no scheme ("javascript:" is not a file).
  */
-export function storedPath(label: string, presenceOf: Presence = {}) {
+export function storedPath<P extends Presence = object>(label: string, presenceOf: P = {} as P) {
   const inner = z
     .string({ error: badFormat(label) })
     .refine((value) => isStoredPath(value) && !/^[a-z][a-z0-9+.-]*:/i.test(value), `${label}不正确`);
@@ -193,10 +205,10 @@ export function storedPath(label: string, presenceOf: Presence = {}) {
 }
 
 /** A list of at most `max` entries, sent as a JSON list or as the JSON text of one (as forms send lists). */
-export function list<T>(
+export function list<T, P extends Presence = object>(
   label: string,
   entry: z.ZodType<T>,
-  { max = 100, ...presenceOf }: Presence & { max?: number } = {},
+  { max = 100, ...presenceOf }: P & { max?: number } = {} as P,
 ) {
   const inner = jsonOrText(
     label,
@@ -243,7 +255,11 @@ function jsonOrText<T>(label: string, shape: z.ZodType<T>): z.ZodType<T> {
 }
 
 /** A structured member (an object or list of known shape) sent as itself or as its JSON text. */
-export function structured<T>(label: string, shape: z.ZodType<T>, presenceOf: Presence = {}) {
+export function structured<T, P extends Presence = object>(
+  label: string,
+  shape: z.ZodType<T>,
+  presenceOf: P = {} as P,
+) {
   return noted(presence(jsonOrText(label, shape), label, presenceOf, undefined), {
     kind: 'json',
     label,
@@ -252,7 +268,11 @@ export function structured<T>(label: string, shape: z.ZodType<T>, presenceOf: Pr
 }
 
 /** An id that must name a record (or person) that `exists` knows. */
-export function existingId(label: string, exists: (id: number) => boolean, presenceOf: Presence = {}) {
+export function existingId<P extends Presence = object>(
+  label: string,
+  exists: (id: number) => boolean,
+  presenceOf: P = {} as P,
+) {
   const inner = z.unknown().transform((value, ctx) => {
     const id = typeof value === 'string' && /^[1-9]\d{0,15}$/.test(value) ? Number(value) : value;
     if (typeof id === 'number' && Number.isSafeInteger(id) && id > 0 && exists(id)) return id;
@@ -267,10 +287,10 @@ export function existingId(label: string, exists: (id: number) => boolean, prese
 }
 
 /** One of the codes a screen offers, sent as the number or as its digits. */
-export function choice<const T extends readonly (number | string)[]>(
+export function choice<const T extends readonly (number | string)[], P extends Presence = object>(
   label: string,
   codes: T,
-  presenceOf: Presence = {},
+  presenceOf: P = {} as P,
 ) {
   const inner = z.unknown().transform((value, ctx): T[number] => {
     const found = codes.find(
@@ -288,7 +308,10 @@ export function choice<const T extends readonly (number | string)[]>(
 }
 
 /** A yes or no, as a boolean, 0 or 1, or their texts. */
-export function flag(label: string, presenceOf: Presence = { optional: true }) {
+export function flag<P extends Presence = { optional: true }>(
+  label: string,
+  presenceOf: P = { optional: true } as P,
+) {
   const inner = z.unknown().transform((value, ctx) => {
     if (value === true || value === 'true' || value === 1 || value === '1') return true;
     if (value === false || value === 'false' || value === 0 || value === '0') return false;
@@ -343,9 +366,7 @@ export function schemaOf<T>(declaration: InputDeclaration<T>, scope: InputScope)
  * The complete address of a file the upload routes stored (as the app sends back what the general upload
  * answered): http or https, a host, and a path of a stored file — no "..", no blank, no other scheme.
  */
-export function fileAddress(label: string): z.ZodType<string>;
-export function fileAddress(label: string, presenceOf: Presence): z.ZodType<string | undefined>;
-export function fileAddress(label: string, presenceOf: Presence = {}) {
+export function fileAddress<P extends Presence = object>(label: string, presenceOf: P = {} as P) {
   const inner = z.string({ error: badFormat(label) }).refine((value) => {
     const match = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/(.+)$/.exec(value);
     return match !== null && isStoredPath(match[2]);
@@ -367,7 +388,11 @@ export function onWrite<T>(write: (scope: InputScope) => z.ZodType<T>) {
 }
 
 /** A date or time that exists, written exactly in one of `formats` (a day, or a day with its time). */
-export function timeIn(label: string, formats: readonly string[], presenceOf: Presence = {}) {
+export function timeIn<P extends Presence = object>(
+  label: string,
+  formats: readonly string[],
+  presenceOf: P = {} as P,
+) {
   const inner = z
     .string({ error: badFormat(label) })
     .refine((value) => formats.some((format) => isTimeText(value, format)), badFormat(label));
@@ -387,11 +412,9 @@ export function filledList<T>(
   const entries = z
     .array(entry, { error: badFormat(label) })
     .min(1, missing)
-    .max(max, `${label}最多${max}项`)
-    // The entry builders type a left-out value as undefined; a list's entries are never left out.
-    .transform((list) => list.filter((value): value is Exclude<T, undefined> => value !== undefined));
+    .max(max, `${label}最多${max}项`);
   const inner = jsonOrText(label, entries);
-  return noted(presence(inner, label, { missing }, [] as Exclude<T, undefined>[]), {
+  return noted(presence(inner, label, { missing }, [] as T[]), {
     kind: 'list',
     label,
     max,

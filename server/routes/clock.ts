@@ -80,10 +80,10 @@ export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
       handle(ctx) {
         const farm = fixture.farms.find((entry) => entry.id === ctx.input.farmId)!;
         // The server decides the range: a punch for a farm away from the sent position is refused.
-        if (!farmsNear(ctx.input.longitude!, ctx.input.latitude!).includes(farm))
+        if (!farmsNear(ctx.input.longitude, ctx.input.latitude).includes(farm))
           return fail(400, '未进入打卡范围');
         const clocks = clocksOf(ctx.state, ctx.user!);
-        const type = ctx.input.clockType!;
+        const type = ctx.input.clockType;
         clocks.records.push({
           dateTime: dayjs().format('YYYY-MM-DD HH:mm:ss'),
           clockType: type,

@@ -130,7 +130,7 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
   addDaily: declared(dailyInput, {
     permission: 'daily.list',
     handle(ctx) {
-      const { jobDetail, dailyJobs } = ctx.input.dailyJson!;
+      const { jobDetail, dailyJobs } = ctx.input.dailyJson;
       const jobs = readJobs(dailyJobs);
       if (typeof jobs === 'string') return fail(500, jobs);
 

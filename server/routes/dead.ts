@@ -147,7 +147,7 @@ function rowOf(ctx: RequestContext, sent: SentRecord): Omit<DeadRecordRow, 'deta
 
 function save(ctx: RequestContext<SaveInput>): Reply {
   const state = deadState(ctx);
-  const sentRecord = ctx.input.deadRecordStr!;
+  const sentRecord = ctx.input.deadRecordStr;
   const record = rowOf(ctx, sentRecord);
   const editing = record.id ? state.records.find((entry) => entry.id === record.id) : undefined;
   if (editing && editing.userId !== ctx.user!.user.id) return fail(500, '只能编辑自己填报的死淘记录');

@@ -56,7 +56,7 @@ const updatePigsty = declared(
     // The farm detail offers the house editor only with the farm edit code.
     permission: 'farm.update',
     handle(ctx) {
-      const house = pigstyById(ctx.state, ctx.input.id!)!;
+      const house = pigstyById(ctx.state, ctx.input.id)!;
       const { scale, emptyField, eventTime } = ctx.input;
       if (emptyField !== house.emptyField && !eventTime) return fail(500, '请选择时间');
       Object.assign(house, { scale, emptyField }, eventTime ? { eventTime } : {});

@@ -196,7 +196,7 @@ function kindRoutes(kind: QuestionKind) {
     add: route(add, entryInput(kind, false), (ctx) => {
       const base = knowledgeOf(ctx);
       const entry: KnowledgeEntry = {
-        ...ctx.input.question!.fields,
+        ...ctx.input.question.fields,
         id: ++base.nextId,
         kind,
         userId: ctx.user!.user.id,
@@ -209,7 +209,7 @@ function kindRoutes(kind: QuestionKind) {
       return ok({ id: entry.id }, '发布成功');
     }),
     update: route(add, entryInput(kind, true), (ctx) => {
-      const sent = ctx.input.question!;
+      const sent = ctx.input.question;
       const entry = entryNamed(ctx, sent.id);
       if (entry.userId !== ctx.user!.user.id) return fail(500, '只能编辑自己发布的经验');
       Object.assign(entry, sent.fields);
@@ -355,7 +355,7 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
       permission: 'questionRule.list',
       handle(ctx) {
         const looks = knowledgeOf(ctx).looks;
-        const id = ctx.input.id!;
+        const id = ctx.input.id;
         looks[id] = (looks[id] ?? 0) + 1;
         return ok(null);
       },

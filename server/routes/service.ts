@@ -252,7 +252,7 @@ const draftInput = onWrite((scope: InputScope) => {
 function drafts(ctx: RequestContext<z.output<ReturnType<typeof draftInput>>>) {
   if (ctx.input) {
     if (ctx.method !== 'DELETE') return fail(405, '请求方式有误');
-    ctx.state.service.deletedDrafts.push(ctx.input.id!);
+    ctx.state.service.deletedDrafts.push(ctx.input.id);
     return ok();
   }
   const held = heldDrafts(ctx);
@@ -268,7 +268,7 @@ function readCopy(ctx: RequestContext<z.output<typeof readInput>>) {
   // A copy is only ever marked read.
   if (!ctx.input.readStatus) return fail(500, '抄送记录只能标为已读');
   const seen = readCopies(ctx);
-  if (!seen.includes(ctx.input.copyId!)) seen.push(ctx.input.copyId!);
+  if (!seen.includes(ctx.input.copyId)) seen.push(ctx.input.copyId);
   return ok();
 }
 

@@ -197,7 +197,7 @@ const recordOfProduct = (product: StockProduct) => {
 const PRODUCT_TEXTS = ['name', 'commonName', 'spec', 'unit', 'supplier'] as const;
 
 function stockIn(ctx: RequestContext<Input<typeof stockInInput>>) {
-  const form = ctx.input.stock!;
+  const form = ctx.input.stock;
   const world = medicineOf(ctx);
   const warehouseId = form.warehouseId!;
   const texts = Object.fromEntries(PRODUCT_TEXTS.map((name) => [name, form[name].trim()])) as Record<
@@ -240,7 +240,7 @@ function stockIn(ctx: RequestContext<Input<typeof stockInInput>>) {
 }
 
 function stockOut(ctx: RequestContext<Input<typeof stockOutInput>>) {
-  const form = ctx.input.stock!;
+  const form = ctx.input.stock;
   const world = medicineOf(ctx);
   const product = productOf(world, form.stockCategoryId)!;
   const farm = ctx.state.farms.find((entry) => entry.id === form.farmId)!;
@@ -261,7 +261,7 @@ function stockOut(ctx: RequestContext<Input<typeof stockOutInput>>) {
 }
 
 function stockAllot(ctx: RequestContext<Input<typeof stockAllotInput>>) {
-  const form = ctx.input.stock!;
+  const form = ctx.input.stock;
   const world = medicineOf(ctx);
   const product = productOf(world, form.stockCategoryId)!;
   const targetId = form.toWarehouseId!;

@@ -105,12 +105,12 @@ export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
       tasks.unshift({
         id: register.nextId++,
         state: 0,
-        truckId: input.truckId!,
+        truckId: input.truckId,
         createTime: nowText(),
         sourceName: input.sourceName,
         sourceLocation: input.sourceLocation,
-        sourceLongitude: input.sourceLongitude!,
-        sourceLatitude: input.sourceLatitude!,
+        sourceLongitude: input.sourceLongitude,
+        sourceLatitude: input.sourceLatitude,
         destinationName: input.destinationName,
         setOutImg: input.imgsJson,
         arriveImg: [],
@@ -125,7 +125,7 @@ export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
       const task = tasksOf(ctx).find((entry) => entry.id === input.id)!;
       if (task.state !== 0) return fail(500, '任务已完成');
       const truck = registerOf(ctx.state).trucks.find((entry) => entry.id === task.truckId);
-      if (truck?.truckType === 1 && !WHOLE.test(input.quantity!)) return fail(500, '到场头数只能为正整数');
+      if (truck?.truckType === 1 && !WHOLE.test(input.quantity)) return fail(500, '到场头数只能为正整数');
       Object.assign(task, {
         state: 1,
         completeTime: nowText(),

@@ -115,8 +115,8 @@ function saveCarRefuel(ctx: RequestContext, input: CarRefuel) {
     id: register.nextId++,
     truckId: truck.id,
     truckNumber: truck.truckNum,
-    fuelType: input.fuelType!,
-    ascription: input.ascription!,
+    fuelType: input.fuelType,
+    ascription: input.ascription,
     lastFuelTime: input.lastFuelTime ?? '',
     mileage: input.mileage ?? '0',
     remark: input.remark,
@@ -134,8 +134,8 @@ function saveRegisterRefuel(ctx: RequestContext, input: RegisterRefuel) {
     truckNumber: truck.truckNumber,
     fuelType: input.fuelType,
     ascription: input.ascription,
-    lastFuelTime: input.lastFuelTime!,
-    mileage: input.mileage!,
+    lastFuelTime: input.lastFuelTime,
+    mileage: input.mileage,
     remark: '',
   });
   return ok(null, '操作成功');
@@ -148,8 +148,8 @@ function paid(input: CarRefuel | RegisterRefuel) {
     fuelLocation: input.fuelLocation,
     fuelLongitude: input.fuelLongitude,
     fuelLatitude: input.fuelLatitude,
-    fuelVolume: input.fuelVolume!,
-    amount: input.amount!,
+    fuelVolume: input.fuelVolume,
+    amount: input.amount,
     fuelImgs: input.imgsJson,
   };
 }

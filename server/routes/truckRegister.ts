@@ -163,7 +163,7 @@ export const truckRegisterRoutes: Partial<Record<EndpointKey, Route>> = {
         const register = registerOf(ctx.state);
         const truck = register.trucks.find((entry) => entry.id === ctx.input.truckId)!;
         if (truck.status !== 0) return fail(500, '该车辆当前不能派车');
-        const userId = ctx.input.userId!;
+        const userId = ctx.input.userId;
         if (same(userId, ctx.user!.user.id)) return fail(500, '任务不能派发给自己');
         register.tasks.unshift({
           id: register.nextId++,

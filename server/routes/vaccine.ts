@@ -63,7 +63,7 @@ function filtered<T extends Record<string, unknown>>(
 const typeId = (name: unknown) => vaccineFixture.types.find((type) => type.name === name)?.id;
 
 function addVaccineRecord(ctx: RequestContext<z.infer<ReturnType<typeof vaccinationInput>>>) {
-  const param = ctx.input.param!;
+  const param = ctx.input.param;
   const remind = pending(ctx).find((entry) => String(entry.id) === String(param.vaccineRemindId));
   if (!remind) return fail(500, '该提醒已处理');
   const { imgUrls } = param;

@@ -185,9 +185,9 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
       const vehicle = vehicleOf(ctx.state);
       const { input } = ctx;
       if (!drives(ctx, input.truckId)) return fail(500, '未绑定该车辆');
-      const clockTime = input.clockTime!;
+      const clockTime = input.clockTime;
       // The server decides the range: a farm away from the sent position is refused.
-      const farm = farmsInRange(input.clockLongitude!, input.clockLatitude!).find(
+      const farm = farmsInRange(input.clockLongitude, input.clockLatitude).find(
         (entry) => entry.farmNo === input.clockLocationNo,
       );
       if (!farm) return fail(500, '未进入打卡范围');
