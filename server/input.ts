@@ -13,7 +13,7 @@ export interface MemberNote {
   kind: MemberKind;
   /** The field's name as its screen shows it; every refusal of the member names it so. */
   label: string;
-  /** Texts: the most characters; lists: the most entries. */
+  /** Texts: the most characters; lists: the most entries; long counts: the most digits. */
   max?: number;
   /** Absent or empty is taken. */
   optional?: boolean;
@@ -121,6 +121,38 @@ export function count<P extends Presence = object>(
   return noted(presence(inner, label, presenceOf, undefined), {
     kind: 'count',
     label,
+    optional: presenceOf.optional,
+  });
+}
+
+/**
+ * A whole count typed into an input that takes `digits` characters, more than a 10-digit count: kept as a
+ * number while a number holds it exactly, and past that as its digits, so what was typed is what is stored
+ * and sent back.
+ */
+export function longCount<P extends Presence = object>(
+  label: string,
+  { least = 0, digits, ...presenceOf }: P & { least?: number; digits: number },
+) {
+  const refusal = least >= 1 ? `${label}只能是正整数` : `${label}只能是整数`;
+  const inner = z.unknown().transform((value, ctx): number | string => {
+    const written = typeof value === 'number' && Number.isSafeInteger(value) ? String(value) : value;
+    if (typeof written === 'string' && /^(0|[1-9]\d*)$/.test(written)) {
+      if (written.length > digits) {
+        ctx.addIssue({ code: 'custom', message: `${label}不能超过${digits}位` });
+        return z.NEVER;
+      }
+      const number = Number(written);
+      if (!Number.isSafeInteger(number)) return written;
+      if (number >= least) return number;
+    }
+    ctx.addIssue({ code: 'custom', message: refusal });
+    return z.NEVER;
+  });
+  return noted(presence(inner, label, presenceOf, undefined), {
+    kind: 'count',
+    label,
+    max: digits,
     optional: presenceOf.optional,
   });
 }

@@ -34,7 +34,7 @@ function hostileValues(note: MemberNote): unknown[] {
       return [...wrongType, 'x'.repeat((note.max ?? 0) + 1)];
     case 'count':
     case 'id':
-      return [...notANumber, 999_999_999_999, 1.5];
+      return [...notANumber, note.max ? `1${'0'.repeat(note.max)}` : 999_999_999_999, 1.5];
     case 'number':
       return notANumber.filter((value) => value !== -1 || !note.negative);
     case 'coordinate':

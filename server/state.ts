@@ -29,7 +29,8 @@ export interface SampleFarm {
   farmName: string;
   address?: string;
   farmType?: number;
-  scale?: number;
+  /** A head count past what a number holds exactly is kept as its digits. */
+  scale?: number | string;
   areaId: number;
   [member: string]: unknown;
 }
@@ -40,7 +41,8 @@ export interface SampleConstructingFarm {
   farmName: string;
   address?: string;
   farmType?: number;
-  scale?: number;
+  /** A head count past what a number holds exactly is kept as its digits. */
+  scale?: number | string;
   areaId: number;
   [member: string]: unknown;
 }

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
@@ -27,13 +28,22 @@ function inArea(ctx: RequestContext): (farm: { areaId: number }) => boolean {
   return (farm) => areaId === '' || areaId === '0' || String(farm.areaId) === areaId;
 }
 
-const sumOf = (rows: { scale?: number }[]) =>
-  rows.reduce((total, row) => total + (Number(row.scale) || 0), 0);
+/** Exact, as the counts are: a total past what a number holds exactly is sent as its digits. */
+function exactTotal(counts: unknown[]): number | string {
+  const total = counts.reduce<Big>(
+    (sum, count) => (/^\d+$/.test(String(count)) ? sum.plus(String(count)) : sum),
+    new Big(0),
+  );
+  const number = total.toNumber();
+  return Number.isSafeInteger(number) ? number : total.toFixed(0);
+}
+
+const sumOf = (rows: { scale?: unknown }[]) => exactTotal(rows.map((row) => row.scale));
 
 /** A farm lists its pig houses once they are known; a completed construction farm brings their number. */
-function pigstysOf(farm: SampleFarm): number {
+function pigstysOf(farm: SampleFarm): unknown {
   const houses = farm.pigsties ?? farm.pigstys;
-  return Array.isArray(houses) ? houses.length : Number(farm.pigstyCount) || 0;
+  return Array.isArray(houses) ? houses.length : farm.pigstyCount;
 }
 
 /** The forms may keep the type as sent, as text. */
@@ -47,7 +57,7 @@ function farmCount(ctx: RequestContext): Reply {
     breedingFarmCount: breeding.length,
     breedingPigCount: sumOf(breeding),
     fatteningFarmCount: fattening.length,
-    pigstyCount: farms.reduce((total, farm) => total + pigstysOf(farm), 0),
+    pigstyCount: exactTotal(farms.map(pigstysOf)),
     fatteningPigCount: sumOf(fattening),
   });
 }

@@ -56,7 +56,7 @@ it.each([
   [{ responsibleId: '999999' }, '负责人不存在'],
   [{ responsibleId: '1' + '0'.repeat(22) }, '负责人不存在'],
   [{ responsibleId: '' }, '负责人不能为空'],
-  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量不能超过9999999999'],
+  [{ pigstyCount: '1' + '0'.repeat(22) }, '猪舍数量不能超过20位'],
   [{ pigstyCount: '01' }, '猪舍数量只能是正整数'],
   [{ completeTime: '2026-02-30' }, '竣工时间格式不正确'],
 ])('refuses the completion %p and keeps the farm under construction', (sent, msg) => {

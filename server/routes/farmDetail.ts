@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
-import { count, day, existingId, flag, z, type InputScope } from '../input';
+import { count, day, existingId, flag, longCount, z, type InputScope } from '../input';
 import type { SampleFarm, SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { isKnownPerson, page } from './pickerLists';
+
+/** The completion form's pig-house count row takes 20 characters. */
+const PIGSTY_COUNT_DIGITS = 20;
 
 interface Camera {
   cameraName: string;
@@ -71,7 +74,7 @@ const completeFarm = declared(
     z.object({
       id: existingId('在建养殖场', (id) => state.constructingFarms.some((farm) => farm.id === id)),
       responsibleId: existingId('负责人', (id) => isKnownPerson(state, id), { missing: '负责人不能为空' }),
-      pigstyCount: count('猪舍数量', { least: 1 }),
+      pigstyCount: longCount('猪舍数量', { least: 1, digits: PIGSTY_COUNT_DIGITS }),
       completeTime: day('竣工时间'),
     }),
   {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { freshState, type SampleState } from '../state';
 import { requestRoute } from '../testing/routeRequest';
 import type { Route } from '../types';
@@ -36,9 +37,9 @@ const building = {
 };
 
 it.each([
-  [{ scale: '1' + '0'.repeat(22) }, '规模不能超过9999999999'],
+  [{ scale: '1' + '0'.repeat(22) }, '规模不能超过20位'],
   [{ scale: 'null' }, '规模只能是正整数'],
-  [{ breedHouseNum: '99999999999' }, '配种舍数量不能超过9999999999'],
+  [{ breedHouseNum: '1' + '0'.repeat(50) }, '配种舍数量不能超过50位'],
   [{ completeTime: '2026-13-45' }, '农场建成时间格式不正确'],
   [{ farmName: '场'.repeat(900_000) }, '养殖场名称不能超过50个字'],
   [{ coopMode: '公'.repeat(51) }, '合作模式不能超过50个字'],
@@ -55,7 +56,7 @@ it.each([
 
 it.each([
   [{ beginTime: '2026-02-30' }, '开工时间格式不正确'],
-  [{ scale: '1' + '0'.repeat(22) }, '规模不能超过9999999999'],
+  [{ scale: '1' + '0'.repeat(22) }, '规模不能超过20位'],
   [{ address: '址'.repeat(201) }, '地址不能超过200个字'],
   [{ address: '' }, '请选择地址'],
   [{ completeTime: '2023-12-31' }, '竣工时间不能小于开工时间'],
@@ -82,6 +83,17 @@ it('keeps a farm whose counts and texts are within the form’s range, and nothi
     gduFarm: null,
   });
   expect(stored).not.toHaveProperty('isAdmin');
+});
+
+it('keeps a scale of all the digits its row takes exactly, and totals it exactly', () => {
+  const before = send('getFarmCount', { areaId: '3' }).data as { fatteningPigCount: number };
+  const reply = send('addFarm', { ...farm, scale: '9'.repeat(20), breedHouseNum: '12' });
+  const { farm: stored } = send('getFarmInfo', { id: (reply.data as { id: number }).id }).data as {
+    farm: Record<string, unknown>;
+  };
+  expect(stored).toMatchObject({ scale: '9'.repeat(20), breedHouseNum: 12 });
+  const after = send('getFarmCount', { areaId: '3' }).data as { fatteningPigCount: string };
+  expect(after.fatteningPigCount).toBe(new Big('9'.repeat(20)).plus(before.fatteningPigCount).toFixed(0));
 });
 
 it('saves a loaded farm back, its shipped picture and pig-house number with it, and the totals stay numbers', () => {

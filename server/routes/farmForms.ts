@@ -3,11 +3,11 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   choice,
-  count,
   day,
   existingId,
   flag,
   latitude,
+  longCount,
   longitude,
   memberNotes,
   storedPath,
@@ -86,6 +86,8 @@ const FARM_MEMBERS = [
 
 /** The farm forms' text rows take 50 characters; the address comes from the map page and is longer. */
 const TEXT_LIMIT = 50;
+/** The scale, fence and pig-house count rows take 20 characters; the house counts take a text row's 50. */
+const FORM_COUNT_DIGITS = 20;
 const ADDRESS_LIMIT = 200;
 const optional = { optional: true } as const;
 
@@ -127,7 +129,7 @@ function farmShape({ state }: InputScope) {
   return {
     farmName: text('养殖场名称', TEXT_LIMIT),
     farmType: choice('养殖场类型', [0, 1]),
-    scale: count('规模', { least: 1 }),
+    scale: longCount('规模', { least: 1, digits: FORM_COUNT_DIGITS }),
     areaId: existingId('区域', (id) => Boolean(areaOf(id))),
     responsibleId: existingId('负责人', (id) => isKnownPerson(state, id)),
     // The entry form names the person's name `responsibleName`, a loaded record `responsibleUserName`.
@@ -136,7 +138,7 @@ function farmShape({ state }: InputScope) {
     address: text('地址', ADDRESS_LIMIT, { missing: '请选择地址' }),
     longitude: longitude('经度', optional),
     latitude: latitude('纬度', optional),
-    gpsRange: count('电子围栏', { least: 1 }),
+    gpsRange: longCount('电子围栏', { least: 1, digits: FORM_COUNT_DIGITS }),
     farmImg: farmPicture('养殖场图片'),
     ...(Object.fromEntries(TEXTS.map((name) => [name, text(TEXT_LABELS[name], TEXT_LIMIT, optional)])) as {
       [name in TextName]: ReturnType<typeof text>;
@@ -146,8 +148,11 @@ function farmShape({ state }: InputScope) {
     emptyFarm: flag('是否空场'),
     gduFarm: flag('是否GDU场'),
     ...(Object.fromEntries(
-      COUNTS.map((name) => [name, count(COUNT_LABELS[name], { least: 1, ...optional })]),
-    ) as { [name in CountName]: ReturnType<typeof count> }),
+      COUNTS.map((name) => [
+        name,
+        longCount(COUNT_LABELS[name], { least: 1, digits: TEXT_LIMIT, ...optional }),
+      ]),
+    ) as { [name in CountName]: ReturnType<typeof longCount> }),
     lastEventTime: day('空场时间', optional),
   };
 }
@@ -204,7 +209,7 @@ export const updateFarm = declared(
       ...farmShape(scope),
       id: existingId('养殖场', (id) => Boolean(farmById(scope.state, id))),
       // A completed farm's number of pig houses comes back with the loaded record.
-      pigstyCount: count('猪舍数量', { least: 1, ...optional }),
+      pigstyCount: longCount('猪舍数量', { least: 1, digits: FORM_COUNT_DIGITS, ...optional }),
     }),
   {
     permission: 'farm.update',
@@ -236,7 +241,7 @@ const constructingShape = {
   address: text('地址', ADDRESS_LIMIT, { missing: '请选择地址' }),
   longitude: longitude('经度', optional),
   latitude: latitude('纬度', optional),
-  scale: count('规模', { least: 1 }),
+  scale: longCount('规模', { least: 1, digits: FORM_COUNT_DIGITS }),
   beginTime: day('开工时间', { missing: '请选择开工时间' }),
   completeTime: day('预计竣工时间', { missing: '请选择预计竣工时间' }),
   areaId: existingId('区域', (id) => Boolean(areaOf(id))),
