@@ -226,9 +226,7 @@ export const latitude = <P extends Presence = object>(label = '纬度', presence
  * A path the upload routes gave out: relative, no ".." segment, no scheme ("javascript:" is not a file).
  */
 export function storedPath<P extends Presence = object>(label: string, presenceOf: P = {} as P) {
-  const inner = z
-    .string({ error: badFormat(label) })
-    .refine((value) => isStoredPath(value) && !/^[a-z][a-z0-9+.-]*:/i.test(value), `${label}不正确`);
+  const inner = z.string({ error: badFormat(label) }).refine(isStoredPath, `${label}不正确`);
   return noted(presence(inner, label, presenceOf, undefined), {
     kind: 'path',
     label,
@@ -255,9 +253,9 @@ export function list<T, P extends Presence = object>(
 }
 
 /** Deeper than any structure a form sends, shallow enough that whatever reads it never runs out of stack. */
-export const MAX_VALUE_DEPTH = 8;
+const MAX_VALUE_DEPTH = 8;
 /** The most characters of a structured value sent as JSON text. */
-export const MAX_VALUE_TEXT = 200_000;
+const MAX_VALUE_TEXT = 200_000;
 
 /** A value sent either as itself (JSON bodies) or as its JSON text (forms); bounded in depth and size. */
 function jsonOrText<T>(label: string, shape: z.ZodType<T>): z.ZodType<T> {

@@ -17,6 +17,7 @@ import {
 } from '../input';
 import type { SampleConstructingFarm, SampleFarm, SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext } from '../types';
+import { namesScheme } from '../checks';
 import { isKnownPerson } from './pickerLists';
 
 interface Area {
@@ -95,7 +96,7 @@ const STATIC_DIR = join(__dirname, '..', 'static');
 
 /** A picture the sample server ships with its farms: its names may hold blanks, which no upload gives out. */
 function isShippedPicture(value: unknown): boolean {
-  if (typeof value !== 'string' || /^[a-z][a-z0-9+.-]*:/i.test(value)) return false;
+  if (typeof value !== 'string' || namesScheme(value)) return false;
   const segments = value.split('/');
   if (segments.some((segment) => segment === '' || segment === '.' || segment === '..')) return false;
   const file = join(STATIC_DIR, value);
