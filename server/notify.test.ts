@@ -2,6 +2,7 @@ import { endpointPaths, type EndpointKey } from './endpoints';
 import { staff } from './routes/pickerLists';
 import { sweepCases } from './sweep/cases';
 import { multipart, send } from './testing/http';
+import { filledForms, templateOf } from './testing/approvalForms';
 import { servedApp } from './testing/servedApp';
 
 /** One shared world, as under `npm start`: each person signs in on a phone of their own. */
@@ -97,7 +98,9 @@ it('an approval filed by the applicant reaches the approver’s messages and 待
 
   // Deciding tells the initiator, and tells the approver nothing twice.
   expect((await form('agree', { id, remark: '同意' }, await as('approver'))).status).toBe(200);
-  expect((await inboxOf('applicant'))[0]).toMatchObject({ messageContent: '钱兽医同意了您的请假申请' });
+  expect((await inboxOf('applicant'))[0]).toMatchObject({
+    messageContent: '钱兽医同意了您的请假申请，审批通过',
+  });
   expect((await inboxOf('approver')).filter((message) => message.data === told.data)).toHaveLength(1);
 });
 
@@ -143,7 +146,8 @@ it('an approval in steps tells each approver when their turn comes', async () =>
     { processDesc: '兽医审核', sort: 1, userId: 103 },
     { processDesc: '场长审核', sort: 2, userId: 106 },
   ];
-  const forms = [{ formType: 8, formTitle: '物料描述', formValues: [{ formValue: '饲料两吨' }] }];
+  const farm = app.worlds.of('').farms.find((each) => each.id === 201)!;
+  const forms = filledForms(templateOf(21), () => farm);
   const filed = await form(
     'createExamine',
     { templateId: 21, examineName: '物料入场申请', formsJson: forms, processJson: steps, noticeUserIds: [] },

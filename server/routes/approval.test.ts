@@ -4,6 +4,7 @@ import { multipart, send } from '../testing/http';
 import { callRoute } from '../testing/routeRequest';
 import { servedApp } from '../testing/servedApp';
 import type { Reply } from '../types';
+import { filledForms, templateOf } from '../testing/approvalForms';
 import { approvalRoutes } from './approval';
 
 let state: SampleState;
@@ -27,13 +28,13 @@ it('answers the approvers of the farm’s area, one repository keeper or a list'
       { id: 106, realName: '周场长', headImg: '' },
     ],
   });
-  // Area 3 has no keeper and no group leader.
-  expect(call('getRepository', { farmId: '105' }).data).toEqual({});
-  expect(call('getAreaGroupLeaderOrOutside', { farmId: '105' }).data).toEqual({ users: [] });
+  expect(call('getRepository', { farmId: '105' }).data).toEqual({
+    user: { id: 108, realName: '吴库管', headImg: '' },
+  });
   expect(call('getDirector', { farmId: '999' }).status).toBe(500);
 });
 
-it('keeps a filed approval as it was sent and refuses a body it cannot read', () => {
+it('keeps a filed approval as it was sent, with the template’s flags, and refuses a body it cannot read', () => {
   const formsJson = JSON.stringify([
     { formType: 8, formTitle: '请假事由', formValues: [{ formValue: '事假' }] },
   ]);
@@ -49,7 +50,7 @@ it('keeps a filed approval as it was sent and refuses a body it cannot read', ()
       templateId: 12,
       examineName: '请假申请',
       userId: 1,
-      forms: JSON.parse(formsJson),
+      forms: [{ ...JSON.parse(formsJson)[0], main: 0 }],
       processes: JSON.parse(processJson),
       noticeUserIds: [],
     }),
@@ -76,8 +77,30 @@ describe('the persons and texts of a filed approval', () => {
       processJson: JSON.stringify([{ processDesc: '直属上级', sort: 1, examineProcessUsers: [{ userId }] }]),
       ...more,
     });
-  const photos = (formType: number, formValue: string) =>
-    JSON.stringify([{ formType, formTitle: '现场照片', formValues: [{ formValue }] }]);
+
+  const farmNamed = (id: number) => state.farms.find((farm) => farm.id === id)!;
+  /** Template 11 filled in full for farm 101, one entry changed by `change`. */
+  const supplies = (change: (forms: ReturnType<typeof filledForms>) => void = () => {}) => {
+    const forms = filledForms(templateOf(11), (formType) => farmNamed(formType === 13 ? 201 : 101));
+    change(forms);
+    return call('createExamine', {
+      templateId: '11',
+      examineName: '物资申领',
+      formsJson: JSON.stringify(forms),
+      processJson: JSON.stringify(
+        templateOf(11).processes.map((step) => ({
+          processDesc: step.processDesc,
+          sort: step.processSort,
+          examineProcessUsers: [{ userId: 1 }],
+        })),
+      ),
+    });
+  };
+  const entry = (forms: ReturnType<typeof filledForms>, title: string) =>
+    forms.find((form) => form.formTitle === title)!;
+  const valueOf = (title: string, formValue: string) => (forms: ReturnType<typeof filledForms>) => {
+    entry(forms, title).formValues = [{ formValue }];
+  };
 
   it.each([
     ['an approver who does not exist', () => leave(999999), '审批人不存在'],
@@ -92,10 +115,43 @@ describe('the persons and texts of a filed approval', () => {
       () => leave(7, { examineName: '请'.repeat(900_000) }),
       '审批名称不能超过50个字',
     ],
+    ['no forms at all', () => leave(7, { formsJson: '[]' }), '请假事由不能为空'],
+    [
+      'a form the template lacks',
+      () =>
+        leave(7, {
+          formsJson: JSON.stringify([
+            ...JSON.parse(reason('事假')),
+            { formType: 8, formTitle: '工资调整', formValues: [{ formValue: '加薪' }] },
+          ]),
+        }),
+      '工资调整不属于请假申请',
+    ],
+    [
+      'a date that is no date',
+      () =>
+        leave(7, {
+          formsJson: JSON.stringify([
+            ...JSON.parse(reason('事假')),
+            { formType: 9, formTitle: '开始日期', formValues: [{ formValue: '明天吧' }] },
+          ]),
+        }),
+      '开始日期格式不正确',
+    ],
+    [
+      'many values in a one-line text',
+      () =>
+        leave(7, {
+          formsJson: JSON.stringify([
+            { formType: 8, formTitle: '请假事由', formValues: Array(500).fill({ formValue: '事假' }) },
+          ]),
+        }),
+      '请假事由只能填一项',
+    ],
     [
       'a form value longer than the server keeps',
       () => leave(7, { formsJson: reason('x'.repeat(10_001)) }),
-      '表单内容不能超过10000个字',
+      '请假事由不能超过10000个字',
     ],
     [
       'a form value that is no text',
@@ -112,18 +168,59 @@ describe('the persons and texts of a filed approval', () => {
     ],
     [
       'a photo outside the uploads',
-      () => leave(7, { formsJson: photos(3, '../../etc/passwd') }),
+      () => supplies(valueOf('现场照片', '../../etc/passwd')),
       '现场照片不正确',
+    ],
+    ['a document outside the uploads', () => supplies(valueOf('附件', '/etc/passwd,1.00 KB')), '附件不正确'],
+    [
+      'more photos than anyone takes',
+      () =>
+        supplies((forms) => {
+          entry(forms, '现场照片').formValues = Array(501).fill({ formValue: 'examine/template.png' });
+        }),
+      '现场照片最多500个',
+    ],
+    ['a negative count', () => supplies(valueOf('申领数量', '-3')), '申领数量只能是数字'],
+    ['an option the wheel lacks', () => supplies(valueOf('是否紧急', '也许')), '是否紧急不正确'],
+    ['a department the tree lacks', () => supplies(valueOf('申领部门', '人事部')), '申领部门不存在'],
+    [
+      'a note of other words',
+      () => supplies(valueOf('请如实填写申领信息，审批通过后到仓库领取', '随便')),
+      '请如实填写申领信息，审批通过后到仓库领取不正确',
     ],
     [
-      'a document outside the uploads',
-      () => leave(7, { formsJson: photos(17, '/etc/passwd,1KB') }),
-      '现场照片不正确',
+      'a fattening farm as the breeding farm',
+      () =>
+        supplies((forms) => {
+          entry(forms, '调入种猪场').formValues = [{ formValue: '青龙育肥场', farmId: 101 }];
+        }),
+      '调入种猪场不存在',
     ],
+    [
+      'a farm id under another farm’s name',
+      () =>
+        supplies((forms) => {
+          entry(forms, '养殖场').formValues = [{ formValue: '白鹤育肥场', farmId: 101 }];
+        }),
+      '养殖场不存在',
+    ],
+    ['a required entry left out', () => supplies((forms) => forms.splice(0, 1)), '养殖场不能为空'],
     ['fewer steps than the template has', () => leave(7, { processJson: '[]' }), '审批流程不正确'],
   ])('refuses %s and stores nothing', (_case, sendIt, msg) => {
     expect(sendIt()).toMatchObject({ status: 500, msg });
     expect(filed()).toEqual([]);
+  });
+
+  it('takes every value the form lets through', () => {
+    expect(
+      supplies((forms) => {
+        entry(forms, '申领数量').formValues = [{ formValue: '.5' }];
+        entry(forms, '现场照片').formValues = Array(500).fill({ formValue: 'examine/template.png' });
+        // Optional entries left empty are not sent.
+        forms.splice(forms.indexOf(entry(forms, '归还日期')), 1);
+      }).status,
+    ).toBe(200);
+    expect(filed()[0].forms).toHaveLength(templateOf(11).forms.length - 1);
   });
 
   it('keeps a text of any length a user can type, and only the members a form sends', () => {
@@ -131,40 +228,49 @@ describe('the persons and texts of a filed approval', () => {
     const formsJson = reason(long).replace('"formType"', '"isAdmin":true,"formType"');
     expect(leave(7, { formsJson, noticeUserIds: '[103]' }).status).toBe(200);
     expect(filed()[0].forms).toEqual([
-      { formType: 8, formTitle: '请假事由', formValues: [{ formValue: long }] },
+      { formType: 8, formTitle: '请假事由', main: 0, formValues: [{ formValue: long }] },
     ]);
     expect(filed()[0].noticeUserIds).toEqual([103]);
   });
 
-  it('gives the steps the template fixes their own persons, whoever the sender named', () => {
-    // Template 11: step 1 is the sender's choice, steps 2 to 5 follow the farm's area, step 6 names its person.
-    const processJson = JSON.stringify(
-      [1, 2, 3, 4, 5, 6].map((sort) => ({
-        processDesc: `步骤${sort}`,
-        sort,
-        examineProcessUsers: [{ userId: 1 }],
-      })),
-    );
-    const formsJson = JSON.stringify([
-      { formType: 1, formTitle: '养殖场', main: 1, formValues: [{ formValue: '白鹤育肥场' }] },
+  it('gives the steps the template fixes their own persons, those of the farm chosen by its id', () => {
+    // A second farm of the same name, in area 2, as the farm forms let one be added.
+    state.farms.push({ ...farmNamed(101), id: 107, areaId: 2 });
+    const personsOf = (formValues: { formValue: string; farmId: number }[]) => {
+      expect(supplies((forms) => (entry(forms, '养殖场').formValues = formValues)).status).toBe(200);
+      return filled().processes.map((step) =>
+        (step.examineProcessUsers as { userId: number }[]).map((user) => user.userId),
+      );
+    };
+    const filled = () => filed()[filed().length - 1];
+    // Step 1 is the sender's choice, steps 2 to 5 follow the farm's area, step 6 names its person.
+    expect(personsOf([{ formValue: '青龙育肥场', farmId: 107 }])).toEqual([[1], [107], [103], [9], [1], [9]]);
+    expect(personsOf([{ formValue: '青龙育肥场', farmId: 101 }])).toEqual([
+      [1],
+      [108],
+      [105, 106],
+      [7],
+      [1],
+      [9],
     ]);
     expect(
-      call('createExamine', { templateId: '11', examineName: '物资申领', formsJson, processJson }).status,
-    ).toBe(200);
-    const persons = filed()[0].processes.map((step) =>
-      (step.examineProcessUsers as { userId: number }[]).map((user) => user.userId),
-    );
-    const farm = state.farms.find((each) => each.farmName === '白鹤育肥场')!;
-    expect(farm.areaId).toBe(1);
-    expect(persons).toEqual([[1], [108], [105, 106], [7], [1], [9]]);
+      supplies((forms) => (entry(forms, '养殖场').formValues = [{ formValue: '青龙育肥场' }])),
+    ).toMatchObject({
+      msg: '请选择养殖场',
+    });
 
     // A farm-entry application's steps each take the template's one person.
-    const entry = JSON.stringify([{ processDesc: '场长审核', sort: 1, userId: 1 }]);
+    const forms = filledForms(templateOf(22), () => farmNamed(201));
+    const steps = JSON.stringify([{ processDesc: '场长审核', sort: 1, userId: 1 }]);
     expect(
-      call('createExamine', { templateId: '22', examineName: '人员入场申请', formsJson, processJson: entry })
-        .status,
+      call('createExamine', {
+        templateId: '22',
+        examineName: '人员入场申请',
+        formsJson: JSON.stringify(forms),
+        processJson: steps,
+      }).status,
     ).toBe(200);
-    expect(filed()[1].processes).toEqual([expect.objectContaining({ userId: 106 })]);
+    expect(filled().processes).toEqual([expect.objectContaining({ userId: 106 })]);
   });
 });
 

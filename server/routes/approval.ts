@@ -4,11 +4,12 @@ import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import type { SampleExamine } from '../records';
 import type { SampleState } from '../state';
-import { existingId, list, storedPath, text, z, type InputScope } from '../input';
+import { existingId, list, text, z, type InputScope } from '../input';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { storeUpload } from '../uploads';
 import { tellOfApproval } from '../notify';
 import { flowOf } from './examineFlow';
+import { checkedForms, type CheckedForms, type TemplateForm } from './examineForms';
 import { isKnownPerson, staff } from './pickerLists';
 
 interface Approvers {
@@ -32,7 +33,7 @@ interface TemplateStep {
 interface Template {
   id: number;
   templateName: string;
-  forms: { id: number; formType: number; formTitle: string }[];
+  forms: TemplateForm[];
   processes?: TemplateStep[];
   [member: string]: unknown;
 }
@@ -49,60 +50,44 @@ const fixture = JSON.parse(
 
 const now = () => dayjs().format('YYYY-MM-DD HH:mm:ss');
 
-/**
- * The approval text inputs take any length; this only keeps one value from filling the server. A photo or
- * document entry may hold any number of values.
- */
-const FORM_VALUE_LIMIT = 10_000;
-const FORM_VALUES_LIMIT = 500;
 /** Titles, step names and the approval name come from the template, far shorter than these. */
 const TEMPLATE_TEXT_LIMIT = 200;
 const EXAMINE_NAME_LIMIT = 50;
 const FORMS_LIMIT = 100;
 const STEPS_LIMIT = 50;
 const PERSONS_LIMIT = 500;
-/** Form kinds whose value is a farm's name. */
-const FARM_FORM_TYPES = new Set([1, 13, 14]);
 const FARM_STEP_TYPES = [2, 3, 4, 5];
-/** Photo kinds hold a stored path per value, the document kind a stored path, a comma and the size text. */
-const PHOTO_FORM_TYPES = new Set([3, 12]);
-const DOCUMENT_FORM_TYPE = 17;
 
 const BAD_FORMS = '表单内容格式不正确';
 const BAD_STEPS = '审批流程不正确';
 
-const photoPath = storedPath('照片');
-const documentPath = storedPath('附件');
-
-/** The stored path a value of a photo or document entry names; undefined for the other kinds. */
-function pathOfValue(formType: number, formValue: string): string | undefined {
-  if (PHOTO_FORM_TYPES.has(formType)) return formValue;
-  return formType === DOCUMENT_FORM_TYPE ? formValue.split(',')[0] : undefined;
-}
-
+// Only the members' types here: what each value must be depends on the template's entry it fills.
 const formValueShape = z.object({
-  formValue: z.string({ error: BAD_FORMS }).max(FORM_VALUE_LIMIT, `表单内容不能超过${FORM_VALUE_LIMIT}个字`),
+  formValue: z.string({ error: BAD_FORMS }),
   dataTime: z.string({ error: BAD_FORMS }).max(TEMPLATE_TEXT_LIMIT, BAD_FORMS).optional(),
+  farmId: z
+    .union(
+      [
+        z.number().int(),
+        z
+          .string()
+          .regex(/^\d{1,15}$/)
+          .transform(Number),
+      ],
+      { error: BAD_FORMS },
+    )
+    .optional(),
 });
 
-const formEntryShape = z
-  .object({
-    formType: z.number({ error: BAD_FORMS }).int(BAD_FORMS),
-    formTitle: z.string({ error: BAD_FORMS }).max(TEMPLATE_TEXT_LIMIT, BAD_FORMS),
-    // Passed back with the type the template gives it.
-    main: z
-      .union([z.number(), z.boolean(), z.string().max(TEMPLATE_TEXT_LIMIT)], { error: BAD_FORMS })
-      .optional(),
-    formValues: z.array(formValueShape, { error: BAD_FORMS }).max(FORM_VALUES_LIMIT, BAD_FORMS),
-  })
-  .superRefine((entry, ctx) => {
-    for (const { formValue } of entry.formValues) {
-      const path = pathOfValue(entry.formType, formValue);
-      if (path === undefined) continue;
-      const checked = (entry.formType === DOCUMENT_FORM_TYPE ? documentPath : photoPath).safeParse(path);
-      if (!checked.success) ctx.addIssue({ code: 'custom', message: `${entry.formTitle}不正确` });
-    }
-  });
+const formEntryShape = z.object({
+  formType: z.number({ error: BAD_FORMS }).int(BAD_FORMS),
+  formTitle: z.string({ error: BAD_FORMS }).max(TEMPLATE_TEXT_LIMIT, BAD_FORMS),
+  // Passed back with the type the template gives it; the stored entry takes the template's.
+  main: z
+    .union([z.number(), z.boolean(), z.string().max(TEMPLATE_TEXT_LIMIT)], { error: BAD_FORMS })
+    .optional(),
+  formValues: z.array(formValueShape, { error: BAD_FORMS }),
+});
 
 /** The persons of a step: a list from the approval form, the one fixed `userId` from the farm-entry screens. */
 function stepShape(state: SampleState) {
@@ -138,7 +123,6 @@ const examineInput = ({ state }: InputScope) =>
 
 type ExamineInput = z.infer<ReturnType<typeof examineInput>>;
 type SentStep = NonNullable<ExamineInput['processJson']>[number];
-type SentForm = ExamineInput['formsJson'][number];
 
 /** A person as the lookups send one: {`id`, `realName`, `headImg`}. */
 function person(id: number) {
@@ -177,17 +161,16 @@ function usersRoute(pick: (approvers: Approvers) => number[]): Route {
 
 /**
  * The sent steps with the persons the server decides: a step the template fixes takes the template's
- * person, a farm step those of the chosen farm's area, whatever the sender named. Or the reason the steps
- * are refused.
+ * person, a farm step those of the area of the farm chosen (by its id) in its farm entry, whatever the
+ * sender named. Or the reason the steps are refused.
  */
 function stepsOf(
-  state: SampleState,
   template: Template,
   sent: SentStep[],
-  forms: SentForm[],
+  farms: CheckedForms['farms'],
 ): Record<string, unknown>[] | string {
   const templateSteps = template.processes ?? [];
-  if (sent.length !== templateSteps.length) return '审批流程不正确';
+  if (sent.length !== templateSteps.length) return BAD_STEPS;
   const steps: Record<string, unknown>[] = [];
   for (const [index, step] of sent.entries()) {
     const fixed = templateSteps[index];
@@ -195,14 +178,10 @@ function stepsOf(
       steps.push({ ...step, userId: fixed.userId });
       continue;
     }
-    const farmEntry = template.forms.find(
-      (entry) => entry.id === fixed.formId && FARM_FORM_TYPES.has(entry.formType),
-    );
+    const farmEntry = template.forms.find((entry) => entry.id === fixed.formId);
     if (fixed.type !== undefined && FARM_STEP_TYPES.includes(fixed.type) && farmEntry) {
-      const sentEntry = forms.find((entry) => entry.formTitle === farmEntry.formTitle);
-      const farmName = sentEntry?.formValues[0]?.formValue;
-      const farm = state.farms.find((each) => each.farmName === farmName);
-      if (!farm) return '请选择养殖场';
+      const farm = farms.get(farmEntry.id);
+      if (!farm) return `请选择${farmEntry.formTitle}`;
       const userIds = farmStepApprovers(fixed.type, farm.areaId);
       if (userIds.length === 0) return `请添加${fixed.processDesc}`;
       steps.push({ ...step, examineProcessUsers: userIds.map((userId) => ({ userId })) });
@@ -221,9 +200,12 @@ function stepsOf(
 
 function createExamine(ctx: RequestContext<ExamineInput>): Reply {
   const template = fixture.templates.find((entry) => entry.id === ctx.input.templateId)!;
-  const { examineName, formsJson: forms, noticeUserIds } = ctx.input;
-  const processes = stepsOf(ctx.state, template, ctx.input.processJson, forms);
+  const { examineName, noticeUserIds } = ctx.input;
+  const checked = checkedForms(ctx.state, template, ctx.input.formsJson);
+  if (typeof checked === 'string') return fail(500, checked);
+  const processes = stepsOf(template, ctx.input.processJson, checked.farms);
   if (typeof processes === 'string') return fail(500, processes);
+  const { forms } = checked;
   const { user } = ctx.user!;
   const examine: SampleExamine = {
     id: ctx.state.examines.reduce((max, entry) => Math.max(max, entry.id), 0) + 1,

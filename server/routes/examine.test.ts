@@ -41,12 +41,12 @@ it('moves a filed approval through the lists of its initiator and its approver a
   expect(rows(call('approver', 'getExamineByPending', { templateId: '11' }))).toEqual([]);
 
   // Neither the initiator nor a stranger decides, and only the initiator revokes.
-  expect(call('applicant', 'agree', { id })).toMatchObject({ status: 500, msg: '当前不是您的审批环节' });
-  expect(call('approver', 'revoke', { id })).toMatchObject({ status: 500, msg: '只有发起人可以撤销' });
+  expect(call('applicant', 'agree', { id })).toMatchObject({ status: 403, msg: '暂无权限' });
+  expect(call('approver', 'revoke', { id })).toMatchObject({ status: 403, msg: '暂无权限' });
   expect(call('admin', 'getExamineInfo', { id }).status).toBe(403);
 
   expect(call('approver', 'agree', { id, remark: '同意' }).status).toBe(200);
-  expect(call('approver', 'refuse', { id }).status).toBe(500);
+  expect(call('approver', 'refuse', { id }).status).toBe(403);
   expect(rows(call('approver', 'getExamineByPending'))).toEqual([]);
   expect(rows(call('approver', 'getExamineByProcessed'))).toEqual([expect.objectContaining({ state: 1 })]);
   // Newest first, above the sample approval the applicant filed before.
@@ -80,6 +80,28 @@ it('lets the initiator revoke a running approval', () => {
     expect.objectContaining({ id: 301, state: 0 }),
   ]);
   expect(rows(call('approver', 'getExamineByPending'))).toEqual([]);
+});
+
+it('lists an approval by the first value of its summary forms, and keeps every value for the detail', () => {
+  const photos = ['a', 'b', 'c'].map((name) => ({
+    formValue: `examine/${name}.png`,
+    dataTime: '2024-05-28 08:00:00',
+  }));
+  const sample = state.examines.find((examine) => examine.id === 301)!;
+  sample.forms = [
+    { formType: 3, formTitle: '现场照片', main: 1, formValues: photos },
+    { formType: 8, formTitle: '请假事由', main: 0, formValues: [{ formValue: '事假' }] },
+  ];
+  for (const [username, key] of [
+    ['admin', 'getExamineByPending'],
+    ['applicant', 'getExamineByInitiate'],
+  ] as const) {
+    expect(rows(call(username, key)).find((row) => row.id === 301)?.examineForms).toEqual([
+      { formType: 3, formTitle: '现场照片', formValues: [{ formValue: 'examine/a.png' }] },
+    ]);
+  }
+  const info = call('admin', 'getExamineInfo', { id: '301' }).data as { examine: { examineForms: unknown } };
+  expect(info.examine.examineForms).toEqual(sample.forms);
 });
 
 describe('step states', () => {

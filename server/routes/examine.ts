@@ -54,10 +54,20 @@ function stateDesc(flow: Flow): string {
 
 const titleOf = approvalTitle;
 
-/** The forms of a list entry's summary: those the template marks as main, else the first two. */
+/**
+ * The forms of a list entry's summary (those the template marks as main, else the first two), each with only
+ * the first value the list shows: the detail carries the rest.
+ */
 function summaryForms(forms: Record<string, unknown>[]): Record<string, unknown>[] {
   const main = forms.filter((form) => form.main === 1);
-  return (main.length ? main : forms).slice(0, 2);
+  return (main.length ? main : forms).slice(0, 2).map(firstValueOnly);
+}
+
+function firstValueOnly({ formType, formTitle, formValues }: Record<string, unknown>) {
+  const first = Array.isArray(formValues)
+    ? (formValues[0] as { formValue?: unknown } | undefined)
+    : undefined;
+  return { formType, formTitle, formValues: first ? [{ formValue: first.formValue }] : [] };
 }
 
 function formTexts(forms: Record<string, unknown>[]): string[] {
@@ -186,24 +196,33 @@ const decisionInput = ({ state }: InputScope) =>
 
 const revokeInput = ({ state }: InputScope) => z.object({ id: approvalId(state) });
 
-/** Only the approver whose turn it is decides, and only while the approval runs. */
+const NO_RIGHT = '暂无权限';
+
+/** What the initiator is told besides the decision once it ends the approval. */
+const OUTCOME: Partial<Record<Flow['state'], string>> = { 1: '，审批通过', 2: '，已拒绝' };
+
+/**
+ * Only a person the running step waits for decides, whatever codes they hold: any one of an or-signed step,
+ * each of a countersigned one once, an in-turn one in its order.
+ */
 function decide(agreed: boolean): Route {
   return declared(decisionInput, {
-    permission: 'examine.list',
     handle(ctx) {
       const examine = ctx.state.examines.find((entry) => entry.id === ctx.input.id)!;
       const user = ctx.user!;
       const flow = flowOf(examine);
       const turn = flow.state === 0 ? turnOf(flow, user.user.id) : undefined;
-      if (!turn) return fail(500, '当前不是您的审批环节');
+      if (!turn) return fail(403, NO_RIGHT);
       const { remark } = ctx.input;
       examine.decisions = [
         ...(examine.decisions ?? []),
         { step: turn.step, userId: user.user.id, agreed, remark, time: now() },
       ];
+      const after = flowOf(examine);
       const verb = agreed ? '同意' : '拒绝';
-      tellInitiator(ctx.state, examine, `${user.user.realName}${verb}了您的${examine.examineName}`);
-      tellOfApproval(ctx.state, examine, flowOf(examine));
+      const outcome = OUTCOME[after.state] ?? '';
+      tellInitiator(ctx.state, examine, `${user.user.realName}${verb}了您的${examine.examineName}${outcome}`);
+      tellOfApproval(ctx.state, examine, after);
       return ok(null, '操作成功');
     },
   });
@@ -211,7 +230,7 @@ function decide(agreed: boolean): Route {
 
 function revoke(ctx: RequestContext<z.infer<ReturnType<typeof revokeInput>>>): Reply {
   const examine = ctx.state.examines.find((entry) => entry.id === ctx.input.id)!;
-  if (!sameId(examine.userId, ctx.user!.user.id)) return fail(500, '只有发起人可以撤销');
+  if (!sameId(examine.userId, ctx.user!.user.id)) return fail(403, NO_RIGHT);
   if (flowOf(examine).state !== 0) return fail(500, '审批已结束，不能撤销');
   examine.revoked = true;
   return ok(null, '操作成功');
@@ -231,7 +250,12 @@ function decontaminationList(ctx: RequestContext): Reply {
         (!begin || report.createTime >= begin) &&
         (!end || report.createTime <= end),
     )
-    .map(({ id, title, createTime, examineForms }) => ({ id, title, createTime, examineForms }));
+    .map(({ id, title, createTime, examineForms }) => ({
+      id,
+      title,
+      createTime,
+      examineForms: examineForms.map(firstValueOnly),
+    }));
   return page(ctx, rows, 'list');
 }
 
@@ -265,6 +289,7 @@ export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
   getExamineInfo: { handle: getExamineInfo },
   agree: decide(true),
   refuse: decide(false),
-  revoke: declared(revokeInput, { permission: 'examine.list', handle: revoke }),
+  // Deciding and revoking are rights on the one approval (its step's approver, its initiator), not codes.
+  revoke: declared(revokeInput, { handle: revoke }),
   getDecontaminationList: { permission: 'decontamination.list', handle: decontaminationList },
 };

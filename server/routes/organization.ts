@@ -22,6 +22,10 @@ const tree = JSON.parse(
   readFileSync(join(__dirname, '..', 'fixtures', 'organizations.json'), 'utf8'),
 ) as Tree;
 
+/** A unit the department picker offers, at any level. */
+export const isDepartmentName = (name: string): boolean =>
+  tree.organizations.some((org) => org.organizationName === name);
+
 function headCount(id: number): number {
   const node = tree.organizations.find((org) => org.id === id);
   return node ? node.members.length + node.children.reduce((sum, child) => sum + headCount(child), 0) : 0;

@@ -1,7 +1,8 @@
-/** One value of a form entry; photos also carry the time stamp their upload gave them. */
+/** One value of a form entry; photos also carry the time stamp their upload gave them, farms the farm's id. */
 export interface ExamineFormValue {
   formValue: string;
   dataTime?: string;
+  farmId?: number | string;
   [member: string]: unknown;
 }
 

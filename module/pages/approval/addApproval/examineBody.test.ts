@@ -11,7 +11,7 @@ it('sends the filled entries, the steps in order and the copy-to ids, as JSON te
         main: 1,
         formTips: '请选择',
         must: true,
-        formValues: values('青龙育肥场'),
+        formValues: [{ formValue: '青龙育肥场', farmId: 106 }],
       }),
       entry(8, '备注', { id: 2, main: 0, formValues: values('') }),
       entry(3, '照片', {
@@ -56,7 +56,7 @@ it('sends the filled entries, the steps in order and the copy-to ids, as JSON te
   );
   expect(body.formsJson).toBe(
     JSON.stringify([
-      { formType: 1, formTitle: '养殖场', main: 1, formValues: [{ formValue: '青龙育肥场' }] },
+      { formType: 1, formTitle: '养殖场', main: 1, formValues: [{ formValue: '青龙育肥场', farmId: 106 }] },
       {
         formType: 3,
         formTitle: '照片',

@@ -7,8 +7,10 @@ export interface ExamineParam {
   examineName: string;
 }
 
-function sentValue({ formValue, dataTime }: ExamineFormValue): ExamineFormValue {
-  return dataTime === undefined ? { formValue } : { formValue, dataTime };
+/** Photos send their time stamp, farms their farm's id; every other value its text alone. */
+function sentValue({ formValue, dataTime, farmId }: ExamineFormValue): ExamineFormValue {
+  if (dataTime !== undefined) return { formValue, dataTime };
+  return farmId === undefined ? { formValue } : { formValue, farmId };
 }
 
 /**

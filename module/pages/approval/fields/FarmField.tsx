@@ -9,10 +9,14 @@ interface Props extends FieldProps {
   farmType?: 0 | 1;
 }
 
-/** A farm from the farm picker; its id goes along, so the form can fill the steps tied to this entry. */
+/**
+ * A farm from the farm picker. Its id goes along, so the form can fill the steps tied to this entry, and
+ * stays with the value, since farms may share a name and the server knows the farm by its id.
+ */
 export function FarmField({ formProps, formIndex, callBack, style, farmType }: Props) {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const setSelFarm = (farm: FarmListItem) => callBack(formIndex, [{ formValue: farm.farmName }], farm.id);
+  const setSelFarm = (farm: FarmListItem) =>
+    callBack(formIndex, [{ formValue: farm.farmName, farmId: farm.id }], farm.id);
   return (
     <ChooserField
       formProps={formProps}
