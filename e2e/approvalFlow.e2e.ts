@@ -84,7 +84,7 @@ test('an approval filed by one user is refused once for its emoji, agreed by its
   // The phone only chooses the buttons: the server refuses a revoke by the approver and a decision by the initiator.
   await hook(vet, 'navigate', 'ApprovalInfo', { id, pageName: '已发起' });
   await vet.getByTestId('approvalInfo.revoke').click();
-  await expect(vet.getByTestId('toast')).toHaveText('只有发起人可以撤销');
+  await expect(vet.getByTestId('toast')).toHaveText('暂无权限');
   await vet.getByTestId('approvalInfo').getByTestId('pageHeader.back').click();
   await hook(page, 'navigate', 'AgreenOrRefuse', {
     url: 'app/examine/agree',
@@ -92,7 +92,7 @@ test('an approval filed by one user is refused once for its emoji, agreed by its
     approvalId: id,
   });
   await page.getByTestId('agreenOrRefuse.submit').click();
-  await expect(page.getByTestId('toast')).toHaveText('当前不是您的审批环节');
+  await expect(page.getByTestId('toast')).toHaveText('暂无权限');
   await page.getByTestId('agreenOrRefuse').getByTestId('pageHeader.back').click();
   await rowWith(vet.getByTestId('approvalList'), reason).click();
 

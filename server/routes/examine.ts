@@ -44,6 +44,7 @@ function headOf(userId: number | string): string {
 }
 
 const STATE_DESC_NONE = '审批中';
+const NO_RIGHT = '暂无权限';
 
 function stateDesc(flow: Flow): string {
   const names = flow.steps.flatMap((step) =>
@@ -177,11 +178,11 @@ function getExamineInfo(ctx: RequestContext): Reply {
   if (report) {
     return user.permissions.includes('decontamination.list')
       ? ok({ examine: washRecord(report) })
-      : fail(403, '暂无权限');
+      : fail(403, NO_RIGHT);
   }
   const examine = ctx.state.examines.find((entry) => sameId(entry.id, id));
   if (!examine) return fail(500, '审批不存在');
-  if (!related(examine, user)) return fail(403, '暂无权限');
+  if (!related(examine, user)) return fail(403, NO_RIGHT);
   return ok({ examine: examineRecord(examine) });
 }
 
@@ -195,8 +196,6 @@ const decisionInput = ({ state }: InputScope) =>
   z.object({ id: approvalId(state), remark: text('审批意见', REMARK_LIMIT, { optional: true }) });
 
 const revokeInput = ({ state }: InputScope) => z.object({ id: approvalId(state) });
-
-const NO_RIGHT = '暂无权限';
 
 /** What the initiator is told besides the decision once it ends the approval. */
 const OUTCOME: Partial<Record<Flow['state'], string>> = { 1: '，审批通过', 2: '，已拒绝' };
