@@ -115,6 +115,9 @@ async function decideNext(id: number, verb: 'agree' | 'refuse'): Promise<void> {
   const step = (await detailOf(id)).examineProcesses.find((entry) => entry.state === 1)!;
   const waiting = step.examineProcessUsers.filter((user) => user.state === 1);
   expect(await post(verb, APPLICANT, { id })).toMatchObject({ status: 403, msg: '暂无权限' });
+  // In turn: the next of the step waits until the one before has decided.
+  const later = step.examineProcessUsers.find((user) => user.state === 0);
+  if (later) expect(await post(verb, usernameOf(later.userId), { id })).toMatchObject({ status: 403 });
   const told = toldOf(id).length;
   const decider = usernameOf(waiting[0].userId);
   expect([decider, await post(verb, decider, { id, remark: '意见' })]).toEqual([

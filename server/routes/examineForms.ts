@@ -31,7 +31,7 @@ export interface CheckedForms {
 }
 
 /** The text inputs take any length; this only keeps one value from filling the server. */
-export const FORM_VALUE_LIMIT = 10_000;
+const FORM_VALUE_LIMIT = 10_000;
 /** A photo or document entry takes any number of picks; far more than a person adds. */
 const ATTACHMENT_LIMIT = 500;
 
@@ -55,21 +55,32 @@ const SIZE_TEXT = /^[\d.e+]+ [KMGTPEZY]?B$/;
 const isFarmType = (formType: number) => Object.hasOwn(FARM_KIND, formType);
 const hasValue = (form: SentForm | undefined) => Boolean(form?.formValues[0]?.formValue);
 
-/** The farm a farm entry's value names: by the id the form sends beside the name, of the entry's kind. */
-function farmOf(state: SampleState, formType: number, value: SentValue): SampleFarm | undefined | false {
-  const kind = FARM_KIND[formType];
+/** The farm a farm value names by the id the form sends beside the name; farms may share a name. */
+const farmById = (state: SampleState, value: SentValue) =>
+  value.farmId === undefined ? undefined : state.farms.find((farm) => farm.id === value.farmId);
+
+/** A farm value names a farm of its entry's kind: the one of its id, or without one any of its name. */
+function farmFault(state: SampleState, form: TemplateForm, value: SentValue): string | undefined {
+  const kind = FARM_KIND[form.formType];
   const fits = (farm: SampleFarm) =>
     farm.farmName === value.formValue && (kind === undefined || farm.farmType === kind);
-  if (value.farmId === undefined) return state.farms.some(fits) ? undefined : false;
-  const farm = state.farms.find((entry) => entry.id === value.farmId);
-  return farm && fits(farm) ? farm : false;
+  const chosen = farmById(state, value);
+  const named = value.farmId === undefined ? state.farms.some(fits) : chosen !== undefined && fits(chosen);
+  return named ? undefined : `${form.formTitle}不存在`;
 }
 
-/** The fault of one value of an entry of `formType`, or undefined. */
-function valueFault(form: TemplateForm, value: SentValue): string | undefined {
+/** A value as stored: photos keep their time stamp, farms their farm's id, the others their text. */
+function storedValue(formType: number, { formValue, dataTime, farmId }: SentValue): SentValue {
+  if (PHOTO_TYPES.has(formType) && dataTime !== undefined) return { formValue, dataTime };
+  return isFarmType(formType) && farmId !== undefined ? { formValue, farmId } : { formValue };
+}
+
+/** The fault of one value of the entry `form`, or undefined. */
+function valueFault(state: SampleState, form: TemplateForm, value: SentValue): string | undefined {
   const { formType, formTitle } = form;
   const text = value.formValue;
   if (text.length > FORM_VALUE_LIMIT) return `${formTitle}不能超过${FORM_VALUE_LIMIT}个字`;
+  if (isFarmType(formType)) return farmFault(state, form, value);
   const format = TIME_FORMAT[formType];
   if (format !== undefined) return isTimeText(text, format) ? undefined : `${formTitle}格式不正确`;
   if (Object.hasOwn(OPTIONS, formType))
@@ -128,25 +139,16 @@ export function checkedForms(
     }
     const values = form!.formValues;
     const fault =
-      countFault(entry, values.length) ?? values.map((value) => valueFault(entry, value)).find(Boolean);
+      countFault(entry, values.length) ??
+      values.map((value) => valueFault(state, entry, value)).find(Boolean);
     if (fault) return fault;
-    const kept = values.map(({ formValue, dataTime, farmId }) =>
-      PHOTO_TYPES.has(entry.formType) && dataTime !== undefined
-        ? { formValue, dataTime }
-        : isFarmType(entry.formType) && farmId !== undefined
-          ? { formValue, farmId }
-          : { formValue },
-    );
-    if (isFarmType(entry.formType)) {
-      const farm = farmOf(state, entry.formType, values[0]);
-      if (farm === false) return `${entry.formTitle}不存在`;
-      if (farm) checked.farms.set(entry.id, farm);
-    }
+    const farm = isFarmType(entry.formType) ? farmById(state, values[0]) : undefined;
+    if (farm) checked.farms.set(entry.id, farm);
     checked.forms.push({
       formType: entry.formType,
       formTitle: entry.formTitle,
       main: entry.main,
-      formValues: kept,
+      formValues: values.map((value) => storedValue(entry.formType, value)),
     });
   }
   return checked;
