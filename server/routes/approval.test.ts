@@ -244,7 +244,14 @@ describe('the persons and texts of a filed approval', () => {
     };
     const filled = () => filed()[filed().length - 1];
     // Step 1 is the sender's choice, steps 2 to 5 follow the farm's area, step 6 names its person.
-    expect(personsOf([{ formValue: '青龙育肥场', farmId: 107 }])).toEqual([[1], [107], [103], [9, 7], [1], [9]]);
+    expect(personsOf([{ formValue: '青龙育肥场', farmId: 107 }])).toEqual([
+      [1],
+      [107],
+      [103],
+      [9, 7],
+      [1],
+      [9],
+    ]);
     expect(personsOf([{ formValue: '青龙育肥场', farmId: 101 }])).toEqual([
       [1],
       [108],
