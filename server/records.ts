@@ -67,3 +67,16 @@ export interface SampleDecision {
   remark: string;
   time: string;
 }
+
+/** A draft of the drafts box: a process page saved before it had a record of its own. */
+export interface ProcessDraft {
+  id: number;
+  /** The person who saved it; the box holds each person's own drafts. */
+  ownerId: number;
+  recordId: number;
+  stageCode: string;
+  processName: string;
+  farmName: string;
+  fenceNames: string[];
+  updateTime: string;
+}
