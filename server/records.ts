@@ -8,6 +8,8 @@ export interface BathAlarm {
   id: number;
   remark: string;
   status: number;
+  /** The staff who may handle it; kept on the server. */
+  handlerIds: number[];
   [member: string]: unknown;
 }
 
