@@ -8,6 +8,7 @@ import {
   fenceListOf,
   FIRST_COPY_ID,
   heldDrafts,
+  holderAt,
   holdersOf,
   ownDrafts,
   RECORD_BASES,
@@ -273,8 +274,8 @@ const readInput = z.object({
 function readCopy(ctx: RequestContext<z.output<typeof readInput>>) {
   // A copy is only ever marked read.
   if (!ctx.input.readStatus) return fail(500, '抄送记录只能标为已读');
-  if (!waitsFor(ctx, [holdersOf('copy')[ctx.input.copyId - FIRST_COPY_ID]]))
-    return fail(500, '您不是该抄送记录的接收人');
+  const receiver = holderAt('copy', ctx.input.copyId - FIRST_COPY_ID);
+  if (receiver === undefined || !waitsFor(ctx, [receiver])) return fail(500, '您不是该抄送记录的接收人');
   const seen = readCopies(ctx);
   if (!seen.includes(ctx.input.copyId)) seen.push(ctx.input.copyId);
   return ok();
