@@ -8,6 +8,8 @@ export interface BathAlarm {
   id: number;
   remark: string;
   status: number;
+  /** The staff who may handle it; kept on the server. */
+  handlerIds: number[];
   [member: string]: unknown;
 }
 
@@ -66,4 +68,17 @@ export interface SampleDecision {
   agreed: boolean;
   remark: string;
   time: string;
+}
+
+/** A draft of the drafts box: a process page saved before it had a record of its own. */
+export interface ProcessDraft {
+  id: number;
+  /** The person who saved it; the box holds each person's own drafts. */
+  ownerId: number;
+  recordId: number;
+  stageCode: string;
+  processName: string;
+  farmName: string;
+  fenceNames: string[];
+  updateTime: string;
 }

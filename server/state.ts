@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { BathAlarm, SampleDaily, SampleExamine, UserClocks } from './records';
+import type { BathAlarm, ProcessDraft, SampleDaily, SampleExamine, UserClocks } from './records';
 
 export interface SampleUser {
   username: string;
@@ -71,8 +71,9 @@ export interface SampleState {
   clocks: Record<string, UserClocks>;
   /** Every approval filed, oldest first. */
   examines: SampleExamine[];
-  /** The service centre's drafts deleted and copied records read. */
+  /** The service centre's drafts saved and deleted, and copied records read. */
   service: {
+    savedDrafts: ProcessDraft[];
     deletedDrafts: number[];
     readCopies: number[];
     /** The process pages posted, as posted, oldest first. */
@@ -98,7 +99,7 @@ export function freshState(): SampleState {
     dailies: fixture<{ reports: Record<string, SampleDaily[]> }>('daily').reports,
     clocks: {},
     examines: fixture<{ examines: SampleExamine[] }>('approval').examines,
-    service: { deletedDrafts: [], readCopies: [], submitted: [] },
+    service: { savedDrafts: [], deletedDrafts: [], readCopies: [], submitted: [] },
   };
 }
 

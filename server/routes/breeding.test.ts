@@ -136,6 +136,35 @@ describe('the sample breeding flows', () => {
     });
   });
 
+  it("takes a flow's visits and plans only from its technician or the internal staff", () => {
+    const visit = { csFlowNo: 'CS103', progressType: '2', latitude: 30.7, longitude: 104.3, nextTime: '' };
+    const plan = { csFlowNo: 'CS103', progressType: '2', recordType: 0, planTime: '2026-12-05 09:00' };
+    const careOf = (csFlowNo: string) => stagesOf('g', csFlowNo)[2];
+    const cases: [string, 'createSpotRecord' | 'createPlan', string, number][] = [
+      ['farmer', 'createSpotRecord', 'CS103', 403],
+      ['grower', 'createPlan', 'CS103', 403],
+      ['admin', 'createSpotRecord', 'CS103', 403],
+      // Technician 7 serves CS101, not CS103.
+      ['tech', 'createPlan', 'CS103', 403],
+      ['tech', 'createPlan', 'CS101', 200],
+    ];
+    for (const [username, key, csFlowNo, status] of cases) {
+      const json = { ...(key === 'createPlan' ? plan : visit), csFlowNo };
+      expect([username, key, csFlowNo, call(key, { username, json }).status]).toEqual([
+        username,
+        key,
+        csFlowNo,
+        status,
+      ]);
+    }
+    expect(call('createSpotRecord', { username: 'farmer', json: visit }).msg).toBe(
+      '仅该流程的技术员或内部员工可以记录养殖进度',
+    );
+    expect(careOf('CS103')).toMatchObject({ progressState: 0, planTime: '' });
+    expect(call('createSpotRecord', { json: visit }).status).toBe(200);
+    expect(careOf('CS103')).toMatchObject({ progressState: 1, finishNum: 1 });
+  });
+
   it('lets a customer rate a done stage once; the staff may not rate', () => {
     const query = 'bizId=101000&progressType=0&csFlowNo=CS101';
     const asCustomer = call('queryCustomerScore', { token: 'f', username: 'farmer', query }).data as Row;

@@ -25,6 +25,7 @@ import {
   type Stage,
   type Visit,
 } from './breedingState';
+import { waitsFor } from './waitsFor';
 
 const SERVICE_PERMISSION = 'CUSTOMER';
 /** The role of the service centre's own staff; everybody else with the tile is on the customer side. */
@@ -139,6 +140,11 @@ function now(): string {
 const openFlow = (state: BreedingState, csFlowNo: unknown) =>
   state.flows.find((flow) => !flow.ended && flow.csFlowNo === csFlowNo);
 
+/** Visits and plans of a flow are its technician's work, or the service centre's own staff's. */
+const mayRecordOn = (ctx: RequestContext, flow: Flow) =>
+  isInternal(ctx) || waitsFor(ctx, [flow.technicianId]);
+const NOT_RECORDER = '仅该流程的技术员或内部员工可以记录养殖进度';
+
 function notesFrom(ctx: RequestContext, sent: Evidence): RecordNotes {
   return {
     relatedImgs: sent.relatedImgs,
@@ -199,6 +205,7 @@ function createSpotRecord(ctx: RequestContext<Sent<typeof spotInput>>): Reply {
   const state = breedingState(ctx);
   const sent = ctx.input;
   const flow = openFlow(state, sent.csFlowNo)!;
+  if (!mayRecordOn(ctx, flow)) return fail(403, NOT_RECORDER);
   recordVisit(flow.stages[Number(sent.progressType)], notesFrom(ctx, sent), state);
   return ok();
 }
@@ -207,6 +214,7 @@ function createPlan(ctx: RequestContext<Sent<typeof planInput>>): Reply {
   const state = breedingState(ctx);
   const sent = ctx.input;
   const flow = openFlow(state, sent.csFlowNo)!;
+  if (!mayRecordOn(ctx, flow)) return fail(403, NOT_RECORDER);
   const code = Number(sent.progressType);
   const stage = flow.stages[code];
   const notes = notesFrom(ctx, sent);

@@ -6,6 +6,7 @@ import { existingId, flag, text, z, type InputScope } from '../input';
 import type { SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import { page } from './pickerLists';
+import { waitsFor } from './waitsFor';
 
 /** Who may handle an alarm is the server's business: the staff listed on the alarm. */
 interface Handled {
@@ -47,7 +48,7 @@ function shown({ handlerIds: _handlerIds, ...record }: Handled): Record<string, 
 /** Why the signed-in user may not handle the alarm, if they may not. */
 function notHandleable(ctx: RequestContext, alarm: Handled): string | undefined {
   if (alarm.processState !== 0) return '该告警已处理';
-  if (!alarm.handlerIds.includes(Number(ctx.user?.user.id))) return '您不是该告警的处理人';
+  if (!waitsFor(ctx, alarm.handlerIds)) return '您不是该告警的处理人';
   return undefined;
 }
 

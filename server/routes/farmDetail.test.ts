@@ -1,6 +1,7 @@
 import { freshState, type SampleState } from '../state';
 import { requestRoute } from '../testing/routeRequest';
 import type { Reply, Route } from '../types';
+import { alarmRoutes } from './alarm';
 import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes, SAMPLE_ACCESS_TOKEN } from './farmDetail';
@@ -10,7 +11,7 @@ beforeEach(() => {
   state = freshState();
 });
 
-const routes: Record<string, Route | undefined> = { ...farmDetailRoutes, ...farmAlarmRoutes };
+const routes: Record<string, Route | undefined> = { ...farmDetailRoutes, ...farmAlarmRoutes, ...alarmRoutes };
 
 function call(key: string, username: string, fields: Record<string, string> = {}): Reply {
   return requestRoute(routes[key]!, state, { as: username, fields });
@@ -106,6 +107,14 @@ it("lets only the alarm's handlers handle it, once", () => {
 
   expect(call('updateAbnormalMessage', 'tech', { id: '51', feedback: '已降温' }).status).toBe(500);
   expect(call('updateAbnormalMessage', 'monitor', { id: '51', feedback: '已降温' }).status).toBe(200);
+
+  // A bath or disinfection alarm likewise.
+  const remark = { id: '1', remark: '已通知场长复查' };
+  expect(call('handlerAlarmMessage', 'farmer', remark).msg).toBe('您不是该告警的处理人');
+  expect(call('handlerAlarmMessage', 'tech', remark).status).toBe(200);
+  const bath = requestRoute(alarmRoutes.getAlarmMessageDetail!, state, { as: 'tech', query: 'id=1' }).data;
+  expect(bath).toMatchObject({ status: 1, remark: remark.remark });
+  expect(bath).not.toHaveProperty('handlerIds');
   // A new state starts from the fixture again.
   state = freshState();
   expect(call('getAbnormalMessageById', 'tech', { id: '51' }).data).toMatchObject({

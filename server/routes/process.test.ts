@@ -70,7 +70,7 @@ describe('the sample process pages', () => {
     expect(ask('stageCode=999').status).toBe(500);
   });
 
-  it('a submit is kept once: the to-do leaves every desk and the record reopens as sent', () => {
+  it('a submit is kept once: the to-do leaves the desk and the record reopens as sent', () => {
     const componentList = [{ componentType: 'Remarks', data: { value: '已完成' } }];
     const post = (json: unknown, rest = '/submit') => page({ method: 'POST', rest, json });
     expect(post({ componentList: 'x' })).toMatchObject({ status: 500, msg: '表单内容格式不正确' });
@@ -82,7 +82,6 @@ describe('the sample process pages', () => {
       msg: '该流程已提交，请勿重复提交',
     });
     expect(todoIds('service')).not.toContain(3001);
-    expect(todoIds('grower')).not.toContain(3001);
     const reopened = ask('recordId=3001&stageCode=PIG_PURCHASE').data as { componentList: unknown[] };
     expect(reopened.componentList).toEqual(componentList);
     expect(
@@ -96,6 +95,79 @@ describe('the sample process pages', () => {
       processName: '进猪登记',
     });
     expect(log('grower').at(-1)).toMatchObject({ title: '已提交', recordId: 3002 });
+  });
+
+  it('takes a write on a record only from the person it waits for', () => {
+    const world = freshState();
+    const componentList = [{ componentType: 'Remarks', data: { value: '已完成' } }];
+    const write = (as: string, rest: string, recordId: number) =>
+      requestRoute(processRoutes.progressFlowPageConfig!, world, {
+        as,
+        method: 'POST',
+        rest,
+        json: { componentList, recordId, stageCode: 'PIG_PURCHASE' },
+      }).msg;
+    const refused = '您不是该流程的处理人';
+    const cases: [string, string, number, string][] = [
+      ['farmer', '/submit', 3002, refused],
+      ['grower', '/save', 3002, refused],
+      ['admin', '/submit', 3002, refused],
+      ['service', '/submit', 3012, refused],
+      ['service', '/submit', 4000, refused],
+      ['service', '/save', 5000, refused],
+      ['admin', '/save', 9901, refused],
+      ['admin', '/submit', 3012, '成功'],
+      ['service', '/submit', 9901, '成功'],
+    ];
+    for (const [as, rest, recordId, msg] of cases)
+      expect([as, rest, recordId, write(as, rest, recordId)]).toEqual([as, rest, recordId, msg]);
+    const drafts = requestRoute(serviceRoutes.getProcessDraftList!, world, { as: 'service' }).data as {
+      list: { recordId: number }[];
+    };
+    expect(drafts.list.map((draft) => draft.recordId)).toEqual([9902]);
+  });
+
+  it('a save keeps the to-do in its list with the values saved; a page saved without a record waits in the drafts', () => {
+    const world = freshState();
+    const save = (json: Record<string, unknown>) =>
+      requestRoute(processRoutes.progressFlowPageConfig!, world, {
+        as: 'service',
+        method: 'POST',
+        rest: '/save',
+        json,
+      });
+    const reopen = (query: string) =>
+      (requestRoute(processRoutes.progressFlowPageConfig!, world, { as: 'service', query }).data as Row)
+        .componentList;
+    const halfDone = [{ componentType: 'Remarks', data: { value: '明天补全' } }];
+    expect(save({ componentList: halfDone, recordId: 3000, stageCode: 'PIG_PURCHASE' }).status).toBe(200);
+    const todo = requestRoute(serviceRoutes.getProcessTodoList!, world, {
+      as: 'service',
+      query: 'pageSize=50',
+    });
+    expect((todo.data as { list: Row[] }).list.map((row) => row.recordId)).toContain(3000);
+    expect(reopen('recordId=3000&stageCode=PIG_PURCHASE')).toEqual(halfDone);
+
+    expect(
+      save({
+        componentList: halfDone,
+        stageCode: 'SALE',
+        processCode: 'FAST_START',
+        farmId: 102,
+        fenceIdList: [10203],
+      }).status,
+    ).toBe(200);
+    const drafts = (as: string) =>
+      (requestRoute(serviceRoutes.getProcessDraftList!, world, { as }).data as { list: Row[] }).list;
+    const draft = drafts('service').at(-1)!;
+    expect(draft).toMatchObject({
+      stageCode: 'SALE',
+      processName: '快速开始',
+      farmName: '白鹤山家庭农场',
+      fenceNames: ['3栋'],
+    });
+    expect(drafts('admin').map((each) => each.recordId)).not.toContain(draft.recordId);
+    expect(reopen(`recordId=${String(draft.recordId)}&stageCode=SALE`)).toEqual(halfDone);
   });
 
   it('takes one of ten submits of the same to-do sent at once, and refuses the others readably', async () => {

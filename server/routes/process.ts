@@ -3,8 +3,17 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { EndpointKey } from '../endpoints';
 import { existingId, list, onWrite, text, z, type InputScope } from '../input';
+import type { ProcessDraft } from '../records';
 import { declared, fail, ok, type RequestContext, type Route } from '../types';
 import { breedingState } from './breedingState';
+import {
+  fenceListOf,
+  heldDrafts,
+  holdersOf,
+  RECORD_BASES,
+  recordWaitsFor,
+  type DeskList,
+} from './deskRecords';
 
 type Row = Record<string, unknown>;
 
@@ -18,12 +27,11 @@ interface ServiceFarmRow {
   customerName: string;
   technicianId: number;
   technicianName: string;
+  houses: number;
 }
 
 interface DeskFixture {
   farms: ServiceFarmRow[];
-  processes: Record<DeskList, { count: number }>;
-  drafts: { recordId: number }[];
   nodeLog: Record<string, { recordId?: number }[]>;
 }
 
@@ -33,18 +41,16 @@ const sample = fixture<ProcessFixture>('process');
 const desk = fixture<DeskFixture>('service');
 const farms = desk.farms;
 
-export type DeskList = 'todo' | 'copy' | 'launch';
-/** The record ids of each desk list start here. */
-export const RECORD_BASES: Record<DeskList, number> = { todo: 3000, copy: 4000, launch: 5000 };
-
-/** Every process record the desk, the drafts and the node logs name. */
+/** Every process record the desk lists and the node logs name. */
 const recordIds = new Set([
   ...(Object.keys(RECORD_BASES) as DeskList[]).flatMap((kind) =>
-    Array.from({ length: desk.processes[kind].count }, (_, i) => RECORD_BASES[kind] + i),
+    holdersOf(kind).map((_, i) => RECORD_BASES[kind] + i),
   ),
-  ...desk.drafts.map((draft) => draft.recordId),
   ...Object.values(desk.nodeLog).flatMap((entries) => entries.flatMap((entry) => entry.recordId ?? [])),
 ]);
+/** A page saved before it had a record gets one from here on, with its draft. */
+const FIRST_SAVED_RECORD = 20_000;
+const FIRST_SAVED_DRAFT = 2_000;
 
 /** The page form sends the whole page back; no page holds more components than this. */
 const MAX_COMPONENTS = 200;
@@ -67,7 +73,11 @@ const submitInput = onWrite((scope: InputScope) => {
       max: MAX_COMPONENTS,
       missing: '表单内容不能为空',
     }),
-    recordId: existingId('流程记录', (id) => recordIds.has(id), { optional: true }),
+    recordId: existingId(
+      '流程记录',
+      (id) => recordIds.has(id) || heldDrafts(scope).some((draft) => draft.recordId === id),
+      { optional: true },
+    ),
     stageCode: text('流程节点', CODE_LIMIT, { optional: true }),
     processCode: text('流程', CODE_LIMIT, { optional: true }),
     farmId: existingId('农场', (id) => farmIds.has(id), { optional: true }),
@@ -86,9 +96,9 @@ const asked = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 /** What has been submitted, newest last. */
 const submittedOf = (ctx: RequestContext) => ctx.state.service.submitted;
 
-/** The recordIds submitted: those records have left the to-do list. */
+/** The recordIds submitted: those records have left the to-do list. A save keeps its record where it was. */
 export function submittedRecordIds(ctx: RequestContext): unknown[] {
-  return submittedOf(ctx).flatMap((entry) => (entry.recordId === undefined ? [] : [entry.recordId]));
+  return submittedOf(ctx).flatMap((entry) => (entry.action === 'submit' ? [entry.recordId] : []));
 }
 
 /** The nodes submitted for a house in a stage, as node-log entries after the sample ones. */
@@ -116,27 +126,60 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
     }));
 }
 
+const pageOf = (code: unknown) =>
+  typeof code === 'string' && Object.hasOwn(sample.pages, code) ? sample.pages[code] : undefined;
+
 function pageConfig(ctx: RequestContext) {
   const recordId = asked(ctx, 'recordId');
   const saved = [...submittedOf(ctx)].reverse().find((entry) => String(entry.recordId) === recordId);
-  const page = sample.pages[asked(ctx, 'stageCode')] ?? sample.pages[asked(ctx, 'processCode')];
+  // A draft opens with the stage it was saved on; a fast start saved before its progress was chosen has none.
+  const page = [asked(ctx, 'stageCode'), asked(ctx, 'processCode'), saved?.stageCode, saved?.processCode]
+    .map(pageOf)
+    .find((each) => each !== undefined);
   if (!page) return fail(500, '流程节点不存在');
   // A fresh copy per request: the app edits the page it gets in place.
   const copy = JSON.parse(JSON.stringify(page)) as Row;
   return ok(recordId && saved ? { ...copy, componentList: saved.componentList } : copy);
 }
 
+/** The draft a page saved before it had a record becomes, in its saver's drafts box. */
+function newDraft(ctx: RequestContext, sent: Submitted, time: string): ProcessDraft {
+  const saved = ctx.state.service.savedDrafts;
+  const farm = farms.find((each) => each.farmId === sent.farmId);
+  const fenceIds = sent.fenceIdList ?? [];
+  const draft: ProcessDraft = {
+    id: FIRST_SAVED_DRAFT + saved.length,
+    ownerId: ctx.user!.user.id,
+    recordId: FIRST_SAVED_RECORD + saved.length,
+    stageCode: sent.stageCode ?? '',
+    processName: (pageOf(sent.processCode) ?? pageOf(sent.stageCode))?.processTitle ?? '',
+    farmName: farm?.farmName ?? '',
+    fenceNames: farm
+      ? fenceListOf(farm)
+          .filter((fence) => fenceIds.includes(fence.fenceId))
+          .map((fence) => fence.fenceName)
+      : [],
+    updateTime: time,
+  };
+  saved.push(draft);
+  return draft;
+}
+
 function submit(ctx: RequestContext, sent: Submitted) {
   const action = ctx.rest.replace(/^\//, '');
   if (action !== 'submit' && action !== 'save') return fail(404, '不支持该操作');
   const { recordId } = sent;
+  if (recordId !== undefined && !recordWaitsFor(ctx, recordId)) return fail(500, '您不是该流程的处理人');
   // A record is submitted once; a save may be repeated until then.
   const done = submittedOf(ctx).some((entry) => entry.action === 'submit' && entry.recordId === recordId);
   if (recordId !== undefined && done) return fail(500, '该流程已提交，请勿重复提交');
+  const time = dayjs().format('YYYY-MM-DD HH:mm');
   submittedOf(ctx).push({
     ...Object.fromEntries(Object.entries(sent).filter(([, value]) => value !== undefined && value !== '')),
+    // What is saved before it has a record waits in the drafts box, under the record its draft gets.
+    ...(recordId === undefined && action === 'save' ? { recordId: newDraft(ctx, sent, time).recordId } : {}),
     action,
-    time: dayjs().format('YYYY-MM-DD HH:mm'),
+    time,
   });
   return ok();
 }

@@ -4,7 +4,18 @@ import type { EndpointKey } from '../endpoints';
 import { existingId, flag, onWrite, z, type InputScope } from '../input';
 import { declared, fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
-import { RECORD_BASES, submittedNodeLog, submittedRecordIds, type DeskList } from './process';
+import {
+  fenceListOf,
+  FIRST_COPY_ID,
+  heldDrafts,
+  holderAt,
+  holdersOf,
+  ownDrafts,
+  RECORD_BASES,
+  type DeskList,
+} from './deskRecords';
+import { submittedNodeLog, submittedRecordIds } from './process';
+import { waitsFor } from './waitsFor';
 
 type Row = Record<string, unknown>;
 
@@ -19,7 +30,6 @@ interface ServiceFarm {
 }
 
 interface ListSpec {
-  count: number;
   processName: string;
   stageCode: string;
   stageName: string;
@@ -41,7 +51,6 @@ interface ServiceFixture {
   houseLog: Record<string, Row[]>;
   users: Row[];
   processes: Record<DeskList, ListSpec>;
-  drafts: { id: number; [member: string]: unknown }[];
 }
 
 const sample = JSON.parse(
@@ -61,9 +70,7 @@ function positive(value: string, fallback: number): number {
   return Number.isInteger(number) && number >= 1 ? number : fallback;
 }
 
-/** The copied records are numbered from here, one per row of the copy list. */
-const FIRST_COPY_ID = 7000;
-const isCopyId = (id: number) => id >= FIRST_COPY_ID && id < FIRST_COPY_ID + sample.processes.copy.count;
+const isCopyId = (id: number) => id >= FIRST_COPY_ID && id < FIRST_COPY_ID + holdersOf('copy').length;
 
 /** The copied records read. */
 const readCopies = (ctx: RequestContext) => ctx.state.service.readCopies;
@@ -75,12 +82,6 @@ function paged(ctx: RequestContext, rows: Row[], defaultSize: number) {
   const list = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return { list, page: { pageNum, pageSize, recordCount: rows.length } };
 }
-
-const fenceListOf = (farm: ServiceFarm) =>
-  Array.from({ length: farm.houses }, (_, i) => ({
-    fenceId: farm.farmId * 100 + i + 1,
-    fenceName: `${i + 1}栋`,
-  }));
 
 const houses = sample.farms.flatMap((farm) =>
   fenceListOf(farm).map((fence, i) => ({
@@ -143,22 +144,27 @@ function guideFiles(ctx: RequestContext) {
   return ok(paged(ctx, files, 15));
 }
 
-/** The desk's three process lists, made from their fixture lines over the farms. */
-function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row[] {
+const nameOf = (ctx: RequestContext, userId: number) =>
+  ctx.state.users.find((each) => each.user.id === userId)?.user.realName ?? '';
+
+/** The asking person's rows of one of the desk's three process lists, made from their fixture lines over the farms. */
+function processRows(ctx: RequestContext, kind: DeskList): Row[] {
   const sampleProcess = sample.processes[kind];
-  const rows = Array.from({ length: sampleProcess.count }, (_, i) => {
+  const rows = holdersOf(kind).map((holder, i) => {
     const farm = sample.farms[i % sample.farms.length];
     const fences = fenceListOf(farm).slice(0, 1 + (i % 2));
     const copyId = FIRST_COPY_ID + i;
     return {
       farm,
+      holder,
       row: {
         recordId: RECORD_BASES[kind] + i,
         stageCode: sampleProcess.stageCode,
         stageName: sampleProcess.stageName,
         processNo: `P${kind.toUpperCase()}${String(i + 1).padStart(3, '0')}`,
         processName: sampleProcess.processName,
-        owner: ['李技术', '张管理'].slice(0, 1 + (i % 2)),
+        // A to-do waits for the one whose list holds it.
+        owner: kind === 'todo' ? [nameOf(ctx, holder)] : ['李技术', '张管理'].slice(0, 1 + (i % 2)),
         content: `${farm.farmName}${sampleProcess.processName}`,
         farmName: farm.farmName,
         fenceNames: fences.map((fence) => fence.fenceName),
@@ -176,7 +182,8 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
   // A submitted to-do has left the list.
   const done = kind === 'todo' ? submittedRecordIds(ctx) : [];
   const chosen = rows.filter(
-    ({ farm, row }) =>
+    ({ farm, holder, row }) =>
+      waitsFor(ctx, [holder]) &&
       !done.includes(row.recordId) &&
       has(farm.farmName, text(ctx, 'keyWord')) &&
       has(farm.areaCode, text(ctx, 'areaCode')) &&
@@ -186,7 +193,7 @@ function processRows(ctx: RequestContext, kind: 'todo' | 'copy' | 'launch'): Row
   return chosen.map(({ row }) => row);
 }
 
-function processList(kind: 'todo' | 'copy' | 'launch'): Route {
+function processList(kind: DeskList): Route {
   return {
     permission: SERVICE_PERMISSION,
     handle: (ctx) => {
@@ -240,9 +247,6 @@ function processFarm(ctx: RequestContext) {
   return ok({ list });
 }
 
-const heldDrafts = ({ state }: { state: RequestContext['state'] }) =>
-  sample.drafts.filter((draft) => !state.service.deletedDrafts.includes(draft.id));
-
 /** The drafts are read on GET and one is deleted, named in the query, on DELETE. */
 const draftInput = onWrite((scope: InputScope) => {
   const held = heldDrafts(scope);
@@ -252,11 +256,14 @@ const draftInput = onWrite((scope: InputScope) => {
 function drafts(ctx: RequestContext<z.output<ReturnType<typeof draftInput>>>) {
   if (ctx.input) {
     if (ctx.method !== 'DELETE') return fail(405, '请求方式有误');
-    ctx.state.service.deletedDrafts.push(ctx.input.id);
+    const { id } = ctx.input;
+    if (!ownDrafts(ctx).some((draft) => draft.id === id)) return fail(500, '只能删除自己的草稿');
+    ctx.state.service.deletedDrafts.push(id);
     return ok();
   }
-  const held = heldDrafts(ctx);
-  return ok({ list: held, draftCount: held.length });
+  // The owner stays on the server.
+  const list = ownDrafts(ctx).map(({ ownerId: _ownerId, ...draft }) => draft);
+  return ok({ list, draftCount: list.length });
 }
 
 const readInput = z.object({
@@ -267,6 +274,8 @@ const readInput = z.object({
 function readCopy(ctx: RequestContext<z.output<typeof readInput>>) {
   // A copy is only ever marked read.
   if (!ctx.input.readStatus) return fail(500, '抄送记录只能标为已读');
+  const receiver = holderAt('copy', ctx.input.copyId - FIRST_COPY_ID);
+  if (receiver === undefined || !waitsFor(ctx, [receiver])) return fail(500, '您不是该抄送记录的接收人');
   const seen = readCopies(ctx);
   if (!seen.includes(ctx.input.copyId)) seen.push(ctx.input.copyId);
   return ok();
