@@ -30,6 +30,7 @@ const REMARK_LIMIT = 10_000;
 /** The car module's photo strip holds five vouchers. */
 const CAR_VOUCHERS = 5;
 
+/** The litres both forms send, read alike by the mileage prediction. */
 export const fuelVolume = (missing: string) => decimal('加油量(L)', { ...TYPED_DECIMAL, missing });
 
 /** Amounts travel in fen and are typed in yuan, so the largest is said in yuan. */
