@@ -176,7 +176,7 @@ test('a farm is edited with its position calibrated by GPS and saved back to the
       farmType: '0',
       scale: '500',
       gpsRange: '200',
-      responsibleName: '张三',
+      responsibleName: '李技术',
       responsibleId: '7',
       address: '旧地址',
       longitude: '103.1',
@@ -195,7 +195,7 @@ test('a farm is edited with its position calibrated by GPS and saved back to the
   await expect(form.getByTestId('pageHeader.title')).toHaveText('编辑养殖场');
   await expect(page.getByTestId('farmForm.farmName.input')).toHaveValue(name);
   await expect(page.getByTestId('farmForm.area.value')).toHaveText(TEST_AREA);
-  await expect(page.getByTestId('farmForm.person.value')).toHaveText('张三');
+  await expect(page.getByTestId('farmForm.person.value')).toHaveText('李技术');
   await expect(page.getByTestId('farmForm.address.value')).toHaveText('旧地址');
 
   await page.getByTestId('farmForm.address').click();

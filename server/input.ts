@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { z } from 'zod';
 import { isStoredPath, isTimeText, MAX_COUNT, nestedWithin } from './checks';
 import type { SampleState, SampleUser } from './state';
@@ -101,10 +102,17 @@ export function text<P extends Presence = object>(label: string, max: number, pr
   });
 }
 
-/** A whole count from `least` to what a 10-digit input holds, as a number or as digits. */
+/**
+ * A whole count from `least` to what a 10-digit input holds, as a number or as digits. `shown` writes the
+ * largest as the screen shows the field (an amount sent in fen and typed in yuan).
+ */
 export function count<P extends Presence = object>(
   label: string,
-  { least = 0, ...presenceOf }: P & { least?: number } = {} as P,
+  {
+    least = 0,
+    shown = String,
+    ...presenceOf
+  }: P & { least?: number; shown?: (count: number) => string } = {} as P,
 ) {
   const refusal = least >= 1 ? `${label}只能是正整数` : `${label}只能是整数`;
   const inner = z.unknown().transform((value, ctx) => {
@@ -115,7 +123,7 @@ export function count<P extends Presence = object>(
     const tooLarge =
       (typeof value === 'string' && /^[1-9]\d{10,}$/.test(value)) ||
       (typeof value === 'number' && Number.isSafeInteger(value) && value > MAX_COUNT);
-    ctx.addIssue({ code: 'custom', message: tooLarge ? `${label}不能超过${MAX_COUNT}` : refusal });
+    ctx.addIssue({ code: 'custom', message: tooLarge ? `${label}不能超过${shown(MAX_COUNT)}` : refusal });
     return z.NEVER;
   });
   return noted(presence(inner, label, presenceOf, undefined), {
@@ -157,9 +165,39 @@ export function longCount<P extends Presence = object>(
   });
 }
 
+/** A decimal as a screen's number check reads it: blanks at the ends ignored, "12." and ".5" taken. */
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
 /**
- * A decimal of at most `digits` whole digits and `decimals` places, as a number or its text. It is kept as
- * the text it was written in, so no binary rounding reaches a stored amount.
+ * The plain text of a decimal written as `written` ("12." → "12", ".5" → "0.5", "1e3" → "1000"), or
+ * undefined when it is none or has more than `digits` whole digits or `decimals` places.
+ */
+function plainDecimal(
+  written: string,
+  {
+    digits,
+    decimals,
+    negative,
+    exponent,
+  }: { digits: number; decimals: number; negative: boolean; exponent: boolean },
+): string | undefined {
+  const match = DECIMAL.exec(written.trim());
+  if (!match) return undefined;
+  const [, sign, whole, fraction = '', power] = match;
+  if (!whole && !fraction) return undefined;
+  if ((sign === '-' && !negative) || (power !== undefined && !exponent)) return undefined;
+  const digitsOf = `${whole || '0'}.${fraction || '0'}`;
+  // Counted on the number's own digits, so an exponent is measured before any text is made of it.
+  const number = new Big(`${digitsOf}e${power ?? 0}`);
+  if (number.e + 1 > digits || number.c.length - number.e - 1 > decimals) return undefined;
+  const plain = power === undefined ? `${whole || '0'}${fraction ? `.${fraction}` : ''}` : number.toFixed();
+  return `${sign === '-' ? '-' : ''}${plain}`;
+}
+
+/**
+ * A decimal of at most `digits` whole digits and `decimals` places, as a number or its text, read as the
+ * screen's check reads it (blanks at the ends, "12.", ".5"; a sign where `negative`, an exponent where
+ * `exponent`). It is kept as plain decimal text, so no binary rounding reaches a stored amount.
  */
 export function decimal<P extends Presence = object>(
   label: string,
@@ -167,13 +205,17 @@ export function decimal<P extends Presence = object>(
     digits = 10,
     decimals = 2,
     negative = false,
+    exponent = false,
     ...presenceOf
-  }: P & { digits?: number; decimals?: number; negative?: boolean } = {} as P,
+  }: P & { digits?: number; decimals?: number; negative?: boolean; exponent?: boolean } = {} as P,
 ) {
-  const pattern = new RegExp(`^${negative ? '-?' : ''}\\d{1,${digits}}(\\.\\d{1,${decimals}})?$`);
   const inner = z.unknown().transform((value, ctx) => {
-    const written = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-    if (typeof written === 'string' && pattern.test(written)) return written;
+    const written = typeof value === 'number' && Number.isFinite(value) ? new Big(value).toFixed() : value;
+    const plain =
+      typeof written === 'string'
+        ? plainDecimal(written, { digits, decimals, negative, exponent })
+        : undefined;
+    if (plain !== undefined) return plain;
     ctx.addIssue({ code: 'custom', message: badFormat(label) });
     return z.NEVER;
   });
@@ -181,8 +223,22 @@ export function decimal<P extends Presence = object>(
     kind: 'number',
     label,
     optional: presenceOf.optional,
+    negative,
   });
 }
+
+/** Digits either side of the point of a number whose line takes whatever reads as one; far past 10 characters. */
+const READ_NUMBER_DIGITS = 20;
+
+/** A number typed into a line whose screen takes whatever reads as a number: a sign, a point, an exponent. */
+export const readNumber = <P extends Presence = object>(label: string, presenceOf: P = {} as P) =>
+  decimal(label, {
+    digits: READ_NUMBER_DIGITS,
+    decimals: READ_NUMBER_DIGITS,
+    negative: true,
+    exponent: true,
+    ...presenceOf,
+  });
 
 /** A date or time that exists, written exactly in `format` ("2026-13-45" and "99:99:99" do not). */
 export function time<P extends Presence = object>(label: string, format: string, presenceOf: P = {} as P) {

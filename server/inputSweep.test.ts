@@ -159,6 +159,28 @@ describe.each(writes.map(([key]) => [key]))('%s', (key) => {
   });
 });
 
+const takes = writes.flatMap(([key]) =>
+  (sweepCases[key]?.takes ?? []).map(([body, holds, as], index) => ({ key, body, holds, as, index })),
+);
+
+it.each(takes)(
+  '$key takes what the app lets through and holds $holds',
+  async ({ key, body, holds, as, index }) => {
+    const sweep = sweepCases[key]!;
+    const partition = `take-${key}-${index}`;
+    const username = as ?? sweep.as;
+    const token = signIn(partition, username);
+    const state = worlds.of(partition);
+    const held = () => worldSnapshot(state).split(JSON.stringify(holds)).length;
+    // The declaration makes the parts of the world it reads, so the count before holds their samples too.
+    schemaOf(routes[key]!.input!, { state, user: state.users.find((entry) => entry.username === username) });
+    const before = held();
+    const reply = (await post(key, partition, token, JSON.stringify(body), sweep)).json();
+    expect([reply.status, reply.msg]).toEqual([200, expect.anything()]);
+    expect(held()).toBeGreaterThan(before);
+  },
+);
+
 it('lets no undeclared endpoint change what a world holds', async () => {
   const partition = 'sweep-reads';
   const token = signIn(partition, 'admin');

@@ -139,7 +139,7 @@ const daysAgo = (days: number) => new Date(Date.now() - days * DAY_MS);
 const timeDaysAgo = (days: number) => `${dayText(daysAgo(days))}${nowText().slice(10)}`;
 
 export function sumOf(moves: { stock: string }[]): string {
-  return moves.reduce((sum, move) => sum.plus(move.stock), new Big(0)).toString();
+  return moves.reduce((sum, move) => sum.plus(move.stock), new Big(0)).toFixed();
 }
 
 function freshWorld(): MedicineWorld {

@@ -45,7 +45,8 @@ export interface TransportTaskRecord {
   destinationLocation?: string;
   destinationLongitude?: number;
   destinationLatitude?: number;
-  transportDistance?: number;
+  /** Kilometres; a typed distance is kept as its text, every digit of it. */
+  transportDistance?: number | string;
   goodsType?: string;
   quantity?: string;
   setOutImg: string[];

@@ -4,7 +4,7 @@ import type { EndpointKey } from '../endpoints';
 import { count, day, existingId, flag, longCount, z, type InputScope } from '../input';
 import type { SampleFarm, SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
-import { isKnownPerson, page } from './pickerLists';
+import { isKnownPerson, page, personName } from './pickerLists';
 
 /** The completion form's pig-house count row takes 20 characters. */
 const PIGSTY_COUNT_DIGITS = 20;
@@ -87,7 +87,16 @@ const completeFarm = declared(
         1,
       );
       const id = ctx.state.farms.reduce((max, farm) => Math.max(max, farm.id), 0) + 1;
-      const farm: SampleFarm = { ...done, id, responsibleId, pigstyCount, completeTime, tzkFarmId: '' };
+      const responsibleUserName = personName(ctx.state, responsibleId);
+      const farm: SampleFarm = {
+        ...done,
+        id,
+        responsibleId,
+        responsibleUserName,
+        pigstyCount,
+        completeTime,
+        tzkFarmId: '',
+      };
       ctx.state.farms.push(farm);
       return ok(null, '操作成功');
     },

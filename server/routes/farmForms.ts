@@ -18,7 +18,7 @@ import {
 import type { SampleConstructingFarm, SampleFarm, SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext } from '../types';
 import { namesScheme } from '../checks';
-import { isKnownPerson } from './pickerLists';
+import { isKnownPerson, personName } from './pickerLists';
 
 interface Area {
   id: number;
@@ -133,7 +133,8 @@ function farmShape({ state }: InputScope) {
     scale: longCount('规模', { least: 1, digits: FORM_COUNT_DIGITS }),
     areaId: existingId('区域', (id) => Boolean(areaOf(id))),
     responsibleId: existingId('负责人', (id) => isKnownPerson(state, id)),
-    // The entry form names the person's name `responsibleName`, a loaded record `responsibleUserName`.
+    // The entry form names the person's name `responsibleName`, a loaded record `responsibleUserName`; the
+    // stored name is the person's own, read from the id.
     responsibleName: text('负责人', TEXT_LIMIT, optional),
     responsibleUserName: text('负责人', TEXT_LIMIT, optional),
     address: text('地址', ADDRESS_LIMIT, { missing: '请选择地址' }),
@@ -162,14 +163,14 @@ const farmInput = (scope: InputScope) => z.object(farmShape(scope));
 type FarmInput = z.infer<ReturnType<typeof farmInput>>;
 
 /** The stored form of what the farm form sent: an empty count, date or flag is kept as null. */
-function farmValues(input: FarmInput): Record<string, unknown> {
+function farmValues(state: SampleState, input: FarmInput): Record<string, unknown> {
   const values: Record<string, unknown> = {
     farmName: input.farmName,
     farmType: input.farmType,
     scale: input.scale,
     areaId: input.areaId,
     responsibleId: input.responsibleId,
-    responsibleUserName: input.responsibleUserName || input.responsibleName,
+    responsibleUserName: personName(state, input.responsibleId!),
     address: input.address,
     longitude: degreesText(input.longitude),
     latitude: degreesText(input.latitude),
@@ -192,7 +193,7 @@ export const addFarm = declared(farmInput, {
     const farm: SampleFarm = {
       id: nextId(ctx.state.farms),
       tzkFarmId: '',
-      ...(farmValues(ctx.input) as Pick<SampleFarm, 'farmName' | 'areaId'>),
+      ...(farmValues(ctx.state, ctx.input) as Pick<SampleFarm, 'farmName' | 'areaId'>),
       pigsties: [],
     };
     ctx.state.farms.push(farm);
@@ -216,7 +217,7 @@ export const updateFarm = declared(
     permission: 'farm.update',
     handle(ctx) {
       const farm = farmById(ctx.state, ctx.input.id)!;
-      Object.assign(farm, farmValues(ctx.input));
+      Object.assign(farm, farmValues(ctx.state, ctx.input));
       if (ctx.input.pigstyCount !== undefined) farm.pigstyCount = ctx.input.pigstyCount;
       return ok(null, '操作成功');
     },

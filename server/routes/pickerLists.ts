@@ -65,6 +65,15 @@ export function isKnownPerson(state: SampleState, id: number | string): boolean 
   );
 }
 
+/** The name of a person `isKnownPerson` knows: from the staff directory, or the sign-in a record may name. */
+export function personName(state: SampleState, id: number): string {
+  return (
+    staff.find((person) => person.id === id)?.realName ??
+    state.users.find((each) => each.user.id === id)?.user.realName ??
+    ''
+  );
+}
+
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value >= 1 ? value : fallback;

@@ -3,8 +3,8 @@ import { declared, fail, ok } from '../types';
 import { storeUpload } from '../uploads';
 
 const MOBILE = /^1[3-9]\d{9}$/;
-/** The server's longest name; the name dialog sets no limit of its own. */
-const REAL_NAME_LIMIT = 30;
+/** The name dialog sets no limit of its own: the server's sits far past any person's name. */
+const REAL_NAME_LIMIT = 1000;
 
 const PHONE_LIMIT = 11;
 const phoneText = text('手机号', PHONE_LIMIT, { optional: true });

@@ -1,6 +1,16 @@
 import Big from 'big.js';
 import type { EndpointKey } from '../endpoints';
-import { day, decimal, existingId, storedPath, structured, text, z, type InputScope } from '../input';
+import {
+  day,
+  decimal,
+  existingId,
+  readNumber,
+  storedPath,
+  structured,
+  text,
+  z,
+  type InputScope,
+} from '../input';
 import {
   batchShelflifeState,
   medicineOf,
@@ -13,11 +23,10 @@ import {
   type StockMove,
   type StockProduct,
 } from '../medicineState';
-import type { SampleState } from '../state';
 import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { nowText } from '../vehicleState';
 import { storedPathsRoute } from './file';
-import { isKnownPerson, page, staff } from './pickerLists';
+import { isKnownPerson, page, personName } from './pickerLists';
 
 /** The stock screens are the "疫苗药品" tile's; every write needs its code. */
 export const STOCK_PERMISSION = 'vaccines.list';
@@ -25,14 +34,15 @@ export const STOCK_PERMISSION = 'vaccines.list';
 /** The product inputs take 20 characters; a scanned code has no input limit of its own. */
 const PRODUCT_TEXT_LIMIT = 20;
 const CODE_LIMIT = 10_000;
-/** The stock-in amount input takes 20 characters, the batch amounts of a move 10, the months and minimum 10. */
+/**
+ * The stock-in amount input takes 20 characters, the batch amounts of a move 10: any plain decimal that
+ * fits is taken.
+ */
 const IN_AMOUNT_DIGITS = 20;
 const MOVE_AMOUNT_DIGITS = 10;
-const NUMBER_DIGITS = 10;
-const AMOUNT_DECIMALS = 4;
 const MOVES_LIMIT = 100;
 
-const amount = (label: string, digits: number) => decimal(label, { digits, decimals: AMOUNT_DECIMALS });
+const amount = (label: string, digits: number) => decimal(label, { digits, decimals: digits });
 
 const isPositive = (value: string) => new Big(value).gt(0);
 
@@ -90,7 +100,7 @@ function movesOf(product: StockProduct, details: SentMove[]): StockMove[] | stri
     if (!batch) return '批次不存在';
     if (moves.some((move) => move.batchId === batch.id)) return '批次重复';
     if (!isPositive(entry.stock!)) return '数量必须为正数';
-    const stock = new Big(entry.stock!).toString();
+    const stock = new Big(entry.stock!).toFixed();
     if (new Big(stock).gt(batch.stock)) return `数量超过批次库存（${batch.stock}）`;
     moves.push({ batchId: batch.id, stock });
   }
@@ -100,7 +110,7 @@ function movesOf(product: StockProduct, details: SentMove[]): StockMove[] | stri
 export function takeFrom(product: StockProduct, moves: StockMove[]): void {
   for (const move of moves) {
     const batch = product.batches.find((held) => held.id === move.batchId);
-    if (batch) batch.stock = new Big(batch.stock).minus(move.stock).toString();
+    if (batch) batch.stock = new Big(batch.stock).minus(move.stock).toFixed();
   }
 }
 
@@ -141,8 +151,8 @@ const stockInInput = (scope: InputScope) =>
         spec: text('规格', PRODUCT_TEXT_LIMIT),
         unit: text('单位', PRODUCT_TEXT_LIMIT),
         supplier: text('生产厂商', PRODUCT_TEXT_LIMIT),
-        shelflife: amount('保质期', NUMBER_DIGITS),
-        least: amount('最小库存量', NUMBER_DIGITS),
+        shelflife: readNumber('保质期'),
+        least: readNumber('最小库存量'),
         imgUrl: storedPath('药剂图片', { optional: true }),
         stockDetails: z
           .array(z.object({ produceTime: day('生产日期'), stock: amount('数量', IN_AMOUNT_DIGITS) }), {
@@ -180,15 +190,6 @@ const stockAllotInput = (scope: InputScope) =>
 
 type Input<F extends (scope: InputScope) => z.ZodType> = z.infer<ReturnType<F>>;
 
-/** A receiver's name: from the staff directory, or the sign-in a record may also name. */
-function personName(state: SampleState, id: number): string {
-  return (
-    staff.find((person) => person.id === id)?.realName ??
-    state.users.find((each) => each.user.id === id)?.user.realName ??
-    ''
-  );
-}
-
 const recordOfProduct = (product: StockProduct) => {
   const { name, spec, unit, shelflife } = product;
   return { warehouseId: product.warehouseId, productId: product.id, name, spec, unit, shelflife };
@@ -205,13 +206,11 @@ function stockIn(ctx: RequestContext<Input<typeof stockInInput>>) {
     string
   >;
   if (PRODUCT_TEXTS.some((name) => !texts[name])) return fail(500, '药品信息不完整');
-  // A minimum stock of 0 means no warning.
-  const least = new Big(form.least!).toString();
-  if (!isPositive(form.shelflife!)) return fail(500, '保质期或最小库存量有误');
-  const shelflife = new Big(form.shelflife!).toString();
+  // A minimum stock of 0 or less means no warning.
+  const { least, shelflife } = form;
   const [detail] = form.stockDetails;
   if (!isPositive(detail.stock!)) return fail(500, '数量必须为正数');
-  const stock = new Big(detail.stock!).toString();
+  const stock = detail.stock!;
 
   const onlyCode = form.onlyCode.trim();
   let product =

@@ -45,7 +45,7 @@ function putBack(world: MedicineWorld, record: OutRecord | AllotRecord): undefin
   const product = world.products.find((held) => held.id === record.productId);
   for (const item of record.items) {
     const batch = product?.batches.find((held) => held.id === item.batchId);
-    if (batch) batch.stock = new Big(batch.stock).plus(item.stock).toString();
+    if (batch) batch.stock = new Big(batch.stock).plus(item.stock).toFixed();
   }
   return undefined;
 }

@@ -21,6 +21,11 @@ const PERMISSION = 'transportTask';
 /** The place, goods and quantity inputs take 50 characters; an address comes from the map service. */
 const NAME_LIMIT = 50;
 export const ADDRESS_LIMIT = 10_000;
+/**
+ * The number lines of the task and refuel forms take 50 characters, or have no limit: any plain decimal of
+ * 50 digits each side of the point is taken.
+ */
+export const TYPED_DECIMAL = { digits: 50, decimals: 50 };
 const WHOLE = /^[1-9]\d*$/;
 
 function tasksIn(state: SampleState, user: SampleUser | undefined): TransportTaskRecord[] {
@@ -70,9 +75,9 @@ const arrival = ({ state, user }: InputScope) => {
       destinationLocation: destination.location,
       destinationLongitude: destination.longitude,
       destinationLatitude: destination.latitude,
-      transportDistance: decimal('运距(km)', { digits: 9, decimals: 6, missing: '未获取到运距' }),
+      transportDistance: decimal('运距(km)', { ...TYPED_DECIMAL, missing: '未获取到运距' }),
       goodsType: text('货物类型', NAME_LIMIT),
-      quantity: decimal('到场数量', { digits: 9, decimals: 6 }),
+      quantity: decimal('到场数量', TYPED_DECIMAL),
       imgsJson: filledList('现场照片', storedPath('现场照片')),
     })
     .superRefine((sent, ctx) => {
@@ -132,7 +137,7 @@ export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
         destinationLocation: input.destinationLocation,
         destinationLongitude: input.destinationLongitude,
         destinationLatitude: input.destinationLatitude,
-        transportDistance: Number(input.transportDistance),
+        transportDistance: input.transportDistance,
         goodsType: input.goodsType,
         quantity: input.quantity,
         arriveImg: input.imgsJson,

@@ -93,6 +93,7 @@ it.each([
   ['lastFuelTime', '2026-13-45 99:99:99', '上次加油时间格式不正确'],
   ['lastFuelTime', '2099-01-01 08:00:00', '上次加油时间不能晚于本次加油时间'],
   ['mileage', '0', '里程数不能为空'],
+  ['amount', '10000000000', '金额(元)不能超过99999999.99'],
   ['imgsJson', ['../../etc/passwd'], '付款凭证不正确'],
   ['imgsJson', [], '付款凭证不能为空'],
 ])("refuses the register's record with %s %j, and stores nothing", (member, value, msg) => {

@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import type { EndpointKey } from '../endpoints';
 import {
   choice,
@@ -20,7 +21,7 @@ import { storedFileAddress } from '../uploads';
 import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { page } from './pickerLists';
 import { same } from './truckRegister';
-import { ADDRESS_LIMIT } from './transportTask';
+import { ADDRESS_LIMIT, TYPED_DECIMAL } from './transportTask';
 import { CAR_PERMISSION } from './vehicle';
 
 /** The register's fuel kind and company inputs take 50 characters; the car module's remark has no limit. */
@@ -29,7 +30,11 @@ const REMARK_LIMIT = 10_000;
 /** The car module's photo strip holds five vouchers. */
 const CAR_VOUCHERS = 5;
 
-const volume = (missing: string) => decimal('加油量(L)', { digits: 6, decimals: 6, missing });
+/** The litres both forms send, read alike by the mileage prediction. */
+export const fuelVolume = (missing: string) => decimal('加油量(L)', { ...TYPED_DECIMAL, missing });
+
+/** Amounts travel in fen and are typed in yuan, so the largest is said in yuan. */
+const yuanOfFen = (fen: number) => new Big(fen).div(100).toFixed();
 
 /** What both forms send alike: where the truck was refuelled and what was paid. */
 function paidAt(missing: { location: string; volume: string; amount: string }) {
@@ -37,8 +42,8 @@ function paidAt(missing: { location: string; volume: string; amount: string }) {
     fuelLocation: text('位置', ADDRESS_LIMIT, { missing: missing.location }),
     fuelLongitude: longitude(),
     fuelLatitude: latitude(),
-    fuelVolume: volume(missing.volume),
-    amount: count('金额(元)', { least: 1, missing: missing.amount }),
+    fuelVolume: fuelVolume(missing.volume),
+    amount: count('金额(元)', { least: 1, shown: yuanOfFen, missing: missing.amount }),
   };
 }
 
@@ -74,7 +79,7 @@ function carRefuel({ state }: InputScope) {
       remark: text('备注', REMARK_LIMIT, { optional: true }),
       imgsJson: filledList('付款凭证', voucherAddress, { max: CAR_VOUCHERS, missing: '请上传付款凭证' }),
       lastFuelTime: secondTime('上次加油时间', { optional: true }),
-      mileage: decimal('参考里程数(Km)', { digits: 9, decimals: 6, optional: true }),
+      mileage: decimal('参考里程数(Km)', { ...TYPED_DECIMAL, optional: true }),
     })
     .superRefine(refuseOdd);
 }
@@ -91,7 +96,7 @@ function registerRefuel({ state }: InputScope) {
       ascription: text('归属', NAME_LIMIT, { optional: true }),
       imgsJson: filledList('付款凭证', storedPath('付款凭证')),
       lastFuelTime: secondTime('上次加油时间'),
-      mileage: decimal('里程数(km)', { digits: 9, decimals: 6, missing: '里程数不能为空' }),
+      mileage: decimal('里程数(km)', { ...TYPED_DECIMAL, missing: '里程数不能为空' }),
     })
     .superRefine((sent, ctx) => {
       if (Number(sent.mileage) <= 0) ctx.addIssue({ code: 'custom', message: '里程数不能为空' });

@@ -31,7 +31,7 @@ it("a truck's own driver may change its status and nothing else", () => {
     msg: '司机只能修改车辆状态',
   });
   expect(call(truckRegisterRoutes.updateTruck, 'trucker', state, stored).status).toBe(200);
-  expect(call(truckRegisterRoutes.updateTruck, 'dispatcher', state, { ...stored, capacity: '-1' }).msg).toBe(
+  expect(call(truckRegisterRoutes.updateTruck, 'dispatcher', state, { ...stored, capacity: '3O' }).msg).toBe(
     '容量(m³)格式不正确',
   );
 });

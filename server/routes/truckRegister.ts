@@ -1,7 +1,7 @@
 import { isSecondTime } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { tellOfDispatch } from '../notify';
-import { choice, decimal, existingId, text, z, type InputScope } from '../input';
+import { choice, existingId, readNumber, text, z, type InputScope } from '../input';
 import type { SampleState } from '../state';
 import { registerFixture, registerOf, inFarmRecords, type RegisterTruck } from '../truckRegisterState';
 import { chinaInstant, nowText } from '../vehicleState';
@@ -10,10 +10,10 @@ import { isKnownPerson, page } from './pickerLists';
 
 const PLATE =
   /^[京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼使领A-Z][A-Z][警京津沪渝冀豫云辽黑湘皖鲁新苏浙赣鄂桂甘晋蒙陕吉闽贵粤青藏川宁琼]?[A-Z0-9]{4}[A-Z0-9挂学警港澳]$/;
-/** The plate input takes 8 characters, the measure inputs 10 each, the task description 200. */
+/** The plate input takes 8 characters, the task description 200. */
 const PLATE_LIMIT = 8;
 const TASK_DESC_LIMIT = 200;
-const measure = (label: string, missing: string) => decimal(label, { digits: 10, decimals: 8, missing });
+const measure = (label: string, missing: string) => readNumber(label, { missing });
 
 export const same = (a: unknown, b: unknown) => String(a) === String(b);
 

@@ -32,8 +32,8 @@ it('keeps a name up to the server’s limit and refuses a longer one unchanged',
   const state = freshState();
   const admin = state.users.find((user) => user.username === 'admin')!;
   const rename = (realName: string) => send(state, 'updateUserInfo', { realName });
-  expect(rename('名'.repeat(900_000))).toMatchObject({ status: 500, msg: '姓名不能超过30个字' });
+  expect(rename('名'.repeat(900_000))).toMatchObject({ status: 500, msg: '姓名不能超过1000个字' });
   expect(admin.user.realName).toBe('张管理');
-  expect(rename('名'.repeat(30)).status).toBe(200);
-  expect(admin.user.realName).toBe('名'.repeat(30));
+  expect(rename('名'.repeat(1000)).status).toBe(200);
+  expect(admin.user.realName).toBe('名'.repeat(1000));
 });

@@ -2,10 +2,10 @@ import type { EndpointKey } from '../endpoints';
 import { registerOf } from '../truckRegisterState';
 import { fail, field, ok, type Route } from '../types';
 import { boundTruck, vehicleFixture, vehicleOf } from '../vehicleState';
-import { carFuelRow } from './truckFuel';
+import { carFuelRow, fuelVolume } from './truckFuel';
 import { oneSegment } from './vehicle';
 
-const VOLUME = /^\d{1,5}(\.\d{1,3})?$/;
+const volume = fuelVolume('');
 const PAGE_FIELD = /^[1-9]\d{0,5}$/;
 
 const CONFIG: Record<string, { name: string }[]> = {
@@ -41,9 +41,9 @@ export const vehicleFuelRoutes: Partial<Record<EndpointKey, Route>> = {
   },
   predictMileByAddOil: {
     handle(ctx) {
-      const volume = ctx.query.get('fuelVolume') ?? '';
-      if (!VOLUME.test(volume)) return ok({ data: 0 });
-      return ok({ data: Math.round(Number(volume) * vehicleFixture.kmPerLitre * 100) / 100 });
+      const sent = volume.safeParse(ctx.query.get('fuelVolume') ?? '');
+      if (!sent.success) return ok({ data: 0 });
+      return ok({ data: Math.round(Number(sent.data) * vehicleFixture.kmPerLitre * 100) / 100 });
     },
   },
   getFuelConfig: {

@@ -18,6 +18,7 @@ import type { SampleState, SampleUser } from '../state';
 import { declared, fail, ok, type RequestContext, type Route } from '../types';
 import { storedFileAddress } from '../uploads';
 import { nowText } from '../vehicleState';
+import { breedingState } from './breedingState';
 
 type Row = Record<string, unknown>;
 
@@ -176,12 +177,20 @@ const picture = attachment({ imageUrl: fileAddress('图片') });
 const video = attachment({ imageUrl: fileAddress('视频封面'), videoUrl: fileAddress('视频') });
 const voice = attachment({ voiceUrl: fileAddress('语音') });
 
-const createInput = onWrite(() =>
-  z.object({
+/**
+ * The farms a work order may be filed on: the service farms, and every farm a breeding flow covers or may
+ * start on (a progress's "反馈" files on the flow's farm). Read at once, so a refused request makes nothing.
+ */
+function farmsOf(scope: { state: SampleState }) {
+  const { flows, newFarms } = breedingState(scope);
+  return [...service.farms, ...flows, ...newFarms];
+}
+
+const createInput = onWrite((scope) => {
+  const farms = farmsOf(scope);
+  return z.object({
     type: choice('工单类型', KINDS),
-    farmId: existingId('农场', (id) => service.farms.some((farm) => farm.farmId === id), {
-      missing: '请选择农场',
-    }),
+    farmId: existingId('农场', (id) => farms.some((farm) => farm.farmId === id), { missing: '请选择农场' }),
     relInfo: structured(
       '农场进度',
       z.object({ processCode: z.unknown() }, { error: '请选择农场进度' }).transform((rel, ctx) => {
@@ -201,8 +210,8 @@ const createInput = onWrite(() =>
         voice: z.array(voice, { error: '语音格式不正确' }).max(1, '语音最多1段').optional(),
       }),
     ),
-  }),
-);
+  });
+});
 
 const orderId = ({ state }: InputScope) => existingId('工单', (id) => isOrder(state, id));
 
@@ -224,7 +233,7 @@ type Sent<T extends (scope: InputScope) => z.ZodType> = NonNullable<z.output<Ret
 function create(ctx: RequestContext, user: SampleUser, sent: Sent<typeof createInput>) {
   // Each of these is required by the declaration.
   const [type, stage, attrs] = [sent.type!, sent.relInfo!, sent.attrs!];
-  const farm = service.farms.find((each) => each.farmId === sent.farmId)!;
+  const farm = farmsOf(ctx).find((each) => each.farmId === sent.farmId)!;
   const { content } = sent;
   const voice = attrs.voice?.length ? attrs.voice : undefined;
   if (!content && !voice) return fail(500, '文字和语音不能都为空');

@@ -3,6 +3,34 @@ import type { SweepCases } from './sweepCase';
 /** The sample approval 301: the applicant's leave, waiting for the admin's decision. */
 const SAMPLE_APPROVAL = 301;
 
+/** A product new to warehouse 1, as the stock-in form sends it. */
+const newProduct = {
+  stockCategoryId: '',
+  warehouseId: 1,
+  onlyCode: 'NEW-2026-999',
+  name: '新疫苗',
+  commonName: '新苗',
+  spec: '10头份/瓶',
+  unit: '瓶',
+  supplier: '华南生物制药',
+  shelflife: '12',
+  least: '0',
+  imgUrl: '',
+  stockDetails: [{ stock: '5', produceTime: '2026-12-01' }],
+};
+
+const stockOut = (amount: string) => ({
+  stockCategoryId: 11,
+  farmId: 101,
+  stockDetails: [{ id: 112, stock: amount }],
+});
+const allot = (amount: string) => ({
+  stockCategoryId: 14,
+  toWarehouseId: 2,
+  toUserId: 7,
+  stockDetails: [{ id: 141, stock: amount }],
+});
+
 export const approvalCases: SweepCases = {
   createExamine: {
     as: 'applicant',
@@ -46,32 +74,27 @@ export const approvalCases: SweepCases = {
   },
   stockIn: {
     as: 'admin',
-    body: {
-      stock: {
-        stockCategoryId: '',
-        warehouseId: 1,
-        onlyCode: 'NEW-2026-999',
-        name: '新疫苗',
-        commonName: '新苗',
-        spec: '10头份/瓶',
-        unit: '瓶',
-        supplier: '华南生物制药',
-        shelflife: '12',
-        least: '0',
-        imgUrl: '',
-        stockDetails: [{ stock: '5', produceTime: '2026-12-01' }],
-      },
-    },
+    body: { stock: newProduct },
+    takes: [
+      [
+        { stock: { ...newProduct, stockDetails: [{ stock: '0.12345', produceTime: '2026-12-01' }] } },
+        '0.12345',
+      ],
+      [{ stock: { ...newProduct, shelflife: ' 12' } }, '12'],
+      [{ stock: { ...newProduct, shelflife: '12.' } }, '12'],
+      [{ stock: { ...newProduct, least: '.5' } }, '0.5'],
+      [{ stock: { ...newProduct, least: '-1e1' } }, '-10'],
+    ],
   },
   stockOut: {
     as: 'admin',
-    body: { stock: { stockCategoryId: 11, farmId: 101, stockDetails: [{ id: 112, stock: '25.4' }] } },
+    body: { stock: stockOut('25.4') },
+    takes: [[{ stock: stockOut('0.12345') }, '0.12345']],
   },
   stockAllot: {
     as: 'admin',
-    body: {
-      stock: { stockCategoryId: 14, toWarehouseId: 2, toUserId: 7, stockDetails: [{ id: 141, stock: '10' }] },
-    },
+    body: { stock: allot('10') },
+    takes: [[{ stock: allot('1.00001') }, '1.00001']],
   },
   // Records 905 to 907 are the admin's own; transfer 903 waits for the admin's confirmation.
   deleteInRecordById: { as: 'admin', body: { id: 905 } },

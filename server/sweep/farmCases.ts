@@ -31,6 +31,9 @@ const constructing = {
   areaId: 3,
 };
 
+/** A name past 30 characters, as a person may well have. */
+const longName = '阿卜杜勒·穆罕默德·阿里·侯赛因·伊本·哈立德·阿勒·萨尼·阿勒·哈希米';
+
 export const farmCases: SweepCases = {
   handlerAlarmMessage: { as: 'admin', body: { id: 1, remark: '已通知场长复查' } },
   addFarm: { as: 'admin', body: farm },
@@ -50,6 +53,7 @@ export const farmCases: SweepCases = {
   completeFarm: {
     as: 'monitor',
     body: { id: 305, responsibleId: 7, pigstyCount: 12, completeTime: '2025-01-02' },
+    takes: [[{ id: 306, responsibleId: 1, pigstyCount: 12, completeTime: '2025-01-02' }, '张管理']],
   },
   updatePigsty: {
     as: 'admin',
@@ -59,7 +63,11 @@ export const farmCases: SweepCases = {
   updateAbnormalMessage: { as: 'monitor', body: { id: 51, feedback: '已开启风机降温' } },
   login: { as: 'admin', body: { username: 'admin', password: '123456' } },
   updatePassword: { as: 'admin', body: { oldPassword: '123456', newPassword: 'Lh@2026' } },
-  updateUserInfo: { as: 'admin', body: { phone: '13800138000' } },
+  updateUserInfo: {
+    as: 'admin',
+    body: { phone: '13800138000' },
+    takes: [[{ realName: longName }, longName]],
+  },
   add: { as: 'puncher', body: { farmId: 501, longitude: 104.0, latitude: 30.6, clockType: 1 } },
   addDaily: {
     as: 'daily',

@@ -112,7 +112,15 @@ export const serviceCases: SweepCases = {
   savaCustomerScore: { as: 'farmer', body: { customerScore: 4, bizId: 101000, progressType: '0' } },
   // The list and the creation are one path: a POST to it files a work order.
   getWorkOrderList: newWorkOrder,
-  createWorkOrder: newWorkOrder,
+  // A breeding progress's "反馈" files on the flow's farm, of every flow and of a farm a flow may start on.
+  createWorkOrder: {
+    ...newWorkOrder,
+    takes: [
+      [{ ...newWorkOrder.body, farmId: 104 }, '金桥家庭农场'],
+      [{ ...newWorkOrder.body, farmId: 107 }, '桃园养殖场'],
+      [{ ...newWorkOrder.body, farmId: 201 }, '红岩新建养殖场'],
+    ],
+  },
   workOrderDetail: { as: 'service', body: { workOrderId: 9100, result: '已联系场长处理', forwarderId: '' } },
   workOrderScore: { as: 'grower', body: { workOrderId: 9001, score: 5 } },
 };

@@ -10,6 +10,12 @@ export interface SweepCase {
   rest?: string;
   /** Only where the endpoint also needs a file, so the body alone is refused after its members are read. */
   refusedWithoutFile?: true;
+  /**
+   * Bodies holding values the app lets through, each taken in a world of its own, with the text the world
+   * then holds of the value (as sent, or as the screen means it: " 12" holds "12"), and the sign-in of a
+   * form whose code `as` lacks.
+   */
+  takes?: [body: Record<string, unknown>, holds: string, as?: string][];
 }
 
 export type SweepCases = Record<string, SweepCase>;

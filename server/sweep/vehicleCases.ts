@@ -28,6 +28,45 @@ const truck = {
 
 const refuelled = { fuelLongitude: '104.06', fuelLatitude: '30.67', fuelLocation: '成都市锦江区加油站' };
 
+const carRefuel = {
+  deviceType: '1',
+  truckId: 3,
+  truckNumber: '川A10003',
+  ...refuelled,
+  fuelType: '0#柴油',
+  ascription: '岚禾集团四川区',
+  fuelVolume: '40',
+  amount: '28000',
+  remark: '',
+  imgsJson: JSON.stringify(['http://localhost/api/app/static/uploads/voucher.png']),
+  lastFuelTime: '2026-01-05 08:00:00',
+  mileage: '320',
+};
+
+/** The register's record for its truck 川A20006. */
+const registerRefuel = {
+  truckId: 206,
+  ...refuelled,
+  fuelType: '0号柴油',
+  ascription: '',
+  fuelVolume: '60.5',
+  amount: '1234',
+  imgsJson: JSON.stringify(['uploads/voucher.png']),
+  lastFuelTime: '2026-01-05 08:00:00',
+  mileage: '11.67',
+};
+
+const arrival = {
+  id: 402,
+  destinationLocation: '四川省成都市新都区石板滩',
+  destinationLongitude: '104.3',
+  destinationLatitude: '30.7',
+  transportDistance: '32.5',
+  goodsType: '饲料',
+  quantity: '18.5',
+  imgsJson: JSON.stringify(['uploads/site.png']),
+};
+
 export const vehicleCases: SweepCases = {
   bindTruck: { as: 'driver', body: {}, rest: '/6', method: 'PUT' },
   unbindTruck: { as: 'admin', body: {}, rest: '/3', method: 'PUT' },
@@ -56,22 +95,23 @@ export const vehicleCases: SweepCases = {
   addNewTravelRecord: { as: 'driver', body: { ...place, startTime: `${month}03`, endTime: `${month}03` } },
   addFuel: {
     as: 'admin',
-    body: {
-      deviceType: '1',
-      truckId: 3,
-      truckNumber: '川A10003',
-      ...refuelled,
-      fuelType: '0#柴油',
-      ascription: '岚禾集团四川区',
-      fuelVolume: '40',
-      amount: '28000',
-      remark: '',
-      imgsJson: JSON.stringify(['http://localhost/api/app/static/uploads/voucher.png']),
-      lastFuelTime: '2026-01-05 08:00:00',
-      mileage: '320',
-    },
+    body: carRefuel,
+    takes: [
+      [{ ...carRefuel, fuelVolume: '1234567' }, '1234567'],
+      [{ ...carRefuel, fuelVolume: '12.1234567' }, '12.1234567'],
+      [{ ...registerRefuel, fuelVolume: '1234567' }, '1234567', 'dispatcher'],
+      [{ ...registerRefuel, fuelVolume: '12.1234567' }, '12.1234567', 'dispatcher'],
+    ],
   },
-  addTruck: { as: 'dispatcher', body: { ...truck, truckNumber: '川A20999' } },
+  addTruck: {
+    as: 'dispatcher',
+    body: { ...truck, truckNumber: '川A20999' },
+    takes: [
+      [{ ...truck, truckNumber: '川A20999', deadWeight: ' 9.75' }, '9.75'],
+      [{ ...truck, truckNumber: '川A20999', truckLength: '12.5 ' }, '12.5'],
+      [{ ...truck, truckNumber: '川A20999', capacity: '-3e1' }, '-30'],
+    ],
+  },
   updateTruck: { as: 'dispatcher', body: { ...truck, id: 205, truckNumber: '川A20005', userId: 107 } },
   createTask: { as: 'dispatcher', body: { truckId: 205, userId: 76, taskDesc: '运饲料到石板滩育肥场' } },
   acceptTask: { as: 'trucker', body: { id: 303 } },
@@ -90,15 +130,11 @@ export const vehicleCases: SweepCases = {
   },
   complete: {
     as: 'admin',
-    body: {
-      id: 402,
-      destinationLocation: '四川省成都市新都区石板滩',
-      destinationLongitude: '104.3',
-      destinationLatitude: '30.7',
-      transportDistance: '32.5',
-      goodsType: '饲料',
-      quantity: '18.5',
-      imgsJson: JSON.stringify(['uploads/site.png']),
-    },
+    body: arrival,
+    takes: [
+      [{ ...arrival, quantity: '1234567890' }, '1234567890'],
+      [{ ...arrival, quantity: '1.1234567' }, '1.1234567'],
+      [{ ...arrival, transportDistance: '1234567890' }, '1234567890'],
+    ],
   },
 };
