@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AddTileStrip } from '../base/AddTileStrip';
 import { AppConfig } from '../../net/AppConfig';
 import { imagePicker, PickError, type PickedMedia } from '../../platform/imagePicker';
 import { Text } from '../base/AppText';
@@ -183,7 +184,7 @@ export function MediaUploader(props: MediaUploaderProps) {
           <Text style={[styles.describe, { fontSize: scaleSize(24 * k) }]}>{props.describe}</Text>
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <AddTileStrip>
         {files.map((entry, index) => {
           // A video given as a bare address has no snapshot to show.
           const picture = isVideo && typeof entry === 'string' ? undefined : pictureOf(entry);
@@ -226,7 +227,7 @@ export function MediaUploader(props: MediaUploaderProps) {
             ) : null}
           </Pressable>
         ) : null}
-      </ScrollView>
+      </AddTileStrip>
       <PhotoSourceSheet visible={sheetVisible} maxStyle={props.maxStyle} callBack={onSheet} />
     </View>
   );
