@@ -165,9 +165,12 @@ export function MediaUploader(props: MediaUploaderProps) {
   const k = props.maxStyle ? AppConfig.fontMultiple : 1;
   const thumb = scaleSize(120 * k);
   const files = props.files;
+  // Without sides of its own the uploader sits in a box that has them (a form section): its heading and
+  // thumbnails start where that box's labels do, the thumbnails' margin reaching into the box's sides.
+  const flush = props.isHorizontalPadding === false;
   return (
-    <View style={[styles.panel, props.isHorizontalPadding === false ? null : styles.sides]} testID={id}>
-      <View style={styles.heading}>
+    <View style={[styles.panel, flush ? null : styles.sides]} testID={id}>
+      <View style={[styles.heading, flush && styles.headingFlush]}>
         {props.isRequired ? <Text style={[styles.star, { fontSize: scaleSize(30 * k) }]}>*</Text> : null}
         {props.title ? (
           <Text
@@ -184,7 +187,7 @@ export function MediaUploader(props: MediaUploaderProps) {
           <Text style={[styles.describe, { fontSize: scaleSize(24 * k) }]}>{props.describe}</Text>
         ) : null}
       </View>
-      <AddTileStrip>
+      <AddTileStrip style={flush ? styles.stripFlush : undefined}>
         {files.map((entry, index) => {
           // A video given as a bare address has no snapshot to show.
           const picture = isVideo && typeof entry === 'string' ? undefined : pictureOf(entry);
@@ -243,6 +246,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(10),
   },
+  headingFlush: { paddingHorizontal: 0 },
+  stripFlush: { marginHorizontal: -scaleSize(10) },
   star: { color: '#ff0000', marginBottom: scaleSize(20) },
   title: { color: '#333', marginBottom: scaleSize(20) },
   bold: { fontWeight: 'bold' },
