@@ -141,21 +141,24 @@ test('an environment alarm opened from its message takes an explanation; types 6
   await expect(screen.getByTestId('temperatureException.submit')).toHaveCount(0);
 });
 
-test('a camera alarm with a malformed id says so; an environment alarm shows the empty, read-only screen', async ({
+test('a camera alarm with a malformed id says so under its header; a temperature alarm with one opens nothing', async ({
   page,
   openApp,
 }) => {
   await openMessages(page, openApp, 'monitor');
   await page.getByTestId('message.row.6105').click();
   await expect(page.getByTestId('screenFailure.text')).toHaveText('页面参数有误');
+  await expect(page.getByTestId('pageHeader.title').last()).toHaveText('监控消息详情');
   await expect(page.getByText('耗时：小时')).toHaveCount(0);
-  await page.getByTestId('screenFailure.back').click();
+  await page.getByTestId('pageHeader.back').last().click();
+  await expect(page.getByTestId('screenFailure')).toHaveCount(0);
 
+  const read = page.waitForResponse((response) => response.url().endsWith('app/message/readMessage'));
   await page.getByTestId('message.row.6106').click();
-  const env = page.getByTestId('temperatureException');
-  await expect(env.getByText('异常说明')).toBeVisible();
-  await expect(env.getByTestId('temperatureException.farmName.value')).toHaveText('');
-  await expect(env.getByTestId('temperatureException.submit')).toHaveCount(0);
+  await read;
+  await expect(page.getByTestId('temperatureException')).toHaveCount(0);
+  await expect(page.getByTestId('screenFailure')).toHaveCount(0);
+  await expect(page.getByTestId('message.row.6106')).toBeVisible();
 });
 
 test('the alarm log of a farm pages its rows with their handling badges', async ({ page, openApp }) => {

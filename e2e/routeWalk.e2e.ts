@@ -237,6 +237,14 @@ async function walkStep(walker: Walker, pass: Pass, opening: Opening): Promise<s
     await crowdScreen(walker, opening);
     const crowded = opening.crowd ? await layoutFaults(page) : [];
     faults.push(...crowded.map((fault) => `with the strips crowded: ${fault}`));
+    if (opening.addPerson) {
+      await page.getByTestId(opening.addPerson.open).click();
+      await page.getByTestId(opening.addPerson.pick).first().click();
+      await expect(page.getByTestId(opening.addPerson.open)).toHaveCount(1);
+      await walker.settle();
+      const added = await layoutFaults(page);
+      faults.push(...added.map((fault) => `with a person added: ${fault}`));
+    }
     faults.push(...(await fillLongTexts(page, () => layoutFaults(page))));
     await walker.settle();
     const seen = new Set(faults.map((fault) => fault.replace(/^with [^:]+: /, '')));

@@ -332,6 +332,14 @@ export function findLayoutFaults(): string[] {
 
   // 9. An input shows its hint only where it takes text, and a hint that does not fit ends with an ellipsis.
   const measure = document.createElement('canvas').getContext('2d');
+  /** The text is wider than the room the input leaves for it. */
+  const overflows = (input: HTMLInputElement, text: string) => {
+    if (!measure) return false;
+    const style = styleOf(input);
+    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return measure.measureText(text).width > room + TOLERANCE;
+  };
   for (const input of drawn.filter(
     (node): node is HTMLInputElement | HTMLTextAreaElement =>
       node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement,
@@ -343,15 +351,43 @@ export function findLayoutFaults(): string[] {
       );
       continue;
     }
-    if (!(input instanceof HTMLInputElement) || !measure) continue;
-    const style = styleOf(input);
-    measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-    if (
-      measure.measureText(input.placeholder).width > room + TOLERANCE &&
-      style.textOverflow !== 'ellipsis'
-    ) {
+    if (!(input instanceof HTMLInputElement) || !overflows(input, input.placeholder)) continue;
+    if (styleOf(input).textOverflow !== 'ellipsis') {
       faults.push(`${describe(input)} cuts its hint "${input.placeholder.slice(0, 24)}" with no ellipsis`);
+    }
+  }
+
+  // 13. A one-line input ends a typed text too long for it the way it ends a hint, and neither runs into an
+  // icon beside it: the input keeps a gap before the next box when that box draws a picture.
+  const MIN_ICON_GAP = 4;
+  const pictured = (node: Element) => /^(IMG|svg)$/i.test(node.tagName) || !!node.querySelector('img, svg');
+  for (const input of drawn.filter((node): node is HTMLInputElement => node instanceof HTMLInputElement)) {
+    const text = input.value || input.placeholder;
+    if (!text.trim() || !overflows(input, text)) continue;
+    if (input.value && styleOf(input).textOverflow !== 'ellipsis') {
+      faults.push(`${describe(input)} cuts its text "${input.value.slice(0, 24)}" with no ellipsis`);
+    }
+    const box = input.getBoundingClientRect();
+    const next = input.nextElementSibling;
+    if (!next || !shown(next) || !pictured(next)) continue;
+    const gap = next.getBoundingClientRect().left - box.right;
+    if (gap >= -TOLERANCE && gap < MIN_ICON_GAP) {
+      faults.push(`${describe(input)} runs its text up to the icon beside it (${px(gap)} px apart)`);
+    }
+  }
+
+  // 14. An add tile that ends a strip scrolling sideways is in the strip's visible part: a strip that stays
+  // where it was as persons are added would hide it past its end.
+  for (const tile of drawn.filter((node) => /\.add$/.test(node.getAttribute('data-testid') ?? ''))) {
+    let strip: HTMLElement | null = tile.parentElement;
+    while (strip && strip !== column && !scrolls(styleOf(strip), 'x')) strip = strip.parentElement;
+    if (!strip || strip === column) continue;
+    const own = tile.getBoundingClientRect();
+    const seen = strip.getBoundingClientRect();
+    if (own.left < seen.left - TOLERANCE || own.right > seen.right + TOLERANCE) {
+      faults.push(
+        `${describe(tile)} at x ${px(own.left)}–${px(own.right)} lies outside its strip's visible x ${px(seen.left)}–${px(seen.right)}`,
+      );
     }
   }
 

@@ -10,8 +10,13 @@ export function longText(length: number): string {
   return LONG_PATTERN.repeat(Math.ceil(length / LONG_PATTERN.length)).slice(0, length);
 }
 
+/** A long figure of exactly `length` digits, for the counts and prices a screen computes a value from. */
+export function longFigure(length: number): string {
+  return '9876543210'.repeat(Math.ceil(length / 10)).slice(0, length);
+}
+
 /**
- * Fills every text input the screen shows with a long text, one after the other, and runs `check` after each
+ * Fills every text input the screen shows with a long text (a figure's input with a long figure), one after the other, and runs `check` after each
  * fill; gives back what the checks found, each finding once, with the input that was filled before it.
  */
 export async function fillLongTexts(page: Page, check: () => Promise<string[]>): Promise<string[]> {
@@ -34,6 +39,8 @@ export async function fillLongTexts(page: Page, check: () => Promise<string[]>):
           return {
             length: node.maxLength > 0 ? node.maxLength : unlimited,
             name: node.closest('[data-testid]')?.getAttribute('data-testid') ?? node.placeholder,
+            // A figure's input drops letters, so it takes digits: what it feeds (an amount) grows long too.
+            figure: /^(numeric|decimal)$/.test(node.inputMode),
           };
         });
     },
@@ -44,7 +51,8 @@ export async function fillLongTexts(page: Page, check: () => Promise<string[]>):
     const field = page.locator(`[${MARK}="${index}"]`);
     // A screen may drop an input once another is filled (a search box that turns into a list).
     if ((await field.count()) === 0) continue;
-    await field.fill(longText(input.length), { timeout: 2000 }).catch(() => undefined);
+    const text = input.figure ? longFigure(input.length) : longText(input.length);
+    await field.fill(text, { timeout: 2000 }).catch(() => undefined);
     for (const fault of await check()) {
       if (!found.has(fault)) found.set(fault, `with "${input.name}" filled: ${fault}`);
     }

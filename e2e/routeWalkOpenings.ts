@@ -36,6 +36,11 @@ export interface Opening {
    * stored and the signed-in user's id.
    */
   crowd?: (stored: StoredValue, userId: string) => Record<string, unknown>;
+  /**
+   * For the long-content pass, once the strips are crowded: a person added as a user adds one, through the
+   * add tile (`open`) and the first entry (`pick`) of the picker it opens.
+   */
+  addPerson?: { open: string; pick: string };
 }
 
 const farm = { id: 101, farmName: '青龙育肥场', farmType: 0, tzkFarmId: 5001, scale: 1200 };
@@ -148,6 +153,8 @@ const crowdedApproval =
     return { [`templateInfo${templateId}`]: { userId, templateInfo: { ...served, notices } } };
   };
 
+const addNotice = { open: 'approval.notice.add', pick: 'searchPerson.card' };
+
 /** Every route of the app, in an order that keeps the sign-ins few. */
 export function openings(baseURL: string): Opening[] {
   const file = (path: string) => new URL(`app/static/${path}`, baseURL).href;
@@ -245,11 +252,15 @@ export function openings(baseURL: string): Opening[] {
     admin('ApprovalList', { title: '待处理' }),
     admin('SearchApproval', { title: '待处理' }),
     admin('ApprovalInfo', { id: 301, title: '请假申请', pageName: '待处理' }),
-    { ...admin('AddApproval', { templateId: 11, templateName: '物资申领' }), crowd: crowdedApproval(11) },
+    {
+      ...admin('AddApproval', { templateId: 11, templateName: '物资申领' }),
+      crowd: crowdedApproval(11),
+      addPerson: addNotice,
+    },
     admin('SearchDepartment', {}),
     admin('AgreenOrRefuse', { url: 'app/examine/agree', title: '确认同意', approvalId: 301 }),
-    { ...admin('GoodsIn', { templateId: 21 }), crowd: crowdedEntry('goods') },
-    { ...admin('PersonIn', { templateId: 21 }), crowd: crowdedEntry('person') },
+    { ...admin('GoodsIn', { templateId: 21 }), crowd: crowdedEntry('goods'), addPerson: addNotice },
+    { ...admin('PersonIn', { templateId: 21 }), crowd: crowdedEntry('person'), addPerson: addNotice },
     admin('WashReport'),
     admin('WashSearch'),
     admin('WashReportInfo', { id: 9001 }),
@@ -383,6 +394,16 @@ export function openings(baseURL: string): Opening[] {
       processCode: 'PIG_PURCHASE',
       showStep: true,
     }),
+    // The first to-do of the desk: the pig entry, whose amount is worked out from the heads and the price.
+    {
+      ...service('ProgressFlow', {
+        recordId: 3000,
+        stageCode: 'PIG_PURCHASE',
+        processNo: 'PTODO001',
+        showStep: true,
+      }),
+      label: 'pig entry',
+    },
     service('SearchChoose', { searchType: 'Farm' }),
     service('BreedingProgress', { csFlowNo: 'CS101' }),
     service('BreedingLog'),

@@ -33,7 +33,7 @@ export function AgreenOrRefuse() {
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const { locked, run } = useSubmitLock();
 
-  if (!url || approvalId === undefined) return <MissingParams />;
+  if (!url || approvalId === undefined) return <MissingParams title={title} />;
 
   const submit = () =>
     run(async () => {

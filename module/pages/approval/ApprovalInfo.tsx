@@ -47,7 +47,7 @@ export function ApprovalInfo() {
   // Whatever happened here, the list below is fresh when the user returns to it.
   useEffect(() => () => callBack?.(), [callBack]);
 
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title={title} />;
 
   const revoke = () =>
     run(async () => {

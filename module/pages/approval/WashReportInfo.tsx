@@ -15,7 +15,7 @@ export function WashReportInfo() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'WashReportInfo'>>();
   const [id] = useState(() => readId(params?.id));
   const { approvalInfo } = useExamineInfo(id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title="报告详情" />;
   return (
     <View style={styles.page} testID="washReportInfo">
       <PageHeader title="报告详情" />

@@ -39,7 +39,7 @@ type Load =
 /** One camera alarm with its picture; while pending, the user states the situation or calls it a false alarm. */
 export function CameraMessageInfo({ route }: Props) {
   const id = readId(route.params?.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title="监控消息详情" />;
   return <CameraAlarm id={id} hideVerdict={route.params?.farmTypeId === 0} />;
 }
 
@@ -65,7 +65,7 @@ function CameraAlarm({ id, hideVerdict }: { id: number | string; hideVerdict: bo
     };
   }, [id]);
 
-  if (load.state === 'failed') return <ScreenFailure text={load.text} />;
+  if (load.state === 'failed') return <ScreenFailure text={load.text} title="监控消息详情" />;
   if (load.state === 'waiting')
     return (
       <AlarmPage title="监控消息详情" testID="cameraMessage">

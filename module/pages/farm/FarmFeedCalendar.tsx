@@ -78,7 +78,7 @@ function FarmCalendar({ farmId, farmName }: { farmId: number | string; farmName:
 export function FarmFeedCalendar({ route }: Props) {
   const [farmId] = useState(() => readId(route.params?.id));
   const [farmName] = useState(() => readText(route.params?.farmName));
-  if (farmId === undefined) return <MissingParams />;
+  if (farmId === undefined) return <MissingParams title={farmName} />;
   return <FarmCalendar farmId={farmId} farmName={farmName} />;
 }
 

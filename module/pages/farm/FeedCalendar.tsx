@@ -116,7 +116,7 @@ export function FeedCalendar({ route }: Props) {
     feedsiteName: readText(route.params?.feedsiteName),
     farmName: readText(route.params?.farmName),
   }));
-  if (feedSiteId === undefined) return <MissingParams />;
+  if (feedSiteId === undefined) return <MissingParams title={names.farmName} />;
   return <TowerCalendar feedSiteId={feedSiteId} {...names} />;
 }
 

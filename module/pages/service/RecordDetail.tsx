@@ -35,7 +35,7 @@ const SUBMIT = { buttonList: [{ title: '提交', type: 'blue' }] };
 
 export function RecordDetail({ route }: Props) {
   const id = readId(route.params?.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title="记录详情" />;
   return <WorkOrderDetail id={id} />;
 }
 

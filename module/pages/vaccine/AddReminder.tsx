@@ -46,7 +46,7 @@ export function AddReminder() {
   const lock = useSubmitLock();
   const wheel = useWheelCover();
   const id = readId(reminder.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title="疫苗提醒" />;
 
   const showTimePicker = () =>
     wheel.openCover({

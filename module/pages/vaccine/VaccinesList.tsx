@@ -48,7 +48,7 @@ export function VaccinesList() {
   const route = useRoute<RouteProp<RootStackParamList, 'VaccinesList'>>();
   const product = readRecord(route.params?.vaccinesType);
   const id = readId(product.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title={readText(product.name)} />;
   return (
     <View style={styles.page} testID="vaccinesList">
       <PageHeader title={readText(product.name)} />

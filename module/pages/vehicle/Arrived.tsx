@@ -46,7 +46,7 @@ export function Arrived() {
 
   useEffect(askMileage, [askMileage]);
 
-  if (taskId === undefined || truckId === undefined || !createTime) return <MissingParams />;
+  if (taskId === undefined || truckId === undefined || !createTime) return <MissingParams title="到达" />;
 
   const confirmArrived = () =>
     run(async () => {

@@ -9,6 +9,6 @@ import { TruckFormPage } from './truckForm/TruckFormPage';
 export function CarEdit() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'CarEdit'>>();
   const car = params?.car === undefined ? undefined : readTruckRecord(readRecord(params.car));
-  if (car?.id === undefined) return <MissingParams />;
+  if (car?.id === undefined) return <MissingParams title="编辑车辆" />;
   return <TruckFormPage car={car} callBack={readCallback(params.callBack)} />;
 }

@@ -22,7 +22,7 @@ export function CarOilInfo() {
   const id = readId(params?.id);
   const fuel = useRecordDetail(ApiUrls.getFuelInfo, id, readFuel);
 
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title="加油详情" />;
   const text = (member: string) => readText(fuel?.[member]);
   const lines: [string, string, number?][] = [
     ['车牌号', text('truckNumber')],

@@ -28,7 +28,7 @@ export function DispatchCar() {
   const descInput = useRef<ComponentRef<typeof TextInput>>(null);
   const { locked, run } = useSubmitLock();
   const truckId = readId(params?.car?.id);
-  if (truckId === undefined) return <MissingParams />;
+  if (truckId === undefined) return <MissingParams title="派车" />;
 
   const setSelPerson = (list: StaffMember[]) => {
     const person = list[0];

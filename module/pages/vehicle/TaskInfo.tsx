@@ -24,7 +24,7 @@ export function TaskInfo() {
   const taskId = readId(params?.taskId);
   const task = useRecordDetail(ApiUrls.getTaskInfo, taskId, readTask);
 
-  if (taskId === undefined) return <MissingParams />;
+  if (taskId === undefined) return <MissingParams title="记录详情" />;
   const distance = task && given(task.transportDistance) ? measureText(task.transportDistance) : '';
   const navigate = (route: 'ViewPics', viewParams: RootStackParamList['ViewPics']) =>
     navigation.navigate(route, viewParams);

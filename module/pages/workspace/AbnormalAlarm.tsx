@@ -61,8 +61,8 @@ function readAlarm(data: unknown): BathDisinfectWarnRecord {
 export function AbnormalAlarm() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'AbnormalAlarm'>>();
   const msgId = readId(params?.id);
-  if (msgId === undefined) return <MissingParams />;
   const pageTitle = TITLES[Number(params?.messageType)] ?? readText(params?.pageTitle);
+  if (msgId === undefined) return <MissingParams title={pageTitle} />;
   return <AlarmHandling msgId={msgId} pageTitle={pageTitle} />;
 }
 

@@ -31,7 +31,7 @@ interface Loaded {
 /** A message may open the report without its id: there is nothing to ask for then. */
 export function DailyInfo({ route }: Props) {
   const id = readId(route.params?.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title="日报详情" />;
   return <DailyReportView id={id} />;
 }
 

@@ -45,7 +45,7 @@ function ticked(options: ChoiceOption[], value: unknown): ChoiceOption[] {
 export function MessageDetail() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'MessageDetail'>>();
   const messageType = readId(params?.messageType);
-  if (messageType === undefined) return <MissingParams />;
+  if (messageType === undefined) return <MissingParams title="消息详情" />;
   return <ServerDescribedDetail messageType={messageType} data={readText(params?.data)} />;
 }
 

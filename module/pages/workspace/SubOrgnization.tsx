@@ -43,7 +43,7 @@ export function SubOrgnization() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'SubOrgnization'>>();
   const passed = readRecord<Organization>(params?.organization);
   const id = readId(passed.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title={readText(passed.organizationName)} />;
   return <OrganizationLevels id={id} name={readText(passed.organizationName)} />;
 }
 

@@ -4,6 +4,7 @@ import {
   Text as RNText,
   TextInput as RNTextInput,
   type TextInputProps,
+  type TextStyle,
   type TextProps,
 } from 'react-native';
 
@@ -33,5 +34,14 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
 
 // A zero-width solid line in place of the browser's own ring (whose automatic style ignores the width). A
 // browser's input is as wide as some twenty characters unless told it may be narrower: in a row it would push
-// the row wider than its card; it takes the room the row leaves and scrolls its own text.
-const styles = StyleSheet.create({ input: { outlineStyle: 'solid', outlineWidth: 0, minWidth: 0 } });
+// the row wider than its card; it takes the room the row leaves and scrolls its own text. A text or hint too
+// long for that room ends with an ellipsis rather than in the middle of a character (a browser cuts it bare
+// unless told; the property is the browser's and means nothing to a phone's input).
+const styles = StyleSheet.create({
+  input: {
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    minWidth: 0,
+    ...({ textOverflow: 'ellipsis' } as TextStyle),
+  },
+});

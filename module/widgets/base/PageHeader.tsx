@@ -14,6 +14,8 @@ interface Props {
   leftIcon?: ReactNode;
   arrowColor?: string;
   hideGoBack?: boolean;
+  /** What the back arrow does in place of going back (a screen that may have nothing below it). */
+  onBack?: () => void;
   rightBox?: ReactNode;
   /** No band and no background at all: the screen beneath shows through. */
   hideBg?: boolean;
@@ -31,7 +33,11 @@ export function PageHeader(props: Props) {
   if (props.hideGoBack) left = <View style={styles.side} />;
   else if (props.leftIcon === undefined) {
     left = (
-      <Pressable style={styles.side} onPress={() => navigation.goBack()} testID="pageHeader.back">
+      <Pressable
+        style={styles.side}
+        onPress={props.onBack ?? (() => navigation.goBack())}
+        testID="pageHeader.back"
+      >
         <View style={[styles.backArrow, { borderColor: arrowColor }]} />
       </Pressable>
     );

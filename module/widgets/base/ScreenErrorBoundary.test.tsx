@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '../../app/store';
 import { Text } from './AppText';
 import { guardedScreen } from './ScreenErrorBoundary';
+import { MissingParams } from './ScreenFailure';
 
 const Stack = createStackNavigator<ParamListBase>();
 const Tab = createBottomTabNavigator<ParamListBase>();
@@ -20,6 +21,7 @@ function Broken(): never {
 }
 const Caller = () => <Text testID="caller">caller</Text>;
 const Home = () => <Text testID="home">home</Text>;
+const Missing = () => <MissingParams title="报告详情" />;
 
 function Tabs() {
   return (
@@ -42,6 +44,7 @@ function openApp(initialRouteName: string, params?: object) {
         >
           <Stack.Screen name="Caller" component={Caller} />
           <Stack.Screen name="Broken" component={Broken} initialParams={params} />
+          <Stack.Screen name="Missing" component={Missing} />
           <Stack.Screen name="BottomTab" component={Tabs} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -58,6 +61,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+it('a screen opened without its record keeps its header above the failure', () => {
+  openApp('Missing');
+  expect(screen.getByTestId('pageHeader.title')).toHaveTextContent('报告详情');
+  expect(screen.getByTestId('screenFailure.text')).toHaveTextContent('页面参数有误');
+});
+
 describe('a screen that throws while drawing', () => {
   it('shows the failure in its place and logs the route and the error, never its parameters', async () => {
     openApp('Broken', { token: 'secret-token' });
@@ -67,16 +76,21 @@ describe('a screen that throws while drawing', () => {
     expect(logged).not.toContain('secret-token');
   });
 
-  it('goes back on "返回"', async () => {
+  const leaving = [
+    ['"返回"', 'screenFailure.back'],
+    ["the header's back arrow", 'pageHeader.back'],
+  ];
+
+  it.each(leaving)('goes back on %s', async (_how, testID) => {
     const navigation = openApp('Caller');
     act(() => navigation.navigate('Broken'));
-    fireEvent.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByTestId(testID));
     expect(await screen.findByTestId('caller')).toBeTruthy();
   });
 
-  it('with nothing to go back to, "返回" opens the tabs', async () => {
+  it.each(leaving)('with nothing to go back to, %s opens the tabs', async (_how, testID) => {
     openApp('Broken');
-    fireEvent.press(screen.getByText('返回'));
+    fireEvent.press(screen.getByTestId(testID));
     expect(await screen.findByTestId('home')).toBeTruthy();
   });
 

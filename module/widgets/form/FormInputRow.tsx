@@ -1,5 +1,5 @@
 import { forwardRef, memo, useImperativeHandle, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Text, TextInput } from '../base/AppText';
 import { inputText, isValidInput } from './FormInputRowRules';
 import { scaleLine, scaleSize, setSpText, windowWidth } from '../base/ScreenUtil';
@@ -128,9 +128,6 @@ const styles = StyleSheet.create({
     fontSize: setSpText(30),
     textAlign: 'right',
     color: '#666',
-    // A hint longer than half the window ends with an ellipsis rather than mid-character (a browser cuts it
-    // bare unless told; the property is the browser's and means nothing to a phone's input).
-    ...({ textOverflow: 'ellipsis' } as TextStyle),
   },
   // A border, not a filled box: the next row's background may cover a box one device pixel high drawn at a
   // fraction of a pixel, while a border keeps at least one device pixel (see HorizontalLine).

@@ -60,6 +60,7 @@ export function InputCell(props: InputCellProps) {
     right = (
       <Text
         style={[styles.text, { fontSize, color: text ? '#333333' : '#999999' }]}
+        numberOfLines={1}
         testID={testID && `${testID}.value`}
       >
         {text || (props.placeholder ?? '自动计算')}
@@ -79,7 +80,11 @@ export function InputCell(props: InputCellProps) {
     );
   } else {
     right = (
-      <Text style={[styles.text, styles.plain, { fontSize }]} testID={testID && `${testID}.value`}>
+      <Text
+        style={[styles.text, styles.plain, { fontSize }]}
+        numberOfLines={1}
+        testID={testID && `${testID}.value`}
+      >
         {String(held(value))}
       </Text>
     );
@@ -103,7 +108,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  text: { flexShrink: 1, textAlign: 'right' },
+  // A value takes the room the label leaves and no more: a figure of many digits has nowhere to break, so
+  // without a width of its own it would run on past the row; it ends with an ellipsis instead.
+  text: { flex: 1, minWidth: 0, marginLeft: scaleSize(30), textAlign: 'right' },
   plain: { color: '#000' },
   input: {
     flex: 1,

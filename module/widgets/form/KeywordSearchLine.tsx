@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ComponentRef } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SearchIcon } from '../../res/SearchIcon';
 import { scaleSize } from '../base/ScreenUtil';
 import { PlainInput } from './PlainInput';
@@ -8,6 +9,7 @@ interface Props {
   placeholder: string;
   onChangeText: (text: string) => void;
   onSearch: () => void;
+  maxLength?: number;
   style?: StyleProp<ViewStyle>;
   /** Prefix of the input (`.keyword`) and the icon (`.search`). */
   testID: string;
@@ -15,13 +17,17 @@ interface Props {
 
 /**
  * The rounded keyword line of the search screens: typing alone asks nothing; the keyboard's search key
- * (with the text as it stands at that moment) and the icon search.
+ * (with the text as it stands at that moment) and the icon search. A tap anywhere on the line types into it.
  */
-export function KeywordSearchLine({ value, placeholder, onChangeText, onSearch, style, testID }: Props) {
+export function KeywordSearchLine(props: Props) {
+  const { value, placeholder, onChangeText, onSearch, maxLength, style, testID } = props;
+  const input = useRef<ComponentRef<typeof PlainInput>>(null);
   return (
-    <View style={[styles.line, style]}>
+    <Pressable style={[styles.line, style]} onPress={() => input.current?.focus()} accessible={false}>
       <PlainInput
+        ref={input}
         style={styles.keyword}
+        maxLength={maxLength}
         value={value}
         placeholder={placeholder}
         clearButtonMode="while-editing"
@@ -36,7 +42,7 @@ export function KeywordSearchLine({ value, placeholder, onChangeText, onSearch, 
       <Pressable onPress={onSearch} hitSlop={8} testID={`${testID}.search`}>
         <SearchIcon size={scaleSize(40)} color="#999" />
       </Pressable>
-    </View>
+    </Pressable>
   );
 }
 
@@ -53,5 +59,6 @@ const styles = StyleSheet.create({
     // the line would otherwise run past the screen's edge.
     minWidth: 0,
   },
-  keyword: { flex: 1, minWidth: 0 },
+  // A long keyword ends before the icon, not under it.
+  keyword: { flex: 1, minWidth: 0, marginRight: scaleSize(20) },
 });

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useReducer, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AddTileStrip } from '../base/AddTileStrip';
 import { staticFileUrl } from '../../net/ApiUrls';
 import { imagePicker, type PickedMedia } from '../../platform/imagePicker';
 import { ConfirmDialog, type DialogHandle } from '../dialog/ConfirmDialog';
@@ -111,7 +112,7 @@ export const ImageUploader = forwardRef<ImageUploaderHandle, ImageUploaderProps>
 
     return (
       <View style={[styles.box, props.style]} testID={id}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <AddTileStrip>
           {list.current.map((path, index) => (
             <View key={`${index}:${path}`} style={styles.cell}>
               <Pressable
@@ -136,7 +137,7 @@ export const ImageUploader = forwardRef<ImageUploaderHandle, ImageUploaderProps>
               <AddPicIcon size={scaleSize(60)} />
             </Pressable>
           )}
-        </ScrollView>
+        </AddTileStrip>
         <PhotoSourceDialog ref={dialog} />
         <ConfirmDialog ref={confirmDialog} />
       </View>

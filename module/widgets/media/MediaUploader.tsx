@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AddTileStrip } from '../base/AddTileStrip';
 import { AppConfig } from '../../net/AppConfig';
 import { imagePicker, PickError, type PickedMedia } from '../../platform/imagePicker';
 import { Text } from '../base/AppText';
@@ -164,9 +165,12 @@ export function MediaUploader(props: MediaUploaderProps) {
   const k = props.maxStyle ? AppConfig.fontMultiple : 1;
   const thumb = scaleSize(120 * k);
   const files = props.files;
+  // Without sides of its own the uploader sits in a box that has them (a form section): its heading and
+  // thumbnails start where that box's labels do, the thumbnails' margin reaching into the box's sides.
+  const flush = props.isHorizontalPadding === false;
   return (
-    <View style={[styles.panel, props.isHorizontalPadding === false ? null : styles.sides]} testID={id}>
-      <View style={styles.heading}>
+    <View style={[styles.panel, flush ? null : styles.sides]} testID={id}>
+      <View style={[styles.heading, flush && styles.headingFlush]}>
         {props.isRequired ? <Text style={[styles.star, { fontSize: scaleSize(30 * k) }]}>*</Text> : null}
         {props.title ? (
           <Text
@@ -183,7 +187,7 @@ export function MediaUploader(props: MediaUploaderProps) {
           <Text style={[styles.describe, { fontSize: scaleSize(24 * k) }]}>{props.describe}</Text>
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <AddTileStrip style={flush ? styles.stripFlush : undefined}>
         {files.map((entry, index) => {
           // A video given as a bare address has no snapshot to show.
           const picture = isVideo && typeof entry === 'string' ? undefined : pictureOf(entry);
@@ -226,7 +230,7 @@ export function MediaUploader(props: MediaUploaderProps) {
             ) : null}
           </Pressable>
         ) : null}
-      </ScrollView>
+      </AddTileStrip>
       <PhotoSourceSheet visible={sheetVisible} maxStyle={props.maxStyle} callBack={onSheet} />
     </View>
   );
@@ -242,6 +246,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: scaleSize(10),
   },
+  headingFlush: { paddingHorizontal: 0 },
+  stripFlush: { marginHorizontal: -scaleSize(10) },
   star: { color: '#ff0000', marginBottom: scaleSize(20) },
   title: { color: '#333', marginBottom: scaleSize(20) },
   bold: { fontWeight: 'bold' },

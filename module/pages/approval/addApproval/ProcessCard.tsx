@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AddPersonImage, TimelineDot } from '../../../res/shenpi/approvalIcons';
 import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
+import { AddTileStrip } from '../../../widgets/base/AddTileStrip';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
 import { PersonPhoto } from '../../../widgets/media/PersonPhoto';
 import { DeletePicMark } from '../../../widgets/media/uploaderIcons';
@@ -172,12 +173,7 @@ export function ProcessCard({
         );
       })}
       <TimelineRow title="抄送人" sub={`已选择：${notices.length}人`} last>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.strip}
-          testID="approval.notices"
-        >
+        <AddTileStrip contentContainerStyle={styles.strip} testID="approval.notices">
           {notices.map((user, i) => (
             <NoticePerson
               key={`${i}:${user.userId}`}
@@ -188,7 +184,7 @@ export function ProcessCard({
             />
           ))}
           <AddButton onPress={addNotice} testID="approval.notice.add" />
-        </ScrollView>
+        </AddTileStrip>
       </TimelineRow>
     </ShadowCard>
   );

@@ -58,7 +58,11 @@ export function FarmEntryScreen({ kind }: { kind: EntryKind }) {
   const { params } = useRoute<RouteProp<RootStackParamList, 'GoodsIn' | 'PersonIn'>>();
   // The server names these screens in a message: its data may hold anything.
   const [templateId] = useState(() => readId(params?.templateId));
-  return templateId === undefined ? <MissingParams /> : <FarmEntryForm kind={kind} templateId={templateId} />;
+  return templateId === undefined ? (
+    <MissingParams title={kind.title} />
+  ) : (
+    <FarmEntryForm kind={kind} templateId={templateId} />
+  );
 }
 
 function FarmEntryForm({ kind, templateId }: { kind: EntryKind; templateId: number | string }) {

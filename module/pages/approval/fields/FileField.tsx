@@ -1,5 +1,6 @@
 import { useRef } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { AddTileStrip } from '../../../widgets/base/AddTileStrip';
 import { request } from '../../../net/request';
 import { DocumentPickError, pickDocument } from '../../../platform/documentPicker';
 import { AddFileImage } from '../../../res/shenpi/approvalIcons';
@@ -58,7 +59,7 @@ export function FileField(props: FieldProps & UploadProps) {
 
   return (
     <FieldFrame formProps={formProps} style={style} testID={id}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <AddTileStrip contentContainerStyle={styles.strip}>
         {(formProps.formValues ?? []).map((entry, index) => (
           <View key={`${index}:${entry.formValue}`} style={styles.cell}>
             <DocumentTile value={entry} testID={`${id}.doc.${index}`} sizeTestID={`${id}.size.${index}`} />
@@ -70,7 +71,7 @@ export function FileField(props: FieldProps & UploadProps) {
         <Pressable style={styles.addTile} onPress={() => void add()} testID={`${id}.add`}>
           <AddFileImage size={scaleSize(64)} />
         </Pressable>
-      </ScrollView>
+      </AddTileStrip>
       <ConfirmDialog ref={confirmDialog} />
     </FieldFrame>
   );

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AddTileStrip } from '../../../widgets/base/AddTileStrip';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { staticFileUrl } from '../../../net/ApiUrls';
 import { request } from '../../../net/request';
@@ -76,7 +77,7 @@ export function ImageField(props: Props) {
   const paths = photos.map((photo) => photo.formValue);
   return (
     <FieldFrame formProps={formProps} style={style} testID={id}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <AddTileStrip contentContainerStyle={styles.strip}>
         {photos.map((photo, index) => (
           <View key={`${index}:${photo.formValue}`} style={styles.cell}>
             <Pressable
@@ -98,7 +99,7 @@ export function ImageField(props: Props) {
         <Pressable style={styles.addTile} onPress={add} testID={`${id}.add`}>
           <AddPicIcon size={scaleSize(60)} />
         </Pressable>
-      </ScrollView>
+      </AddTileStrip>
       <PhotoSourceDialog ref={dialog} />
       <ConfirmDialog ref={confirmDialog} />
     </FieldFrame>

@@ -5,10 +5,10 @@ import Svg, { Path } from 'react-native-svg';
 import type { RootStackParamList } from '../../../app/routeParams';
 import { ApiUrls } from '../../../net/ApiUrls';
 import { DeviceEvents } from '../../../platform/deviceEvents';
-import { SearchIcon } from '../../../res/SearchIcon';
-import { Text, TextInput } from '../../../widgets/base/AppText';
+import { Text } from '../../../widgets/base/AppText';
 import { scaleSize, setSpText } from '../../../widgets/base/ScreenUtil';
 import { ShadowCard } from '../../../widgets/base/ShadowCard';
+import { KeywordSearchLine } from '../../../widgets/form/KeywordSearchLine';
 import { PullUpList, type PullUpListHandle } from '../../../widgets/list/PullUpList';
 import { readId, readText } from '../../../net/readers';
 import { isRow, type Row } from '../deadReaders';
@@ -59,7 +59,6 @@ export function DeadRecordList({ navigation }: Props) {
   const [condition, setCondition] = useState<DeadFilterCondition | undefined>();
   const list = useRef<PullUpListHandle<unknown>>(null);
   const sheet = useRef<DeadFilterSheetHandle>(null);
-  const input = useRef<React.ComponentRef<typeof TextInput>>(null);
 
   useEffect(() => DeviceEvents.addListener('refreshDead', () => list.current?.resetDataAndGetList()), []);
 
@@ -71,25 +70,15 @@ export function DeadRecordList({ navigation }: Props) {
   return (
     <View style={styles.page} testID="dead.list">
       <View style={styles.top}>
-        <Pressable style={styles.search} onPress={() => input.current?.focus()}>
-          <TextInput
-            ref={input}
-            style={styles.input}
-            value={keyword}
-            maxLength={30}
-            placeholder="请输入养殖场名称"
-            onChangeText={setKeyword}
-            underlineColorAndroid="transparent"
-            testID="dead.list.keyword"
-          />
-          <Pressable
-            onPress={() => list.current?.resetDataAndGetList()}
-            hitSlop={scaleSize(10)}
-            testID="dead.list.search"
-          >
-            <SearchIcon size={scaleSize(36)} color="#999" />
-          </Pressable>
-        </Pressable>
+        <KeywordSearchLine
+          value={keyword}
+          maxLength={30}
+          placeholder="请输入养殖场名称"
+          onChangeText={setKeyword}
+          onSearch={() => list.current?.resetDataAndGetList()}
+          style={styles.search}
+          testID="dead.list"
+        />
         <Pressable
           style={styles.filter}
           onPress={() =>
@@ -123,16 +112,7 @@ export function DeadRecordList({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(24), backgroundColor: '#fff' },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scaleSize(70),
-    borderRadius: scaleSize(35),
-    backgroundColor: '#EDEDED',
-    paddingHorizontal: scaleSize(24),
-  },
-  input: { flex: 1, fontSize: setSpText(28), paddingVertical: 0, color: '#333' },
+  search: { flex: 1, marginTop: 0, backgroundColor: '#EDEDED', paddingHorizontal: scaleSize(24) },
   filter: { flexDirection: 'row', alignItems: 'center', marginLeft: scaleSize(24) },
   filterText: { fontSize: setSpText(28), color: '#666', marginLeft: scaleSize(6) },
   listContent: { paddingBottom: scaleSize(140) },

@@ -49,7 +49,7 @@ const isSet = (flag: unknown) => flag === true || flag === 1;
  */
 export function QuestionDetailScreen({ design, params }: Props) {
   const id = readId(params?.id);
-  if (id === undefined) return <MissingParams />;
+  if (id === undefined) return <MissingParams title={design.title} />;
   return (
     <QuestionDetail
       design={design}

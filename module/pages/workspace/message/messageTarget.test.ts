@@ -97,6 +97,7 @@ describe('data that is not what the target needs opens nothing', () => {
     ['JSON null', '', 12, 'null'],
     ['the id missing', '', 3, json({ other: 1 })],
     ['text that is not JSON', '', 8, '61'],
+    ['an id that is no record id', '', 8, json({ id: [51] })],
     ['the alarm id missing', '', 9, json({ deadWeekAlarmId: 1 })],
     ['no bare id', '', 5, ''],
     ['no bare id', '', 6, null],

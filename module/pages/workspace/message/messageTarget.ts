@@ -1,5 +1,6 @@
 import type { StackRoute } from '../../../app/routeTable';
 import { messageRoute } from '../../../app/serverRoutes';
+import { readId } from '../../../net/readers';
 import type { MessageRecord } from './MessageRecord';
 
 export interface MessageTarget {
@@ -82,8 +83,9 @@ export function messageTarget(message: MessageRecord): MessageTarget | null {
       return id === null ? null : { route: 'TemperatureException', params: { id } };
     }
     case 8: {
-      const members = picked(data, 'id');
-      return members ? { route: 'TemperatureException', params: { id: members.id } } : null;
+      // The alarm form has no failure of its own: an id that is no record id would open it with empty rows.
+      const id = readId(parsedData(data)?.id);
+      return id === undefined ? null : { route: 'TemperatureException', params: { id } };
     }
     case 9: {
       const members = picked(data, 'deadDayAlarmId');

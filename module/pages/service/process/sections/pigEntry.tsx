@@ -175,6 +175,7 @@ export function EntryCheckFiles({ data, editEnable, navigation, ref }: SectionPr
         actionName="上传截图至多三张"
         max={3}
         isRequired
+        isHorizontalPadding={false}
         editEnable={editable}
         navigation={navigation}
         testID="entryCheckFiles.images"

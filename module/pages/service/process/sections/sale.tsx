@@ -203,7 +203,13 @@ export function PreparationSale({
     },
   }));
   if (!info) return null;
-  const uploader = { max: 3, isRequired: editable, editEnable: editable, navigation };
+  const uploader = {
+    max: 3,
+    isRequired: editable,
+    editEnable: editable,
+    isHorizontalPadding: false,
+    navigation,
+  };
   return (
     <FormSection title="销售前准备情况" testID="preparationSale">
       <MediaUploader
