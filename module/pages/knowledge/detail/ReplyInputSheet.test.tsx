@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { ReplyInputSheet, type ReplyInputSheetHandle } from './ReplyInputSheet';
@@ -19,5 +19,30 @@ describe('the reply sheet', () => {
     const box = StyleSheet.flatten(screen.getByTestId('replySheet.box').props.style);
     expect(box.opacity).toBe(1);
     expect(box.transform).toEqual([{ translateY: 0 }]);
+  });
+
+  it.each([
+    ['refused', false, '很长的回复'],
+    ['taken', true, ''],
+  ])('comes back with its text only when the reply is %s', async (_case, taken, shownAfter) => {
+    const sheet = createRef<ReplyInputSheetHandle>();
+    render(<ReplyInputSheet ref={sheet} />);
+    act(() => sheet.current?.show(1, 2, '说点什么', () => Promise.resolve(taken)));
+    fireEvent.changeText(screen.getByTestId('replySheet.input'), '很长的回复');
+    await act(async () => fireEvent.press(screen.getByTestId('replySheet.send')));
+    if (shownAfter) expect(screen.getByTestId('replySheet.input').props.value).toBe(shownAfter);
+    else expect(screen.queryByTestId('replySheet.input')).toBeNull();
+  });
+
+  it('leaves a newer target empty when an older reply is refused', async () => {
+    const sheet = createRef<ReplyInputSheetHandle>();
+    render(<ReplyInputSheet ref={sheet} />);
+    let refuse: (taken: boolean) => void = () => undefined;
+    act(() => sheet.current?.show(1, 2, '说点什么', () => new Promise((done) => (refuse = done))));
+    fireEvent.changeText(screen.getByTestId('replySheet.input'), '旧的回复');
+    act(() => fireEvent.press(screen.getByTestId('replySheet.send')));
+    act(() => sheet.current?.show(1, 3, '回复别人', jest.fn()));
+    await act(async () => refuse(false));
+    expect(screen.getByTestId('replySheet.input').props.value).toBe('');
   });
 });

@@ -9,8 +9,15 @@ import { PlainInput } from '../../../widgets/form/PlainInput';
 
 export type ReplyTargetId = number | string | undefined;
 
-/** Sends the typed reply; the sheet is closed by the time it returns. */
-export type ReplyConfirm = (questionId: ReplyTargetId, replyId: ReplyTargetId, text: string) => void;
+/**
+ * Sends the typed reply; the sheet is closed by the time it returns. A promise that ends false says the reply
+ * was not taken: the sheet then comes back with the text.
+ */
+export type ReplyConfirm = (
+  questionId: ReplyTargetId,
+  replyId: ReplyTargetId,
+  text: string,
+) => void | Promise<boolean>;
 
 export interface ReplyInputSheetHandle {
   show(questionId: ReplyTargetId, replyId: ReplyTargetId, placeholder: string, confirm: ReplyConfirm): void;
@@ -66,9 +73,16 @@ export const ReplyInputSheet = forwardRef<ReplyInputSheetHandle>(function ReplyI
   const confirm = () => {
     const text = typed.current;
     if (text === '') return showToast('回复不能为空');
-    const { questionId, replyId, confirm: send } = target.current;
-    send?.(questionId, replyId, text);
+    const sentFor = target.current;
+    const sent = sentFor.confirm?.(sentFor.questionId, sentFor.replyId, text);
     setShown(false);
+    // A refused reply (too long, a lost connection) comes back into the sheet, unless another target has
+    // been opened since: what was typed is never lost.
+    void Promise.resolve(sent).then((taken) => {
+      if (taken !== false || target.current !== sentFor) return;
+      write(text);
+      setShown(true);
+    });
   };
 
   useImperativeHandle(ref, () => ({

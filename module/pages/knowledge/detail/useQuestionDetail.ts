@@ -21,7 +21,7 @@ const isParent = (replyId: ReplyTargetId): replyId is Id =>
  * The state and server actions of one question detail. What is shown is always the last successful load;
  * every change only leads to a new load, and every load hands the opening list its reload. A like or a
  * deletion is locked per control from the tap until its reply; a reply is never held back, because the
- * sheet has already closed and handed over its text.
+ * sheet has already closed and handed over its text (a refused one goes back into the sheet).
  */
 export function useQuestionDetail(
   design: DetailDesign,
@@ -54,20 +54,21 @@ export function useQuestionDetail(
     void load();
   }, [load]);
 
-  /** Sends one change; a 200 reply loads the entry again. */
+  /** Sends one change; a 200 reply loads the entry again. Ends true when the change was taken. */
   const change = async (path: string, fields: Record<string, unknown>, done?: () => void) => {
     const reply = await request(path, fields);
-    if (reply.status !== 200) return;
+    if (reply.status !== 200) return false;
     done?.();
     void load();
+    return true;
   };
 
   const sendReply = (questionId: ReplyTargetId, replyId: ReplyTargetId, content: string) =>
-    void change(design.reply, {
+    change(design.reply, {
       content,
       questionId,
       ...(isParent(replyId) ? { parentId: replyId } : {}),
-    }).catch(() => undefined);
+    }).catch(() => false);
 
   const likeQuestion = () => void lockFor('question.like', () => change(design.like, { questionId: id }));
   const likeReply = (replyId: unknown) =>
