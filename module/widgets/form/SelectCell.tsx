@@ -107,5 +107,6 @@ const styles = StyleSheet.create({
   },
   choice: { flexShrink: 1, textAlign: 'right' },
   arrow: { marginLeft: scaleSize(6) },
-  plain: { flexShrink: 1, textAlign: 'right', color: '#000' },
+  // A read-only value takes the room the label leaves, so a long one wraps inside its row.
+  plain: { flex: 1, minWidth: 0, textAlign: 'right', color: '#000' },
 });
