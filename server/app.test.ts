@@ -1,4 +1,13 @@
-import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -239,6 +248,22 @@ describe('permission codes', () => {
 });
 
 describe('served files', () => {
+  const SECRET = 'password=123456';
+  const outside = mkdtempSync(join(tmpdir(), 'lanhe-outside-'));
+  writeFileSync(join(outside, 'users.json'), SECRET);
+  writeFileSync(join(webDir, '.env'), SECRET);
+  mkdirSync(join(webDir, '.git'));
+  writeFileSync(join(webDir, '.git', 'config'), SECRET);
+  symlinkSync(join(outside, 'users.json'), join(webDir, 'users.json'));
+  afterAll(() => rmSync(outside, { recursive: true, force: true }));
+
+  it.each(['/.env', '/%2Eenv', '/.git/config', '/_expo/../.git/config', '/users.json', '/app_html/../.env'])(
+    'never serves %s, a dotfile or a file outside the web root',
+    async (path) => {
+      expect((await send(port, path)).body.toString('utf8')).not.toContain(SECRET);
+    },
+  );
+
   it.each(['/%E0%A4%A', '/api/app/static/%zz', '/app_html/%'])(
     'a malformed escape in %s is a bad request',
     async (path) => {

@@ -1,13 +1,21 @@
 import './chinaTime';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 import { createHandler, defaultStaticDir } from './app';
 import { sampleBanner } from './banner';
 import { freshState } from './state';
+import { webRootOf } from './webRoot';
 
-const port = Number(process.env.PORT ?? 8360);
-const webDir = resolve(process.env.WEB_DIR ?? 'dist');
+// An empty setting is no setting: the default port, never a port of the system's choosing.
+const port = Number(process.env.PORT || 8360);
+const webDir = (() => {
+  try {
+    return webRootOf(process.env.WEB_DIR);
+  } catch (error) {
+    console.error((error as Error).message);
+    return process.exit(1);
+  }
+})();
 const testRoutes = process.env.SAMPLE_SERVER_TEST === '1';
 
 const server = createServer(createHandler({ webDir, staticDir: defaultStaticDir, testRoutes }));
