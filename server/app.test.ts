@@ -212,6 +212,55 @@ describe('body limits', () => {
   });
 });
 
+describe('look-ups by a sent key', () => {
+  const KEYS = ['constructor', '__proto__', 'hasOwnProperty', 'toString'];
+  /** What else the app sends, so only the looked-up member is out of the ordinary. */
+  const OTHER_MEMBERS = { createTime: '2024-05', type: '3', pageNum: '1', pageSize: '5' };
+  // Each route with the member (or, for a path, the part of it) that names what is looked up.
+  const LOOKUPS: [EndpointKey, string][] = [
+    ['getCameraByFarmId', 'farmId'],
+    ['getFeedCountInfo', 'tzkFarmId'],
+    ['getDayOfMaterial', 'tzkFarmId'],
+    ['getCalendarAllFeedSite', 'farmId'],
+    ['getHistoryByFeedSiteIds', 'farmId'],
+    ['getHistoryByFeedSiteIds', 'type'],
+    ['getHistory', 'feedsiteId'],
+    ['getCalendar', 'feedsiteId'],
+    ['getFenceInfo', 'farmId'],
+    ['getDatasByFenceId', 'fenceId'],
+    ['getTemperatureWarningForScreen', 'farmId'],
+    ['getTemperatureWarningByPage', 'farmId'],
+    ['getBanner', '/'],
+    ['getPageModules', '/'],
+    ['getGuideCategory', '/'],
+    ['getGuideFile', '/FARM_GUIDE/'],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(LOOKUPS)(
+    '%s finds nothing under a prototype name in %s, and answers readably',
+    async (key, member) => {
+      const token = await tokenOf('service');
+      const faults = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const name of KEYS) {
+        const inPath = member.startsWith('/');
+        const form = multipart(Object.entries({ ...OTHER_MEMBERS, ...(inPath ? {} : { [member]: name }) }));
+        const answer = await send(port, `${api(key)}${inPath ? `${member}${name}` : ''}`, {
+          ...form,
+          headers: { ...form.headers, token },
+        });
+        const reply = answer.json();
+        expect([name, answer.status, reply.msg === '']).toEqual([name, 200, false]);
+        const data = reply.data as { fences?: unknown; list?: unknown } | null;
+        if (key === 'getFenceInfo') expect(data?.fences).toEqual([]);
+        if (inPath) expect(data?.list).toEqual([]);
+      }
+      expect(faults).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('permission codes', () => {
   // tech may add farms but not change them; admin keeps farms but not the ones under construction.
   it.each([

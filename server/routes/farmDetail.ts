@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { count, day, existingId, flag, longCount, z, type InputScope } from '../input';
 import type { SampleFarm, SampleState } from '../state';
@@ -96,7 +97,7 @@ const completeFarm = declared(
 
 /** The cameras of a farm two to a row; the paging counts rows. */
 function camerasOfFarm(ctx: RequestContext): Reply {
-  const all = cameras[field(ctx, 'farmId') ?? ''] ?? [];
+  const all = ownEntry(cameras, field(ctx, 'farmId')) ?? [];
   const rows: Camera[][] = [];
   for (let at = 0; at < all.length; at += CAMERAS_PER_ROW) rows.push(all.slice(at, at + CAMERAS_PER_ROW));
   return page(ctx, rows, 'list');

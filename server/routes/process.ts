@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { existingId, list, onWrite, text, z, type InputScope } from '../input';
 import { declared, fail, ok, type RequestContext, type Route } from '../types';
@@ -108,7 +109,7 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
       handlerRole: '客服',
       status: 2,
       title: '已提交',
-      processName: sample.pages[stageCode]?.processTitle ?? '',
+      processName: ownEntry(sample.pages, stageCode)?.processTitle ?? '',
       time: String(entry.time),
       recordId: entry.recordId,
       stageCode,
@@ -119,7 +120,8 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
 function pageConfig(ctx: RequestContext) {
   const recordId = asked(ctx, 'recordId');
   const saved = [...submittedOf(ctx)].reverse().find((entry) => String(entry.recordId) === recordId);
-  const page = sample.pages[asked(ctx, 'stageCode')] ?? sample.pages[asked(ctx, 'processCode')];
+  const page =
+    ownEntry(sample.pages, asked(ctx, 'stageCode')) ?? ownEntry(sample.pages, asked(ctx, 'processCode'));
   if (!page) return fail(500, '流程节点不存在');
   // A fresh copy per request: the app edits the page it gets in place.
   const copy = JSON.parse(JSON.stringify(page)) as Row;

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { existingId, flag, onWrite, z, type InputScope } from '../input';
 import { declared, fail, ok, type RequestContext, type Route } from '../types';
@@ -126,7 +127,7 @@ function statistics(ctx: RequestContext) {
 
 function guideFiles(ctx: RequestContext) {
   const [, stepCode] = segments(ctx);
-  const stepFiles = stepCode === undefined ? undefined : sample.guideFiles[stepCode];
+  const stepFiles = ownEntry(sample.guideFiles, stepCode);
   const files = Array.from({ length: stepFiles?.count ?? 0 }, (_, i) => ({
     id: Number(stepCode) * 100 + i + 1,
     name: `${stepFiles!.name}${i + 1}.${stepFiles!.ext}`,
@@ -232,7 +233,7 @@ function processFarm(ctx: RequestContext) {
   if (kind === 'record') {
     const stageCode = logStage(ctx);
     const logs = text(ctx, 'fenceId') === '' ? sample.nodeLog : sample.houseLog;
-    return ok({ list: [...(logs[stageCode] ?? []), ...submittedNodeLog(ctx, stageCode)] });
+    return ok({ list: [...(ownEntry(logs, stageCode) ?? []), ...submittedNodeLog(ctx, stageCode)] });
   }
   const list = sample.farms
     .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
@@ -287,20 +288,20 @@ function menuGroup(ctx: RequestContext): string {
 
 export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getPageModules: read((ctx) => {
-    const list = (sample.modules[menuGroup(ctx)] ?? []).map((entry) => ({
+    const list = (ownEntry(sample.modules, menuGroup(ctx)) ?? []).map((entry) => ({
       ...entry,
       picUrl: asset(ctx, 'tile.png'),
     }));
     return ok({ list });
   }),
   getBanner: read((ctx) => {
-    const list = (sample.banners[segments(ctx)[0] ?? ''] ?? []).map(({ image, ...entry }) => ({
+    const list = (ownEntry(sample.banners, segments(ctx)[0]) ?? []).map(({ image, ...entry }) => ({
       ...entry,
       url: asset(ctx, image),
     }));
     return ok({ list });
   }),
-  getGuideCategory: read((ctx) => ok({ list: sample.guide[segments(ctx)[0] ?? ''] ?? [] })),
+  getGuideCategory: read((ctx) => ok({ list: ownEntry(sample.guide, segments(ctx)[0]) ?? [] })),
   getGuideFile: read(viewGuideFile),
   getFarmFilter: read(() => ok({ list: sample.filter })),
   getFarmStatistics: read(statistics),

@@ -1,3 +1,4 @@
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { registerOf } from '../truckRegisterState';
 import { fail, field, ok, type Route } from '../types';
@@ -49,7 +50,7 @@ export const vehicleFuelRoutes: Partial<Record<EndpointKey, Route>> = {
   getFuelConfig: {
     handle(ctx) {
       const category = oneSegment(ctx);
-      const list = category === undefined ? undefined : CONFIG[category];
+      const list = ownEntry(CONFIG, category);
       return list ? ok({ list }) : fail(400, '分类不存在');
     },
   },
