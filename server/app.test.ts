@@ -212,6 +212,40 @@ describe('body limits', () => {
   });
 });
 
+describe('dropped bodies', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('logs one line without a stack for each sender that goes away mid-body', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const faults = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const TYPES = [
+      'application/json',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+    ];
+    for (const type of [...TYPES, ...TYPES]) {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        path: `${api('login')}?username=admin`,
+        method: 'POST',
+        agent: false,
+        headers: { 'Content-Type': type, 'Content-Length': 1000 },
+      });
+      req.on('error', () => undefined);
+      req.write('--x\r\nContent-Disposition: form-data; name="username"\r\n\r\nadm');
+      setTimeout(() => req.destroy(), 50);
+    }
+    for (let tries = 0; tries < 40 && warnings.mock.calls.length < 6; tries += 1)
+      await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(warnings.mock.calls).toEqual(
+      Array(6).fill([`POST ${api('login')}: the sender went away before the body was whole`]),
+    );
+    expect(faults).not.toHaveBeenCalled();
+  });
+});
+
 describe('look-ups by a sent key', () => {
   const KEYS = ['constructor', '__proto__', 'hasOwnProperty', 'toString'];
   /** What else the app sends, so only the looked-up member is out of the ordinary. */
