@@ -17,7 +17,7 @@ import { createHandler, defaultStaticDir } from './app';
 import { FORM_LIMIT, UPLOAD_LIMIT } from './body';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { multipart, send, type Sent } from './testing/http';
-import { incomingDir, removeUploads, uploadsDir } from './uploads';
+import { incomingDir, removeUploads, storedFileAddress, uploadsDir } from './uploads';
 
 const webDir = mkdtempSync(join(tmpdir(), 'lanhe-web-'));
 // Large and repetitive, as a bundle is.
@@ -209,6 +209,24 @@ describe('body limits', () => {
     for (let tries = 0; tries < 40 && readdirSync(incomingDir()).length > 0; tries += 1)
       await new Promise((done) => setTimeout(done, 50));
     expect(readdirSync(incomingDir())).toEqual([]);
+  });
+});
+
+describe('stored addresses', () => {
+  it("builds the upload reply's addresses on the server's own origin, whatever Host the request names", async () => {
+    const token = await tokenOf('service');
+    const upload = multipart(
+      [],
+      ['farm.png', 'visit.mp4'].map((filename) => ({ field: 'files', filename, content: Buffer.from('x') })),
+    );
+    const answer = await send(port, `${api('uploadFile')}/CUSTOMER`, {
+      ...upload,
+      headers: { ...upload.headers, token, Host: 'evil.example' },
+    });
+    const { list } = answer.json().data as { list: { url: string; snapUrl?: string }[] };
+    const addresses = list.flatMap((file) => (file.snapUrl ? [file.url, file.snapUrl] : [file.url]));
+    expect(addresses).toHaveLength(3);
+    for (const address of addresses) expect(address.startsWith(storedFileAddress('upload/'))).toBe(true);
   });
 });
 

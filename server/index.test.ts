@@ -79,13 +79,17 @@ it.each([
   30000,
 );
 
-it.each(['.', '..', 'server', '/'])(
-  'refuses to start on WEB_DIR %s, which is no build folder',
-  async (webDir) => {
-    const { server, port } = started({ WEB_DIR: webDir });
-    const exited = new Promise((resolve) => server.once('exit', resolve));
-    const outcome = await Promise.race([exited, port.then(() => 'serving')]);
-    if (outcome === 'serving') await stopped(server);
-    expect(outcome).toBe(1);
-  },
-);
+it.each([
+  { WEB_DIR: '.' },
+  { WEB_DIR: '..' },
+  { WEB_DIR: 'server' },
+  { WEB_DIR: '/' },
+  { SERVER_ORIGIN: 'http://10.0.2.2:8360/api/' },
+  { SERVER_ORIGIN: 'javascript:alert(1)' },
+])('refuses to start on %p', async (env) => {
+  const { server, port } = started(env);
+  const exited = new Promise((resolve) => server.once('exit', resolve));
+  const outcome = await Promise.race([exited, port.then(() => 'serving')]);
+  if (outcome === 'serving') await stopped(server);
+  expect(outcome).toBe(1);
+});

@@ -52,7 +52,7 @@ const sample = JSON.parse(
 /** The whole service centre belongs to the desk's Home tile. */
 const SERVICE_PERMISSION = 'CUSTOMER';
 
-const asset = (ctx: RequestContext, name: string) => storedFileAddress(ctx.headers.host, `service/${name}`);
+const asset = (name: string) => storedFileAddress(`service/${name}`);
 const text = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 const segments = (ctx: RequestContext) => ctx.rest.split('/').filter(Boolean).map(decodeURIComponent);
 const has = (value: string, part: string) => part === '' || value.includes(part);
@@ -132,7 +132,6 @@ function guideFiles(ctx: RequestContext) {
     id: Number(stepCode) * 100 + i + 1,
     name: `${stepFiles!.name}${i + 1}.${stepFiles!.ext}`,
     url: asset(
-      ctx,
       stepFiles!.ext === 'pdf' ? 'guide.pdf' : stepFiles!.ext === 'png' ? 'banner1.png' : 'guide.mp4',
     ),
     fileType: stepFiles!.fileType,
@@ -290,14 +289,14 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getPageModules: read((ctx) => {
     const list = (ownEntry(sample.modules, menuGroup(ctx)) ?? []).map((entry) => ({
       ...entry,
-      picUrl: asset(ctx, 'tile.png'),
+      picUrl: asset('tile.png'),
     }));
     return ok({ list });
   }),
   getBanner: read((ctx) => {
     const list = (ownEntry(sample.banners, segments(ctx)[0]) ?? []).map(({ image, ...entry }) => ({
       ...entry,
-      url: asset(ctx, image),
+      url: asset(image),
     }));
     return ok({ list });
   }),

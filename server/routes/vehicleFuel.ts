@@ -28,9 +28,7 @@ export const vehicleFuelRoutes: Partial<Record<EndpointKey, Route>> = {
       return ok({
         data: {
           total: fuels.length,
-          detail: fuels
-            .slice((page - 1) * size, page * size)
-            .map((fuel) => carFuelRow(fuel, ctx.headers.host)),
+          detail: fuels.slice((page - 1) * size, page * size).map(carFuelRow),
           fuelCount: fuels.length,
           fuelAmount: fuels.reduce((sum, fuel) => sum + fuel.amount, 0),
           truckNum: truck?.truckNum ?? '',

@@ -1,3 +1,4 @@
+import { storedFileAddress } from '../uploads';
 import { dayText } from '../vehicleState';
 import type { SweepCases } from './sweepCase';
 
@@ -66,7 +67,7 @@ export const vehicleCases: SweepCases = {
       fuelVolume: '40',
       amount: '28000',
       remark: '',
-      imgsJson: JSON.stringify(['http://localhost/api/app/static/uploads/voucher.png']),
+      imgsJson: JSON.stringify([storedFileAddress('uploads/voucher.png')]),
       lastFuelTime: '2026-01-05 08:00:00',
       mileage: '320',
     },
