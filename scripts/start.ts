@@ -7,6 +7,6 @@ buildWeb({ outDir: 'dist', testHooks: false });
 console.log(`Built the web app in ${Math.round((Date.now() - started) / 1000)} s.`);
 const server = spawn('npx', ['tsx', 'server/index.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, WEB_DIR: 'dist', PORT: process.env.PORT ?? '8360' },
+  env: { ...process.env, WEB_DIR: 'dist' },
 });
 server.on('exit', (code) => process.exit(code ?? 0));

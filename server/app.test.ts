@@ -1,4 +1,13 @@
-import { mkdtempSync, readdirSync, readFileSync, readlinkSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  readlinkSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -8,7 +17,7 @@ import { createHandler, defaultStaticDir } from './app';
 import { FORM_LIMIT, UPLOAD_LIMIT } from './body';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { multipart, send, type Sent } from './testing/http';
-import { incomingDir, removeUploads, uploadsDir } from './uploads';
+import { incomingDir, removeUploads, storedFileAddress, uploadsDir } from './uploads';
 
 const webDir = mkdtempSync(join(tmpdir(), 'lanhe-web-'));
 // Large and repetitive, as a bundle is.
@@ -203,6 +212,107 @@ describe('body limits', () => {
   });
 });
 
+describe('stored addresses', () => {
+  it("builds the upload reply's addresses on the server's own origin, whatever Host the request names", async () => {
+    const token = await tokenOf('service');
+    const upload = multipart(
+      [],
+      ['farm.png', 'visit.mp4'].map((filename) => ({ field: 'files', filename, content: Buffer.from('x') })),
+    );
+    const answer = await send(port, `${api('uploadFile')}/CUSTOMER`, {
+      ...upload,
+      headers: { ...upload.headers, token, Host: 'evil.example' },
+    });
+    const { list } = answer.json().data as { list: { url: string; snapUrl?: string }[] };
+    const addresses = list.flatMap((file) => (file.snapUrl ? [file.url, file.snapUrl] : [file.url]));
+    expect(addresses).toHaveLength(3);
+    for (const address of addresses) expect(address.startsWith(storedFileAddress('upload/'))).toBe(true);
+  });
+});
+
+describe('dropped bodies', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('logs one line without a stack for each sender that goes away mid-body', async () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const faults = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const TYPES = [
+      'application/json',
+      'application/x-www-form-urlencoded',
+      'multipart/form-data; boundary=x',
+    ];
+    for (const type of [...TYPES, ...TYPES]) {
+      const req = request({
+        host: '127.0.0.1',
+        port,
+        path: `${api('login')}?username=admin`,
+        method: 'POST',
+        agent: false,
+        headers: { 'Content-Type': type, 'Content-Length': 1000 },
+      });
+      req.on('error', () => undefined);
+      req.write('--x\r\nContent-Disposition: form-data; name="username"\r\n\r\nadm');
+      setTimeout(() => req.destroy(), 50);
+    }
+    for (let tries = 0; tries < 40 && warnings.mock.calls.length < 6; tries += 1)
+      await new Promise((done) => setTimeout(done, 50));
+    await new Promise((done) => setTimeout(done, 100));
+    expect(warnings.mock.calls).toEqual(
+      Array(6).fill([`POST ${api('login')}: the sender went away before the body was whole`]),
+    );
+    expect(faults).not.toHaveBeenCalled();
+  });
+});
+
+describe('look-ups by a sent key', () => {
+  const KEYS = ['constructor', '__proto__', 'hasOwnProperty', 'toString'];
+  /** What else the app sends, so only the looked-up member is out of the ordinary. */
+  const OTHER_MEMBERS = { createTime: '2024-05', type: '3', pageNum: '1', pageSize: '5' };
+  // Each route with the member (or, for a path, the part of it) that names what is looked up.
+  const LOOKUPS: [EndpointKey, string][] = [
+    ['getCameraByFarmId', 'farmId'],
+    ['getFeedCountInfo', 'tzkFarmId'],
+    ['getDayOfMaterial', 'tzkFarmId'],
+    ['getCalendarAllFeedSite', 'farmId'],
+    ['getHistoryByFeedSiteIds', 'farmId'],
+    ['getHistoryByFeedSiteIds', 'type'],
+    ['getHistory', 'feedsiteId'],
+    ['getCalendar', 'feedsiteId'],
+    ['getFenceInfo', 'farmId'],
+    ['getDatasByFenceId', 'fenceId'],
+    ['getTemperatureWarningForScreen', 'farmId'],
+    ['getTemperatureWarningByPage', 'farmId'],
+    ['getBanner', '/'],
+    ['getPageModules', '/'],
+    ['getGuideCategory', '/'],
+    ['getGuideFile', '/FARM_GUIDE/'],
+  ];
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(LOOKUPS)(
+    '%s finds nothing under a prototype name in %s, and answers readably',
+    async (key, member) => {
+      const token = await tokenOf('service');
+      const faults = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      for (const name of KEYS) {
+        const inPath = member.startsWith('/');
+        const form = multipart(Object.entries({ ...OTHER_MEMBERS, ...(inPath ? {} : { [member]: name }) }));
+        const answer = await send(port, `${api(key)}${inPath ? `${member}${name}` : ''}`, {
+          ...form,
+          headers: { ...form.headers, token },
+        });
+        const reply = answer.json();
+        expect([name, answer.status, reply.msg === '']).toEqual([name, 200, false]);
+        const data = reply.data as { fences?: unknown; list?: unknown } | null;
+        if (key === 'getFenceInfo') expect(data?.fences).toEqual([]);
+        if (inPath) expect(data?.list).toEqual([]);
+      }
+      expect(faults).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('permission codes', () => {
   // tech may add farms but not change them; admin keeps farms but not the ones under construction.
   it.each([
@@ -239,6 +349,22 @@ describe('permission codes', () => {
 });
 
 describe('served files', () => {
+  const SECRET = 'password=123456';
+  const outside = mkdtempSync(join(tmpdir(), 'lanhe-outside-'));
+  writeFileSync(join(outside, 'users.json'), SECRET);
+  writeFileSync(join(webDir, '.env'), SECRET);
+  mkdirSync(join(webDir, '.git'));
+  writeFileSync(join(webDir, '.git', 'config'), SECRET);
+  symlinkSync(join(outside, 'users.json'), join(webDir, 'users.json'));
+  afterAll(() => rmSync(outside, { recursive: true, force: true }));
+
+  it.each(['/.env', '/%2Eenv', '/.git/config', '/_expo/../.git/config', '/users.json', '/app_html/../.env'])(
+    'never serves %s, a dotfile or a file outside the web root',
+    async (path) => {
+      expect((await send(port, path)).body.toString('utf8')).not.toContain(SECRET);
+    },
+  );
+
   it.each(['/%E0%A4%A', '/api/app/static/%zz', '/app_html/%'])(
     'a malformed escape in %s is a bad request',
     async (path) => {

@@ -1,5 +1,5 @@
 import './chinaTime';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -114,12 +114,19 @@ function decodedPath(path: string): string | undefined {
   }
 }
 
-/** A file below `root`, or undefined when the path would leave it. */
+/**
+ * A file below `root`, or undefined when the path would leave it or names a dotfile or dot folder (".env",
+ * ".git/config"): those are settings, never content.
+ */
 function fileBelow(root: string, relative: string): string | undefined {
+  const path = decodedPath(relative) ?? '';
+  if (path.split(/[/\\]/).some((segment) => segment.startsWith('.'))) return undefined;
   const base = resolve(root);
-  const target = resolve(base, normalize(decodedPath(relative) ?? '').replace(/^([/\\])+/, ''));
-  if (target !== base && !target.startsWith(base + sep)) return undefined;
-  return existsSync(target) && statSync(target).isFile() ? target : undefined;
+  const target = resolve(base, normalize(path).replace(/^([/\\])+/, ''));
+  if (!existsSync(target) || !statSync(target).isFile()) return undefined;
+  // A link inside the folder that leads out of it is outside too.
+  const realBase = realpathSync(base);
+  return realpathSync(target).startsWith(realBase + sep) ? target : undefined;
 }
 
 const contentTypeOf = (file: string) =>

@@ -33,6 +33,17 @@ export class BodyRefused extends Error {
 const tooLarge = () => new BodyRefused(413, '请求内容过大');
 const malformed = () => new BodyRefused(400, '请求格式错误');
 
+/**
+ * A sender that went away before its body was whole: no one is left to answer, so it is one line of the
+ * log, without a stack, however many senders do it.
+ */
+function dropped(req: IncomingMessage): BodyRefused {
+  console.warn(
+    `${req.method} ${(req.url ?? '').split('?')[0]}: the sender went away before the body was whole`,
+  );
+  return malformed();
+}
+
 /** The sender names the fields, so "__proto__" or "toString" must be a field like any other. */
 const noFields = (): Record<string, string[]> => Object.create(null) as Record<string, string[]>;
 
@@ -62,7 +73,9 @@ function readAll(req: IncomingMessage, limit: number): Promise<Buffer> {
     };
     req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('error', () => {
+      if (seen <= limit) reject(dropped(req));
+    });
   });
 }
 
@@ -107,10 +120,13 @@ function parseMultipart(req: IncomingMessage, limit: number): Promise<ParsedBody
     };
     req.on('data', onData);
     // A sender that goes away mid-body leaves no part of its files behind.
+    const drop = () => {
+      if (!failed) fail(dropped(req));
+    };
     req.on('close', () => {
-      if (!req.complete) fail(malformed());
+      if (!req.complete) drop();
     });
-    req.on('error', () => fail(malformed()));
+    req.on('error', drop);
     parser.on('field', (name, value) => addField(body.fields, name, value));
     parser.on('file', (name, stream, info) => {
       const part: UploadedPart = {

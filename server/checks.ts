@@ -44,3 +44,11 @@ export function nestedWithin(value: unknown, max: number): boolean {
   }
   return true;
 }
+
+/**
+ * The entry of `record` under a key the sender chose, or undefined: a name such as "constructor" or
+ * "__proto__" finds nothing, never a member of the object's prototype.
+ */
+export function ownEntry<T>(record: Readonly<Record<string, T>>, key: string | undefined): T | undefined {
+  return key !== undefined && Object.hasOwn(record, key) ? record[key] : undefined;
+}

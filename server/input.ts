@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { z } from 'zod';
 import { isStoredPath, isTimeText, MAX_COUNT, nestedWithin } from './checks';
 import type { SampleState, SampleUser } from './state';
+import { storedPathOf } from './uploads';
 
 /**
  * What each member of an endpoint's input is, so the hostile-input sweep knows which values it must see
@@ -450,13 +451,12 @@ export function schemaOf<T>(declaration: InputDeclaration<T>, scope: InputScope)
 
 /**
  * The complete address of a file the upload routes stored (as the app sends back what the general upload
- * answered): http or https, a host, and a path of a stored file — no "..", no blank, no other scheme.
+ * answered): this server's own address of a stored path, so an address on another host is never stored.
  */
 export function fileAddress<P extends Presence = object>(label: string, presenceOf: P = {} as P) {
-  const inner = z.string({ error: badFormat(label) }).refine((value) => {
-    const match = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?\/(.+)$/.exec(value);
-    return match !== null && isStoredPath(match[2]);
-  }, `${label}不正确`);
+  const inner = z
+    .string({ error: badFormat(label) })
+    .refine((value) => storedPathOf(value) !== undefined, `${label}不正确`);
   return noted(presence(inner, label, presenceOf, undefined), {
     kind: 'path',
     label,

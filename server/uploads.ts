@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { isStoredPath } from './checks';
 import type { UploadedPart } from './types';
 
 /** Stored paths of uploaded files start with this folder, below the static-file prefix. */
@@ -111,8 +112,31 @@ export function videoSnapshotPath(): string {
   return SNAPSHOT_PATH;
 }
 
-/** The complete address of a stored path, on the host that the request came to. */
-export function storedFileAddress(host: string | string[] | undefined, path: string): string {
-  const name = typeof host === 'string' && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? host : 'localhost';
-  return `http://${name}${STATIC_ADDRESS_PATH}${path}`;
+/** The origin this server is reached by, as it was started; set once it listens. */
+let origin = 'http://localhost:8360';
+
+/**
+ * Every address the server hands out is built on its own origin, never on a request's `Host`. Refuses
+ * anything but a bare http or https origin.
+ */
+export function setOwnOrigin(address: string): void {
+  const url = URL.canParse(address) ? new URL(address) : undefined;
+  const bare = url && url.pathname === '/' && !url.search && !url.hash && !url.username && !url.password;
+  if (!bare || !/^https?:$/.test(url.protocol))
+    throw new Error(`SERVER_ORIGIN "${address}" is not an origin such as http://10.0.2.2:8360`);
+  origin = url.origin;
+}
+
+export const ownOrigin = (): string => origin;
+
+/** The complete address of a stored path. */
+export function storedFileAddress(path: string): string {
+  return `${origin}${STATIC_ADDRESS_PATH}${path}`;
+}
+
+/** The stored path of an address this server built for one of its stored files; undefined for any other. */
+export function storedPathOf(address: string): string | undefined {
+  const prefix = storedFileAddress('');
+  const path = address.startsWith(prefix) ? address.slice(prefix.length) : '';
+  return isStoredPath(path) ? path : undefined;
 }

@@ -1,5 +1,6 @@
 import { freshState } from '../state';
 import { requestRoute } from '../testing/routeRequest';
+import { storedFileAddress } from '../uploads';
 import type { Reply } from '../types';
 import { breedingRoutes } from './breeding';
 
@@ -101,7 +102,7 @@ describe('the sample breeding flows', () => {
       progressType: '2',
       recordType: 1,
       relatedFiles: [],
-      relatedImgs: ['http://x/a.png'],
+      relatedImgs: [storedFileAddress('upload/a.png')],
       textDescription: '巡查',
     };
     expect(call('createSpotRecord', { token: 'e', json: { ...visit, latitude: undefined } }).status).toBe(
@@ -114,7 +115,9 @@ describe('the sample breeding flows', () => {
       [{ latitude: 999 }, '纬度不正确'],
       [{ longitude: NaN }, '经度不正确'],
       [{ relatedImgs: ['../../etc/passwd'] }, '图片不正确'],
-      [{ relatedImgs: ['http://x/../../etc/passwd'] }, '图片不正确'],
+      [{ relatedImgs: [storedFileAddress('../../etc/passwd')] }, '图片不正确'],
+      [{ relatedImgs: ['http://evil.example/api/app/static/upload/a.png'] }, '图片不正确'],
+      [{ relatedFiles: [{ url: 'http://evil.example/a.pdf', name: 'a.pdf' }] }, '文件不正确'],
       [{ relatedFiles: [{ url: 'javascript:alert(1)', name: 'a.pdf' }] }, '文件不正确'],
     ] as const)
       expect(call('createSpotRecord', { token: 'e', json: { ...visit, ...refused } })).toMatchObject({
@@ -131,7 +134,7 @@ describe('the sample breeding flows', () => {
     }).data as Row;
     expect(record).toMatchObject({
       submitterName: '孙客服',
-      relatedImgs: ['http://x/a.png'],
+      relatedImgs: [storedFileAddress('upload/a.png')],
       textDescription: '巡查',
     });
   });

@@ -323,10 +323,10 @@ function notesOf(
   if (held) return held;
   const fresh: RecordNotes = found.done
     ? {
-        relatedImgs: [storedFileAddress(ctx.headers.host, 'service/banner1.png')],
+        relatedImgs: [storedFileAddress('service/banner1.png')],
         relatedFiles: [
           {
-            url: storedFileAddress(ctx.headers.host, 'service/guide.pdf'),
+            url: storedFileAddress('service/guide.pdf'),
             name: encodeURIComponent('现场记录.pdf'),
           },
         ],

@@ -1,4 +1,4 @@
-import { isSecondTime } from '../checks';
+import { isSecondTime, ownEntry } from '../checks';
 import dayjs, { type Dayjs } from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -37,7 +37,7 @@ function timeOf(ctx: RequestContext, name: string): Dayjs | undefined {
 }
 
 function sensorsOf(fenceId: string | undefined): Record<string, Sensor[]> | undefined {
-  return fenceId === undefined ? undefined : fixture.sensors[fenceId];
+  return ownEntry(fixture.sensors, fenceId);
 }
 
 const sent = ({ uniqueNo, type, image, title, value }: Sensor) => ({ uniqueNo, type, image, title, value });
@@ -52,7 +52,7 @@ const wave = (base: number, at: Dayjs) =>
 export const envCurveRoutes: Partial<Record<EndpointKey, Route>> = {
   getFenceInfo: {
     handle(ctx) {
-      return ok({ fences: fixture.fences[field(ctx, 'farmId') ?? ''] ?? [] });
+      return ok({ fences: ownEntry(fixture.fences, field(ctx, 'farmId')) ?? [] });
     },
   },
   getDatasByFenceId: {

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import type { SampleConstructingFarm, SampleFarm } from '../state';
 import { fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
@@ -19,7 +20,7 @@ const noFattening = { currentBreed: {}, totalInfo: {}, history: [] };
 const noBreeding = { currentBreed: {}, history: [] };
 
 function ofFarm(records: ByFarmId, id: string | undefined, none: unknown): unknown {
-  return id !== undefined && Object.hasOwn(records, id) ? records[id] : none;
+  return ownEntry(records, id) ?? none;
 }
 
 /** An absent area, or area 0, means every area. */

@@ -1,6 +1,7 @@
 import { worldPart } from '../worldParts';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { existingId, flag, text, z, type InputScope } from '../input';
 import type { SampleState } from '../state';
@@ -108,7 +109,7 @@ const explainAbnormal = declared(
 );
 
 function farmWarnings(ctx: RequestContext): Reply {
-  return page(ctx, warnings[field(ctx, 'farmId') ?? ''] ?? [], 'warnings');
+  return page(ctx, ownEntry(warnings, field(ctx, 'farmId')) ?? [], 'warnings');
 }
 
 export const farmAlarmRoutes: Partial<Record<EndpointKey, Route>> = {

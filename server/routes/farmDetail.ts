@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { count, day, existingId, flag, longCount, z, type InputScope } from '../input';
 import type { SampleFarm, SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
+import { ownOrigin } from '../uploads';
 import { isKnownPerson, page, personName } from './pickerLists';
 
 /** The completion form's pig-house count row takes 20 characters. */
@@ -25,12 +27,6 @@ const cameras = (
 /** The camera platform's token of the sample server; a stream is only handed out against it. */
 export const SAMPLE_ACCESS_TOKEN = 'at.sample.7f3c1e';
 const CAMERAS_PER_ROW = 2;
-
-/** The web server's pages are served by this server itself, on the origin the app reached it by. */
-function ownOrigin(ctx: RequestContext): string {
-  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'localhost';
-  return `http://${host}`;
-}
 
 type Pigsty = { id: number; scale: number; emptyField: boolean; eventTime?: string } & Record<
   string,
@@ -105,7 +101,7 @@ const completeFarm = declared(
 
 /** The cameras of a farm two to a row; the paging counts rows. */
 function camerasOfFarm(ctx: RequestContext): Reply {
-  const all = cameras[field(ctx, 'farmId') ?? ''] ?? [];
+  const all = ownEntry(cameras, field(ctx, 'farmId')) ?? [];
   const rows: Camera[][] = [];
   for (let at = 0; at < all.length; at += CAMERAS_PER_ROW) rows.push(all.slice(at, at + CAMERAS_PER_ROW));
   return page(ctx, rows, 'list');
@@ -125,7 +121,8 @@ function live(ctx: RequestContext): Reply {
 /** The module entries of a group ("/ENV_DEVICE_INPUT"): the page of the later entry is the one in use. */
 function pageModules(ctx: RequestContext): Reply {
   if (ctx.rest !== '/ENV_DEVICE_INPUT') return ok({ list: [] });
-  const base = `${ownOrigin(ctx)}/app_html/env_device/index.html`;
+  // The web server's pages are served by this server itself.
+  const base = `${ownOrigin()}/app_html/env_device/index.html`;
   return ok({
     list: [
       { permissionCode: 'ENV_DEVICE_INPUT', path: `${base}?version=old` },

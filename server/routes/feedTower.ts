@@ -1,4 +1,4 @@
-import { isDay, isMonth } from '../checks';
+import { isDay, isMonth, ownEntry } from '../checks';
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,7 +45,7 @@ const KINDS: Record<string, string | undefined> = { '1': '加料', '2': '放料'
 
 /** Every movement of a tower up to now, oldest first; the dates follow the calendar, so a year is always there. */
 export function movementsOf(feedSiteId: string, now = dayjs()): Movement[] {
-  const pattern = fixture.movements[feedSiteId] ?? [];
+  const pattern = ownEntry(fixture.movements, feedSiteId) ?? [];
   const movements: Movement[] = [];
   for (let back = HISTORY_MONTHS - 1; back >= 0; back -= 1) {
     const month = now.subtract(back, 'month').format('YYYY-MM');
@@ -59,7 +59,7 @@ export function movementsOf(feedSiteId: string, now = dayjs()): Movement[] {
 }
 
 function farmOf(id: string | undefined): FeedFarm | undefined {
-  return id === undefined ? undefined : fixture.farms[id];
+  return ownEntry(fixture.farms, id);
 }
 
 function towersOfFarm(id: string | undefined): string[] {
@@ -93,7 +93,7 @@ function historyOf(towers: string[], ctx: RequestContext, withList: boolean): Re
   const period = field(ctx, 'createTime') ?? '';
   if (!isMonth(period) && !isDay(period)) return fail(400, '日期有误');
   const kind = field(ctx, 'type') ?? '';
-  if (!(kind in KINDS)) return fail(400, '类型有误');
+  if (!Object.hasOwn(KINDS, kind)) return fail(400, '类型有误');
   const history = towers
     .flatMap((id) => movementsOf(id))
     .filter((entry) => entry.createTime.startsWith(isDay(period) ? `${period} ` : `${period}-`))

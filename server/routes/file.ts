@@ -26,10 +26,8 @@ export const fileRoutes: Partial<Record<EndpointKey, Route>> = {
       const parts = partsOf(ctx, 'files');
       if (!parts.length) return fail(500, '请选择要上传的文件');
       const list = parts.map((part) => {
-        const url = storedFileAddress(ctx.headers.host, storeUpload(part));
-        return isVideoPart(part)
-          ? { url, snapUrl: storedFileAddress(ctx.headers.host, videoSnapshotPath()) }
-          : { url };
+        const url = storedFileAddress(storeUpload(part));
+        return isVideoPart(part) ? { url, snapUrl: storedFileAddress(videoSnapshotPath()) } : { url };
       });
       return ok({ list }, '上传成功');
     },

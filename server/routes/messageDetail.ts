@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { count, onWrite, structured, text, z } from '../input';
 import { declared, fail, ok, type Reply, type RequestContext, type Route } from '../types';
@@ -81,9 +82,7 @@ export const messageDetailRoutes: Partial<Record<EndpointKey, Route>> = {
   getMessageDetail: declared(buttonInput, {
     handle(ctx) {
       if (ctx.rest === '') return detail(ctx);
-      const button = Object.prototype.hasOwnProperty.call(BUTTON_PATHS, ctx.rest)
-        ? BUTTON_PATHS[ctx.rest]
-        : undefined;
+      const button = ownEntry(BUTTON_PATHS, ctx.rest);
       if (!button) return { status: 404, msg: '找不到指定路径', data: null };
       return ctx.input ? button(ctx.input) : fail(500, '消息不存在');
     },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { existingId, list, onWrite, text, z, type InputScope } from '../input';
 import type { ProcessDraft } from '../records';
@@ -118,7 +119,7 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
       handlerRole: '客服',
       status: 2,
       title: '已提交',
-      processName: sample.pages[stageCode]?.processTitle ?? '',
+      processName: ownEntry(sample.pages, stageCode)?.processTitle ?? '',
       time: String(entry.time),
       recordId: entry.recordId,
       stageCode,
@@ -126,8 +127,7 @@ export function submittedNodeLog(ctx: RequestContext, stageCode: string): Row[] 
     }));
 }
 
-const pageOf = (code: unknown) =>
-  typeof code === 'string' && Object.hasOwn(sample.pages, code) ? sample.pages[code] : undefined;
+const pageOf = (code: unknown) => (typeof code === 'string' ? ownEntry(sample.pages, code) : undefined);
 
 function pageConfig(ctx: RequestContext) {
   const recordId = asked(ctx, 'recordId');

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { existingId, flag, onWrite, z, type InputScope } from '../input';
 import { declared, fail, ok, type RequestContext, type Route } from '../types';
@@ -60,7 +61,7 @@ const sample = JSON.parse(
 /** The whole service centre belongs to the desk's Home tile. */
 const SERVICE_PERMISSION = 'CUSTOMER';
 
-const asset = (ctx: RequestContext, name: string) => storedFileAddress(ctx.headers.host, `service/${name}`);
+const asset = (name: string) => storedFileAddress(`service/${name}`);
 const text = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 const segments = (ctx: RequestContext) => ctx.rest.split('/').filter(Boolean).map(decodeURIComponent);
 const has = (value: string, part: string) => part === '' || value.includes(part);
@@ -127,12 +128,11 @@ function statistics(ctx: RequestContext) {
 
 function guideFiles(ctx: RequestContext) {
   const [, stepCode] = segments(ctx);
-  const stepFiles = stepCode === undefined ? undefined : sample.guideFiles[stepCode];
+  const stepFiles = ownEntry(sample.guideFiles, stepCode);
   const files = Array.from({ length: stepFiles?.count ?? 0 }, (_, i) => ({
     id: Number(stepCode) * 100 + i + 1,
     name: `${stepFiles!.name}${i + 1}.${stepFiles!.ext}`,
     url: asset(
-      ctx,
       stepFiles!.ext === 'pdf' ? 'guide.pdf' : stepFiles!.ext === 'png' ? 'banner1.png' : 'guide.mp4',
     ),
     fileType: stepFiles!.fileType,
@@ -239,7 +239,7 @@ function processFarm(ctx: RequestContext) {
   if (kind === 'record') {
     const stageCode = logStage(ctx);
     const logs = text(ctx, 'fenceId') === '' ? sample.nodeLog : sample.houseLog;
-    return ok({ list: [...(logs[stageCode] ?? []), ...submittedNodeLog(ctx, stageCode)] });
+    return ok({ list: [...(ownEntry(logs, stageCode) ?? []), ...submittedNodeLog(ctx, stageCode)] });
   }
   const list = sample.farms
     .filter((farm) => has(farm.farmName, text(ctx, 'keyWord')))
@@ -296,20 +296,20 @@ function menuGroup(ctx: RequestContext): string {
 
 export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getPageModules: read((ctx) => {
-    const list = (sample.modules[menuGroup(ctx)] ?? []).map((entry) => ({
+    const list = (ownEntry(sample.modules, menuGroup(ctx)) ?? []).map((entry) => ({
       ...entry,
-      picUrl: asset(ctx, 'tile.png'),
+      picUrl: asset('tile.png'),
     }));
     return ok({ list });
   }),
   getBanner: read((ctx) => {
-    const list = (sample.banners[segments(ctx)[0] ?? ''] ?? []).map(({ image, ...entry }) => ({
+    const list = (ownEntry(sample.banners, segments(ctx)[0]) ?? []).map(({ image, ...entry }) => ({
       ...entry,
-      url: asset(ctx, image),
+      url: asset(image),
     }));
     return ok({ list });
   }),
-  getGuideCategory: read((ctx) => ok({ list: sample.guide[segments(ctx)[0] ?? ''] ?? [] })),
+  getGuideCategory: read((ctx) => ok({ list: ownEntry(sample.guide, segments(ctx)[0]) ?? [] })),
   getGuideFile: read(viewGuideFile),
   getFarmFilter: read(() => ok({ list: sample.filter })),
   getFarmStatistics: read(statistics),

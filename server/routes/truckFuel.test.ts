@@ -1,5 +1,6 @@
 import { freshState } from '../state';
 import { requestRoute } from '../testing/routeRequest';
+import { storedFileAddress } from '../uploads';
 import { vehicleCases } from '../sweep/vehicleCases';
 import { routes } from '.';
 import { truckFuelRoutes } from './truckFuel';
@@ -21,7 +22,7 @@ const carRefuel = {
   fuelVolume: '40',
   amount: '115',
   remark: '',
-  imgsJson: ['http://10.0.2.2:8081/api/app/static/uploads/voucher.png'],
+  imgsJson: [storedFileAddress('uploads/voucher.png')],
   lastFuelTime: '',
   mileage: '320',
 };
@@ -74,7 +75,7 @@ it("keeps one store of refuels: a driver's application is among the dispatcher's
     fields: { id: listed.id },
   });
   expect(detail.data).toMatchObject({ truckFuel: { fuelImgs: ['uploads/voucher.png'] } });
-  expect(myFuels(state)[0].fuelImgs).toEqual(['http://localhost:1/api/app/static/uploads/voucher.png']);
+  expect(myFuels(state)[0].fuelImgs).toEqual([storedFileAddress('uploads/voucher.png')]);
   // The register's record of another truck is not the bound truck's.
   expect(addFuel(state, 'dispatcher', registerRefuel)).toMatchObject({ status: 200, msg: '操作成功' });
   expect(myFuels(state)).toHaveLength(1);

@@ -17,7 +17,7 @@ import {
 } from '../input';
 import { registerOf, type RefuelRecord } from '../truckRegisterState';
 import { boundTruck, chinaInstant, nowText, vehicleFixture, vehicleOf } from '../vehicleState';
-import { storedFileAddress } from '../uploads';
+import { storedFileAddress, storedPathOf } from '../uploads';
 import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { page } from './pickerLists';
 import { same } from './truckRegister';
@@ -54,15 +54,8 @@ function refuseOdd(sent: { lastFuelTime?: string; fuelVolume?: string }, ctx: z.
     ctx.addIssue({ code: 'custom', message: '上次加油时间不能晚于本次加油时间' });
 }
 
-const STATIC_PATH = new URL(storedFileAddress(undefined, '')).pathname;
-
 /** A voucher the car module sends as the complete address its upload answered, kept as the stored path. */
-const voucherAddress = fileAddress('付款凭证').transform((address, ctx) => {
-  const path = new URL(address ?? '').pathname;
-  if (path.startsWith(STATIC_PATH) && path.length > STATIC_PATH.length) return path.slice(STATIC_PATH.length);
-  ctx.addIssue({ code: 'custom', message: '付款凭证不正确' });
-  return z.NEVER;
-});
+const voucherAddress = fileAddress('付款凭证').transform((address) => storedPathOf(address)!);
 
 const names = (list: { name: string }[]) => list.map((entry) => entry.name);
 
@@ -159,8 +152,8 @@ function paid(input: CarRefuel | RegisterRefuel) {
   };
 }
 
-/** A refuel as the car module lists it: its vouchers as complete addresses on the host asked. */
-export function carFuelRow(fuel: RefuelRecord, host: string | string[] | undefined) {
+/** A refuel as the car module lists it: its vouchers as complete addresses. */
+export function carFuelRow(fuel: RefuelRecord) {
   const { id, fuelTime, lastFuelTime, fuelLocation, fuelLongitude, fuelLatitude, fuelType, ascription } =
     fuel;
   return {
@@ -176,7 +169,7 @@ export function carFuelRow(fuel: RefuelRecord, host: string | string[] | undefin
     amount: fuel.amount,
     mileage: fuel.mileage,
     remark: fuel.remark,
-    fuelImgs: fuel.fuelImgs.map((path) => storedFileAddress(host, path)),
+    fuelImgs: fuel.fuelImgs.map((path) => storedFileAddress(path)),
   };
 }
 

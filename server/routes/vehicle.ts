@@ -1,3 +1,4 @@
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { choice, existingId, latitude, longitude, secondTime, z, type InputScope } from '../input';
 import type { SampleUser } from '../state';
@@ -156,7 +157,7 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
   getPositionByDeviceNo: {
     handle(ctx) {
       const deviceNo = oneSegment(ctx);
-      const position = deviceNo === undefined ? undefined : vehicleFixture.devices[deviceNo];
+      const position = ownEntry(vehicleFixture.devices, deviceNo);
       return ok(position ?? { longitude: '', latitude: '' });
     },
   },

@@ -1,3 +1,4 @@
+import { ownEntry } from '../checks';
 import type { EndpointKey } from '../endpoints';
 import { registerOf } from '../truckRegisterState';
 import { fail, field, ok, type Route } from '../types';
@@ -27,9 +28,7 @@ export const vehicleFuelRoutes: Partial<Record<EndpointKey, Route>> = {
       return ok({
         data: {
           total: fuels.length,
-          detail: fuels
-            .slice((page - 1) * size, page * size)
-            .map((fuel) => carFuelRow(fuel, ctx.headers.host)),
+          detail: fuels.slice((page - 1) * size, page * size).map(carFuelRow),
           fuelCount: fuels.length,
           fuelAmount: fuels.reduce((sum, fuel) => sum + fuel.amount, 0),
           truckNum: truck?.truckNum ?? '',
@@ -49,7 +48,7 @@ export const vehicleFuelRoutes: Partial<Record<EndpointKey, Route>> = {
   getFuelConfig: {
     handle(ctx) {
       const category = oneSegment(ctx);
-      const list = category === undefined ? undefined : CONFIG[category];
+      const list = ownEntry(CONFIG, category);
       return list ? ok({ list }) : fail(400, '分类不存在');
     },
   },

@@ -1,5 +1,6 @@
 import { freshState, type SampleState } from '../state';
 import { requestRoute } from '../testing/routeRequest';
+import { storedFileAddress } from '../uploads';
 import type { Reply } from '../types';
 import { workOrderRoutes } from './workOrder';
 
@@ -28,7 +29,7 @@ const NEW_ORDER = {
   farmId: 102,
   relInfo: { processCode: '012', processName: '进猪准备' },
   content: '料线异响',
-  attrs: { pic: [{ imageUrl: 'http://localhost:1/a.png' }], video: [] },
+  attrs: { pic: [{ imageUrl: storedFileAddress('upload/a.png') }], video: [] },
 };
 
 function file(username = 'grower', body: Row = NEW_ORDER): number {
@@ -77,7 +78,20 @@ describe('the sample work orders', () => {
     ],
     [
       'a picture outside the stored files',
-      { ...NEW_ORDER, attrs: { pic: [{ imageUrl: 'http://localhost:1/../../etc/passwd' }], video: [] } },
+      { ...NEW_ORDER, attrs: { pic: [{ imageUrl: storedFileAddress('../../etc/passwd') }], video: [] } },
+      '图片不正确',
+    ],
+    [
+      'a picture on another host',
+      { ...NEW_ORDER, attrs: { pic: [{ imageUrl: 'http://evil.example/api/x.png' }], video: [] } },
+      '图片不正确',
+    ],
+    [
+      "a picture on another host that names this server's path",
+      {
+        ...NEW_ORDER,
+        attrs: { pic: [{ imageUrl: 'http://evil.example/api/app/static/upload/a.png' }], video: [] },
+      },
       '图片不正确',
     ],
   ])('refuses a new work order with %s', (_, body, msg) => {
@@ -91,12 +105,12 @@ describe('the sample work orders', () => {
     const id = file('grower', {
       ...NEW_ORDER,
       content: undefined,
-      attrs: { pic: [], video: [], voice: [{ voiceUrl: 'http://localhost:1/v.aac' }] },
+      attrs: { pic: [], video: [], voice: [{ voiceUrl: storedFileAddress('upload/v.aac') }] },
     });
     expect(detailOf('grower', id)).toMatchObject({
       status: 1,
       isHandler: false,
-      attrs: { voice: [{ voiceUrl: 'http://localhost:1/v.aac' }] },
+      attrs: { voice: [{ voiceUrl: storedFileAddress('upload/v.aac') }] },
     });
     expect(detailOf('grower', id)).not.toHaveProperty('content');
     expect(detailOf('service', id)).toMatchObject({ isHandler: true });

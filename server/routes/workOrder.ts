@@ -76,7 +76,7 @@ const MAX_VIDEOS = 1;
 /** Ids of the work orders filed while the server runs start here, above the samples'. */
 const FIRST_FILED_ID = 10000;
 
-function seeded(host: string | string[] | undefined): SampleWorkOrder[] {
+function seeded(): SampleWorkOrder[] {
   const farm = service.farms[0];
   const stage = service.guide.WORK_ORDER[0];
   const waiting = Array.from({ length: sample.waiting.count }, (_, i): FixtureOrder => ({
@@ -95,7 +95,7 @@ function seeded(host: string | string[] | undefined): SampleWorkOrder[] {
     ...order,
     relInfo: { processCode: order.relInfo.processCode, processName: order.relInfo.processName },
     attrs: {
-      pic: (pictures ?? []).map((name) => ({ imageUrl: storedFileAddress(host, `service/${name}`) })),
+      pic: (pictures ?? []).map((name) => ({ imageUrl: storedFileAddress(`service/${name}`) })),
       video: [],
     },
   }));
@@ -112,7 +112,7 @@ const held = worldPart<WorkOrderState>();
 function stateOf(ctx: RequestContext): WorkOrderState {
   let state = held.get(ctx.state);
   if (!state) {
-    state = { orders: seeded(ctx.headers.host), nextId: FIRST_FILED_ID };
+    state = { orders: seeded(), nextId: FIRST_FILED_ID };
     held.set(ctx.state, state);
   }
   return state;
@@ -129,7 +129,7 @@ function orderOf(ctx: RequestContext, id: unknown): SampleWorkOrder | undefined 
 
 /** Whether a work order of this id is held; a world that has not asked for its work orders holds the samples. */
 const isOrder = (state: SampleState, id: number) =>
-  (held.get(state)?.orders ?? seeded(undefined)).some((order) => order.id === id);
+  (held.get(state)?.orders ?? seeded()).some((order) => order.id === id);
 
 function listRow(order: SampleWorkOrder, user: SampleUser): Row {
   const mine = order.launchId === user.user.id;

@@ -1,3 +1,4 @@
+import { storedFileAddress } from '../uploads';
 import type { SweepCases } from './sweepCase';
 
 const newWorkOrder = {
@@ -7,15 +8,13 @@ const newWorkOrder = {
     farmId: 102,
     relInfo: { processCode: '012', processName: '进猪准备' },
     content: '料线异响',
-    attrs: { pic: [{ imageUrl: 'http://localhost/api/app/static/service/banner1.png' }], video: [] },
+    attrs: { pic: [{ imageUrl: storedFileAddress('service/banner1.png') }], video: [] },
   },
 };
 
 const evidence = {
-  relatedFiles: [
-    { url: 'http://localhost/api/app/static/service/guide.pdf', name: 'a.pdf', editEnable: true },
-  ],
-  relatedImgs: ['http://localhost/api/app/static/service/banner1.png'],
+  relatedFiles: [{ url: storedFileAddress('service/guide.pdf'), name: 'a.pdf', editEnable: true }],
+  relatedImgs: [storedFileAddress('service/banner1.png')],
   textDescription: '已完成',
 };
 

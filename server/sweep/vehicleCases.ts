@@ -1,3 +1,4 @@
+import { storedFileAddress } from '../uploads';
 import { dayText } from '../vehicleState';
 import type { SweepCases } from './sweepCase';
 
@@ -38,7 +39,7 @@ const carRefuel = {
   fuelVolume: '40',
   amount: '28000',
   remark: '',
-  imgsJson: JSON.stringify(['http://localhost/api/app/static/uploads/voucher.png']),
+  imgsJson: JSON.stringify([storedFileAddress('uploads/voucher.png')]),
   lastFuelTime: '2026-01-05 08:00:00',
   mileage: '320',
 };
