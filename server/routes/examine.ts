@@ -91,7 +91,6 @@ const RELATIONS = {
 
 function listRoute(relation: Relation): Route {
   return {
-    permission: 'examine.list',
     handle(ctx) {
       const user = ctx.user!;
       const templateId = field(ctx, 'templateId') ?? '';
@@ -189,7 +188,6 @@ const revokeInput = ({ state }: InputScope) => z.object({ id: approvalId(state) 
 /** Only the approver whose turn it is decides, and only while the approval runs. */
 function decide(agreed: boolean): Route {
   return declared(decisionInput, {
-    permission: 'examine.list',
     handle(ctx) {
       const examine = ctx.state.examines.find((entry) => entry.id === ctx.input.id)!;
       const user = ctx.user!;
@@ -237,7 +235,6 @@ function decontaminationList(ctx: RequestContext): Reply {
 
 export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
   geTemplates: {
-    permission: 'examine.list',
     handle() {
       return ok({
         templates: fixture.groups.map((group) => ({
@@ -251,7 +248,6 @@ export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   getAllTemplate: {
-    permission: 'examine.list',
     handle() {
       const ids = fixture.groups.flatMap((group) => group.templateIds);
       return ok({
@@ -265,6 +261,6 @@ export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
   getExamineInfo: { handle: getExamineInfo },
   agree: decide(true),
   refuse: decide(false),
-  revoke: declared(revokeInput, { permission: 'examine.list', handle: revoke }),
-  getDecontaminationList: { permission: 'decontamination.list', handle: decontaminationList },
+  revoke: declared(revokeInput, { handle: revoke }),
+  getDecontaminationList: { handle: decontaminationList },
 };

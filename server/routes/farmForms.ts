@@ -187,7 +187,6 @@ function farmValues(input: FarmInput): Record<string, unknown> {
 }
 
 export const addFarm = declared(farmInput, {
-  permission: 'farm.add',
   handle(ctx) {
     const farm: SampleFarm = {
       id: nextId(ctx.state.farms),
@@ -213,7 +212,6 @@ export const updateFarm = declared(
       pigstyCount: longCount('猪舍数量', { least: 1, digits: FORM_COUNT_DIGITS, ...optional }),
     }),
   {
-    permission: 'farm.update',
     handle(ctx) {
       const farm = farmById(ctx.state, ctx.input.id)!;
       Object.assign(farm, farmValues(ctx.input));
@@ -273,7 +271,6 @@ function constructingValues(input: ConstructingInput) {
 }
 
 export const addConstructingFarm = declared(constructingInput, {
-  permission: 'constructingFarm.add',
   handle(ctx) {
     const farm: SampleConstructingFarm = {
       id: nextId(ctx.state.constructingFarms),
@@ -296,7 +293,6 @@ export const updateConstructingFarm = declared(
       })
       .refine((farm) => completesAfterStart(farm), '竣工时间不能小于开工时间'),
   {
-    permission: 'constructingFarm.update',
     handle(ctx) {
       const farm = ctx.state.constructingFarms.find((row) => row.id === ctx.input.id)!;
       Object.assign(farm, constructingValues(ctx.input));

@@ -7,9 +7,6 @@ import { declared, fail, field, ok, type RequestContext, type Route } from '../t
 import { storedPathsRoute } from './file';
 import { page } from './pickerLists';
 
-/** Answering a reminder is the "疫苗提醒" tile's. */
-const REMINDER_PERMISSION = 'vaccinesReminder.list';
-
 /** The count inputs take 5 characters; the photos are those of one form. */
 const AMOUNT_DIGITS = 5;
 const AMOUNT_DECIMALS = 4;
@@ -123,7 +120,6 @@ export const vaccineRoutes: Partial<Record<EndpointKey, Route>> = {
   getVaccineType: { handle: () => ok({ list: vaccineFixture.types }) },
   uploadVaccineRecordImg: {
     ...storedPathsRoute('files', 'urls', false),
-    permission: REMINDER_PERMISSION,
   },
-  addVaccineRecord: declared(vaccinationInput, { permission: REMINDER_PERMISSION, handle: addVaccineRecord }),
+  addVaccineRecord: declared(vaccinationInput, { handle: addVaccineRecord }),
 };

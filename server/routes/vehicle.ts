@@ -121,7 +121,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   bindTruck: declared(NO_BODY, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
@@ -134,7 +133,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   unbindTruck: declared(NO_BODY, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
@@ -180,7 +178,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   truckClockIn: declared(punch, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
       const { input } = ctx;
@@ -230,7 +227,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   forgetClockIn: declared(forgottenPunch, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
       if (!drives(ctx, ctx.input.truckId)) return fail(500, '未绑定该车辆');
@@ -264,7 +260,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   cancelClockIn: declared(NO_BODY, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const { running } = tripsOf(vehicleOf(ctx.state), ctx.user!);
       if (!running || running.clockStatus !== 0) return fail(500, '没有可撤回的行程');
