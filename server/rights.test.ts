@@ -96,6 +96,16 @@ describe('the reads and writes the wrong side once reached', () => {
     expect([answer.status, answer.json().msg]).toEqual([403, '暂无权限']);
   });
 
+  it("gives the Home ticker's reminders only to those the reminder screens open for", async () => {
+    const statuses = await Promise.all(
+      ['farmer', 'admin'].map(async (username) => {
+        const answer = await call('app/vaccineRemind/getVaccineReminds', 'POST', username);
+        return answer.json().status;
+      }),
+    );
+    expect(statuses).toEqual([0, 200]);
+  });
+
   it('answers an approval decision by POST only', async () => {
     const answer = await call('app/examine/agree?id=301&remark=x', 'GET', 'admin');
     expect([answer.status, answer.json().msg]).toEqual([405, '不支持该请求方式']);

@@ -211,7 +211,8 @@ export const routeRights: Record<EndpointKey, Rights> = {
   getVaccineRecordByPager: { callers: REMINDER, methods: ['POST'] },
   uploadVaccineRecordImg: { callers: REMINDER, methods: ['POST'] },
   addVaccineRecord: { callers: REMINDER, methods: ['POST'] },
-  getVaccineReminds: { callers: REMINDER, methods: ['POST'] },
+  // The Home ticker asks for every sign-in; its handler answers the reminders to the reminder screens' codes.
+  getVaccineReminds: { callers: ANY_SIGN_IN, methods: ['POST'] },
   getTaskList: { callers: TRANSPORT, methods: ['POST'] },
   addNewTask: { callers: TRANSPORT, methods: ['POST'] },
   complete: { callers: TRANSPORT, methods: ['POST'] },
