@@ -4,7 +4,7 @@
  */
 
 /** A sample user; every one signs in with the password 123456. */
-export type WalkUser = 'admin' | 'service' | 'driver' | 'trucker' | 'farmer';
+export type WalkUser = 'admin' | 'builder' | 'service' | 'driver' | 'trucker' | 'farmer';
 
 /** An overlay the walk opens on a screen, checks, and closes before it goes on. */
 export interface Overlay {
@@ -223,7 +223,6 @@ export function openings(baseURL: string): Opening[] {
     admin('AbnormalAlarm', { messageType: 13, id: 2 }),
     // Farms
     admin('Farm'),
-    admin('SearchConstructingFarm', {}),
     admin('FatteningFarm'),
     admin('BreedingFarm'),
     admin('AddFarm'),
@@ -378,6 +377,8 @@ export function openings(baseURL: string): Opening[] {
     trucker('CarTask'),
     trucker('TaskInfo', { taskId: 401 }),
     trucker('Arrived', { taskId: 401, truckId: 201, truckTypeId: 0, createTime: '2024-05-27 08:30:00' }),
+    // Farms under construction: their list is the construction codes', which the regional manager holds none of
+    as('builder')('SearchConstructingFarm', {}),
     // Contract-farm service centre
     service('ServiceCenter'),
     service('CustomerGuide'),

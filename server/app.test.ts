@@ -293,15 +293,15 @@ describe('look-ups by a sent key', () => {
   it.each(LOOKUPS)(
     '%s finds nothing under a prototype name in %s, and answers readably',
     async (key, member) => {
-      const token = await tokenOf('service');
+      const token = await tokenOf('admin');
       const faults = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       for (const name of KEYS) {
         const inPath = member.startsWith('/');
         const form = multipart(Object.entries({ ...OTHER_MEMBERS, ...(inPath ? {} : { [member]: name }) }));
-        const answer = await send(port, `${api(key)}${inPath ? `${member}${name}` : ''}`, {
-          ...form,
-          headers: { ...form.headers, token },
-        });
+        // A look-up by path is a GET, as the app sends it.
+        const answer = inPath
+          ? await send(port, `${api(key)}${member}${name}`, { headers: { token } })
+          : await send(port, api(key), { ...form, headers: { ...form.headers, token } });
         const reply = answer.json();
         expect([name, answer.status, reply.msg === '']).toEqual([name, 200, false]);
         const data = reply.data as { fences?: unknown; list?: unknown } | null;

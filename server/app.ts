@@ -5,12 +5,13 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
 import { BodyRefused, discardParts, FORM_LIMIT, parseBody, UPLOAD_LIMIT, type ParsedBody } from './body';
 import { acceptsGzip, compressedFile, isCompressible } from './compression';
-import { endpointPaths, type EndpointKey } from './endpoints';
+import { endpointPaths } from './endpoints';
 import { routes } from './routes';
 import { userOfToken } from './state';
 import { testControl } from './testControl';
 import { parseInput, rawInput } from './input';
-import { fail, type Reply, type RequestContext, type Route } from './types';
+import { routeRights } from './routes/rights';
+import { admits, ANYONE, fail, type Reply, type RequestContext, type Rights, type Route } from './types';
 import { uploadsDir } from './uploads';
 import { createWorlds, type Worlds } from './worlds';
 
@@ -37,16 +38,28 @@ const CONTENT_TYPES: Record<string, string> = {
   '.aac': 'audio/aac',
 };
 
-/** Longest endpoint path first, so "app/v1/process/record/draft" wins over "app/v1/process/record". */
-const routeTable: [string, Route][] = [...endpointPaths.entries()]
-  .filter(([key]) => routes[key as EndpointKey])
-  .map(([key, path]): [string, Route] => [path, routes[key as EndpointKey] as Route])
-  .sort((a, b) => b[0].length - a[0].length);
+export interface RouteEntry {
+  route: Route;
+  /** The rights of each endpoint key the app sends to this path (a few keys share one). */
+  rights: Rights[];
+}
 
-function findRoute(path: string): { route: Route; rest: string } | undefined {
-  for (const [routePath, route] of routeTable) {
+const entries = new Map<string, RouteEntry>();
+for (const [key, path] of endpointPaths) {
+  const route = routes[key];
+  if (!route) continue;
+  const entry = entries.get(path) ?? { route, rights: [] };
+  entry.rights.push(routeRights[key]);
+  entries.set(path, entry);
+}
+
+/** Longest endpoint path first, so "app/v1/process/record/draft" wins over "app/v1/process/record". */
+export const routeTable = [...entries].sort((a, b) => b[0].length - a[0].length);
+
+function findRoute(path: string): (RouteEntry & { rest: string }) | undefined {
+  for (const [routePath, entry] of routeTable) {
     if (path === routePath || path.startsWith(`${routePath}/`))
-      return { route, rest: path.slice(routePath.length) };
+      return { ...entry, rest: path.slice(routePath.length) };
   }
   return undefined;
 }
@@ -198,14 +211,18 @@ export function createHandler(options: SampleServerOptions) {
     const found = findRoute(path);
     const state = worlds.of(partition);
     const user = userOfToken(state, token, Boolean(found?.route.passwordChange));
-    if (!found?.route.open && !user) return answerUnread(req, res, fail(401, '当前登录失效'));
+    const open = found?.rights.some((rights) => rights.callers === ANYONE);
+    if (!open && !user) return answerUnread(req, res, fail(401, '当前登录失效'));
     if (!found) return answerUnread(req, res, fail(404, ''), 404);
-    const { route } = found;
-    if (route.permission && !user?.permissions.includes(route.permission))
+    const method = req.method ?? 'GET';
+    const asked = found.rights.filter((rights) => rights.methods.some((each) => each === method));
+    if (!asked.length) return answerUnread(req, res, fail(405, '不支持该请求方式'), 405);
+    if (!asked.some((rights) => admits(rights, user)))
       return answerUnread(req, res, fail(403, '暂无权限'), 403);
+    const { route } = found;
 
     // Only a signed-in user uploads; everything else, the open sign-in first, is a small form.
-    const limit = route.open ? FORM_LIMIT : UPLOAD_LIMIT;
+    const limit = open ? FORM_LIMIT : UPLOAD_LIMIT;
     const isMultipart = (req.headers['content-type'] ?? '').startsWith('multipart/form-data');
     let body: ParsedBody;
     try {
@@ -218,7 +235,7 @@ export function createHandler(options: SampleServerOptions) {
       ? parseInput(route.input, rawInput(url.searchParams, body.fields, body.json), {
           state,
           user,
-          method: req.method,
+          method,
         })
       : { value: undefined };
     if ('refusal' in parsed) {
@@ -226,7 +243,7 @@ export function createHandler(options: SampleServerOptions) {
       return sendJson(res, fail(500, parsed.refusal));
     }
     const ctx: RequestContext = {
-      method: req.method ?? 'GET',
+      method,
       path,
       rest: found.rest,
       query: url.searchParams,

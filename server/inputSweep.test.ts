@@ -2,6 +2,7 @@ import { z } from 'zod';
 import { endpointPaths, type EndpointKey } from './endpoints';
 import { memberNotes, schemaOf, type MemberNote } from './input';
 import { routes } from './routes';
+import { routeRights } from './routes/rights';
 import { sweepCases } from './sweep/cases';
 import type { SweepCase } from './sweep/sweepCase';
 import { send } from './testing/http';
@@ -84,11 +85,14 @@ function post(
   });
 }
 
-/** Every read answers a well-formed envelope, in the world the writes went to. */
+/** Every read answers a well-formed envelope to the method the app sends it with, in the world the writes went to. */
 async function readsAnswer(partition: string, token: string): Promise<string[]> {
   const silent: string[] = [];
   for (const [key] of reads) {
-    const answer = await send(served.port(), pathOf(key), { headers: { token, cookie: `e2e=${partition}` } });
+    const answer = await send(served.port(), pathOf(key), {
+      method: routeRights[key].methods[0],
+      headers: { token, cookie: `e2e=${partition}` },
+    });
     try {
       const reply = answer.json();
       if (typeof reply.status !== 'number') silent.push(key);

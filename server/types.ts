@@ -37,11 +37,31 @@ export interface RequestContext<In = unknown> {
   state: SampleState;
 }
 
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** Answered without a valid token (sign-in and version check). */
+export const ANYONE = 'anyone';
+/** Answered to every sign-in: what it answers is the caller's own, or its record decides. */
+export const ANY_SIGN_IN = 'any sign-in';
+
+/** Who may call a route: anyone, every sign-in, or a holder of any one of these permission codes. */
+export type Callers = typeof ANYONE | typeof ANY_SIGN_IN | readonly [string, ...string[]];
+
+export interface Rights {
+  callers: Callers;
+  /** What the app sends it with; any other method is refused. */
+  methods: readonly [Method, ...Method[]];
+}
+
+/** Whether the rights let this sign-in (none for a request without a valid token) call the route. */
+export function admits(rights: Rights, user: SampleUser | undefined): boolean {
+  if (rights.callers === ANYONE) return true;
+  if (!user) return false;
+  if (rights.callers === ANY_SIGN_IN) return true;
+  return rights.callers.some((code) => user.permissions.includes(code));
+}
+
 export interface Route<In = unknown> {
-  /** Answered without a valid token (sign-in and version check). */
-  open?: boolean;
-  /** The permission code a user must hold to call it; the others are refused. */
-  permission?: string;
   /** Also answered with the token of a sign-in that must change its password first. */
   passwordChange?: boolean;
   /**

@@ -21,13 +21,11 @@ function currentRecord() {
 // Both run before sign-in, so they need no token.
 export const appVersionRoutes: Partial<Record<EndpointKey, Route>> = {
   getCurrentAppVersion: {
-    open: true,
     handle() {
       return ok({ android: currentRecord(), ios: currentRecord() });
     },
   },
   getCode: {
-    open: true,
     handle() {
       return ok({ redeemCode: { url: 'https://example.com/lanhe-manage/install' } });
     },

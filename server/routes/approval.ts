@@ -243,7 +243,6 @@ export const approvalRoutes: Partial<Record<EndpointKey, Route>> = {
   getDirector: usersRoute((approvers) => approvers.directors),
   // Filing and its uploads belong to the approval feature, which its code opens.
   uploadExamineImg: {
-    permission: 'examine.list',
     handle(ctx) {
       const parts = ctx.files.filter((part) => part.field === 'imgs' && part.size > 0);
       if (!parts.length) return fail(500, '请选择要上传的图片');
@@ -252,12 +251,11 @@ export const approvalRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   uploadExamineFile: {
-    permission: 'examine.list',
     handle(ctx) {
       const part = ctx.files.find((entry) => entry.field === 'file' && entry.size > 0);
       if (!part) return fail(500, '请选择要上传的文件');
       return ok({ path: storeUpload(part) }, '上传成功');
     },
   },
-  createExamine: declared(examineInput, { permission: 'examine.list', handle: createExamine }),
+  createExamine: declared(examineInput, { handle: createExamine }),
 };

@@ -3,6 +3,8 @@ import { requestRoute } from '../testing/routeRequest';
 import { storedFileAddress } from '../uploads';
 import type { Reply } from '../types';
 import { breedingRoutes } from './breeding';
+import type { EndpointKey } from '../endpoints';
+import { routeRights } from './rights';
 
 const state = freshState();
 
@@ -34,8 +36,8 @@ const start = {
 
 describe('the sample breeding flows', () => {
   it('holds every route to the desk tile code', () => {
-    for (const [key, route] of Object.entries(breedingRoutes))
-      expect([key, route.permission]).toEqual([key, 'CUSTOMER']);
+    for (const key of Object.keys(breedingRoutes) as EndpointKey[])
+      expect([key, routeRights[key].callers]).toEqual([key, ['CUSTOMER']]);
   });
 
   it('lets only the internal staff start and end a flow; a customer is refused with a message', () => {

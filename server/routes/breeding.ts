@@ -27,7 +27,6 @@ import {
 } from './breedingState';
 import { waitsFor } from './waitsFor';
 
-const SERVICE_PERMISSION = 'CUSTOMER';
 /** The role of the service centre's own staff; everybody else with the tile is on the customer side. */
 const INTERNAL_ROLE = 31;
 
@@ -378,9 +377,9 @@ function savaCustomerScore(ctx: RequestContext<Sent<typeof scoreInput>>): Reply 
   return ok();
 }
 
-const route = (handle: Route['handle']): Route => ({ permission: SERVICE_PERMISSION, handle });
+const route = (handle: Route['handle']): Route => ({ handle });
 const write = <In>(input: InputDeclaration<In>, handle: (ctx: RequestContext<In>) => Reply): Route =>
-  declared(input, { permission: SERVICE_PERMISSION, handle });
+  declared(input, { handle });
 
 export const breedingRoutes: Partial<Record<EndpointKey, Route>> = {
   queryFlowFence: route(queryFlowFence),

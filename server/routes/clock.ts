@@ -76,7 +76,6 @@ export const clockRoutes: Partial<Record<EndpointKey, Route>> = {
       clockType: choice('打卡类型', [0, 1]),
     }),
     {
-      permission: 'clock.list',
       handle(ctx) {
         const farm = fixture.farms.find((entry) => entry.id === ctx.input.farmId)!;
         // The server decides the range: a punch for a farm away from the sent position is refused.

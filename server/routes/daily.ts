@@ -118,7 +118,6 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
 
   // The older upload: stored paths, served below the static-file prefix.
   uploadDailyJobPhoto: {
-    permission: 'daily.list',
     handle(ctx) {
       const parts = ctx.files.filter((part) => part.field === 'dailyJobPhotos' && part.size > 0);
       if (!parts.length) return fail(500, '请选择要上传的照片');
@@ -128,7 +127,6 @@ export const dailyRoutes: Partial<Record<EndpointKey, Route>> = {
 
   // Submitting belongs to the daily report, which its code opens.
   addDaily: declared(dailyInput, {
-    permission: 'daily.list',
     handle(ctx) {
       const { jobDetail, dailyJobs } = ctx.input.dailyJson;
       const jobs = readJobs(dailyJobs);

@@ -3,7 +3,6 @@ import { count, day, existingId, list, storedPath, structured, text, z, type Inp
 import type { SampleState } from '../state';
 import { declared, fail, field, ok, type Reply, type RequestContext, type Route } from '../types';
 import {
-  DEAD_WRITE_CODE,
   deadState,
   idSet,
   leafReasons,
@@ -312,7 +311,7 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   listDeadRecords: { handle: listRows },
-  saveDeadReasons: declared(saveInput, { permission: DEAD_WRITE_CODE, handle: save }),
+  saveDeadReasons: declared(saveInput, { handle: save }),
   getDeadDetail: {
     handle(ctx) {
       const record = recordOf(ctx, field(ctx, 'deadRecordId'));
@@ -346,7 +345,6 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   deleteDeadRecord: declared(recordIdInput, {
-    permission: DEAD_WRITE_CODE,
     handle(ctx) {
       const state = deadState(ctx);
       const record = recordOf(ctx, ctx.input.deadRecordId)!;
@@ -356,7 +354,6 @@ export const deadRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   updateDeadFeedback: declared(feedbackInput, {
-    permission: DEAD_WRITE_CODE,
     handle(ctx) {
       const record = recordOf(ctx, ctx.input.deadRecordId)!;
       const { id, realName } = ctx.user!.user;

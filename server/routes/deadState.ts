@@ -91,9 +91,6 @@ export function deadState(ctx: { state: SampleState }): DeadState {
   return found;
 }
 
-/** The code of the death records' tile; the writes of the records need it too. */
-export const DEAD_WRITE_CODE = 'deadRecord.list';
-
 /** Third-level reasons by id; "其他" is id 0 and is no node of the tree. */
 export function leafReasons(tree: ReasonNode[]): Map<number, ReasonNode> {
   const leaves = new Map<number, ReasonNode>();

@@ -102,7 +102,6 @@ const RELATIONS = {
 
 function listRoute(relation: Relation): Route {
   return {
-    permission: 'examine.list',
     handle(ctx) {
       const user = ctx.user!;
       const templateId = field(ctx, 'templateId') ?? '';
@@ -260,7 +259,6 @@ function decontaminationList(ctx: RequestContext): Reply {
 
 export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
   geTemplates: {
-    permission: 'examine.list',
     handle() {
       return ok({
         templates: fixture.groups.map((group) => ({
@@ -274,7 +272,6 @@ export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   getAllTemplate: {
-    permission: 'examine.list',
     handle() {
       const ids = fixture.groups.flatMap((group) => group.templateIds);
       return ok({
@@ -290,5 +287,5 @@ export const examineRoutes: Partial<Record<EndpointKey, Route>> = {
   refuse: decide(false),
   // Deciding and revoking are rights on the one approval (its step's approver, its initiator), not codes.
   revoke: declared(revokeInput, { handle: revoke }),
-  getDecontaminationList: { permission: 'decontamination.list', handle: decontaminationList },
+  getDecontaminationList: { handle: decontaminationList },
 };

@@ -116,7 +116,7 @@ export const farmRoutes: Partial<Record<EndpointKey, Route>> = {
   // The farm and construction-farm forms keep what they save in the state, so the lists show it
   addFarm,
   updateFarm,
-  getFarmInfo: { permission: 'farm.list', handle: getFarmInfo },
+  getFarmInfo: { handle: getFarmInfo },
   addConstructingFarm,
   updateConstructingFarm,
 };

@@ -2,9 +2,9 @@ import { freshState, type SampleState } from '../state';
 import { requestRoute } from '../testing/routeRequest';
 import type { Reply, Route } from '../types';
 import { alarmRoutes } from './alarm';
-import { farmRoutes } from './farm';
 import { farmAlarmRoutes } from './farmAlarms';
 import { farmDetailRoutes, SAMPLE_ACCESS_TOKEN } from './farmDetail';
+import { routeRights } from './rights';
 
 let state: SampleState;
 beforeEach(() => {
@@ -49,8 +49,8 @@ it('keeps an edited pig house, with the date of its new state', () => {
 });
 
 it('edits pig houses and reads farm records for the farm codes only', () => {
-  expect(farmDetailRoutes.updatePigsty?.permission).toBe('farm.update');
-  expect(farmRoutes.getFarmInfo?.permission).toBe('farm.list');
+  expect(routeRights.updatePigsty.callers).toEqual(['farm.update']);
+  expect(routeRights.getFarmInfo.callers).toEqual(['farm.list']);
 });
 
 it.each([
@@ -68,7 +68,7 @@ it.each([
 
 it('completes a farm for the completion code only, and moves it to the farms', () => {
   const fields = { id: '305', responsibleId: '7', pigstyCount: '12', completeTime: '2025-01-02' };
-  expect(farmDetailRoutes.completeFarm?.permission).toBe('constructingFarm.complete');
+  expect(routeRights.completeFarm.callers).toEqual(['constructingFarm.complete']);
   expect(call('completeFarm', 'monitor', fields).status).toBe(200);
   expect(state.constructingFarms.some((farm) => farm.id === 305)).toBe(false);
   expect(state.farms.find((farm) => farm.farmName === '高坪育肥场')).toMatchObject({ pigstyCount: 12 });

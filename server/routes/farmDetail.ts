@@ -53,7 +53,6 @@ const updatePigsty = declared(
     }),
   {
     // The farm detail offers the house editor only with the farm edit code.
-    permission: 'farm.update',
     handle(ctx) {
       const house = pigstyById(ctx.state, ctx.input.id)!;
       const { scale, emptyField, eventTime } = ctx.input;
@@ -74,7 +73,6 @@ const completeFarm = declared(
       completeTime: day('竣工时间'),
     }),
   {
-    permission: 'constructingFarm.complete',
     handle(ctx) {
       const list = ctx.state.constructingFarms;
       const { id: doneId, responsibleId, pigstyCount, completeTime } = ctx.input;

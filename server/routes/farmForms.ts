@@ -188,7 +188,6 @@ function farmValues(state: SampleState, input: FarmInput): Record<string, unknow
 }
 
 export const addFarm = declared(farmInput, {
-  permission: 'farm.add',
   handle(ctx) {
     const farm: SampleFarm = {
       id: nextId(ctx.state.farms),
@@ -214,7 +213,6 @@ export const updateFarm = declared(
       pigstyCount: longCount('猪舍数量', { least: 1, digits: FORM_COUNT_DIGITS, ...optional }),
     }),
   {
-    permission: 'farm.update',
     handle(ctx) {
       const farm = farmById(ctx.state, ctx.input.id)!;
       Object.assign(farm, farmValues(ctx.state, ctx.input));
@@ -274,7 +272,6 @@ function constructingValues(input: ConstructingInput) {
 }
 
 export const addConstructingFarm = declared(constructingInput, {
-  permission: 'constructingFarm.add',
   handle(ctx) {
     const farm: SampleConstructingFarm = {
       id: nextId(ctx.state.constructingFarms),
@@ -297,7 +294,6 @@ export const updateConstructingFarm = declared(
       })
       .refine((farm) => completesAfterStart(farm), '竣工时间不能小于开工时间'),
   {
-    permission: 'constructingFarm.update',
     handle(ctx) {
       const farm = ctx.state.constructingFarms.find((row) => row.id === ctx.input.id)!;
       Object.assign(farm, constructingValues(ctx.input));

@@ -1,5 +1,5 @@
 import type { EndpointKey } from '../endpoints';
-import { fail, type Route } from '../types';
+import { admits, fail, type Route } from '../types';
 import { alarmRoutes } from './alarm';
 import { approvalRoutes } from './approval';
 import { breedingRoutes } from './breeding';
@@ -20,6 +20,7 @@ import { messageRoutes } from './message';
 import { messageDetailRoutes } from './messageDetail';
 import { organizationRoutes } from './organization';
 import { processRoutes } from './process';
+import { routeRights } from './rights';
 import { serviceRoutes } from './service';
 import { stockRoutes } from './stock';
 import { stockRecordRoutes } from './stockRecords';
@@ -35,14 +36,14 @@ import { workOrderRoutes } from './workOrder';
 
 /**
  * The app sends some endpoint keys of different features to one path and tells them apart by the last
- * segment: one route per path picks the feature's own handler, permission code included.
+ * segment: one route per path picks the feature's own handler, and that key's callers.
  */
-function byLastSegment(pick: (segment: string) => Route | undefined): Route {
+function byLastSegment(pick: (segment: string) => { key: EndpointKey; route: Route | undefined }): Route {
   return {
     handle(ctx) {
-      const route = pick(ctx.rest.replace(/^\//, ''));
+      const { key, route } = pick(ctx.rest.replace(/^\//, ''));
       if (!route) return fail(404, '');
-      if (route.permission && !ctx.user?.permissions.includes(route.permission)) return fail(403, '暂无权限');
+      if (!admits(routeRights[key], ctx.user)) return fail(403, '暂无权限');
       return route.handle(ctx);
     },
   };
@@ -50,7 +51,9 @@ function byLastSegment(pick: (segment: string) => Route | undefined): Route {
 
 const FUEL_CATEGORIES = ['FUEL_CLASSIFY', 'REIMBURSE_COMPANY'];
 const guideOrFuel = byLastSegment((segment) =>
-  FUEL_CATEGORIES.includes(segment) ? vehicleFuelRoutes.getFuelConfig : serviceRoutes.getGuideCategory,
+  FUEL_CATEGORIES.includes(segment)
+    ? { key: 'getFuelConfig', route: vehicleFuelRoutes.getFuelConfig }
+    : { key: 'getGuideCategory', route: serviceRoutes.getGuideCategory },
 );
 
 export const routes: Partial<Record<EndpointKey, Route>> = {
@@ -86,9 +89,10 @@ export const routes: Partial<Record<EndpointKey, Route>> = {
   ...breedingRoutes,
   ...processRoutes,
   ...workOrderRoutes,
-  getPageModules: byLastSegment((segment) =>
-    segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
-  ),
+  getPageModules: byLastSegment((segment) => ({
+    key: 'getPageModules',
+    route: segment === 'ENV_DEVICE_INPUT' ? farmDetailRoutes.getPageModules : serviceRoutes.getPageModules,
+  })),
   getGuideCategory: guideOrFuel,
   getFuelConfig: guideOrFuel,
 };

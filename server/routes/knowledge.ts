@@ -22,14 +22,6 @@ const REPLY_LIMIT = 10_000;
 /** The photo strip adds up to nine a pick and sets no total; this bounds what one entry keeps. */
 const MAX_PHOTOS = 100;
 
-// Video-monitoring events have no code of their own: every knowledge-base user reads them, none posts here.
-const PERMISSIONS: Record<QuestionKind, { list: string; add: string }> = {
-  equip: { list: 'questionEquip.list', add: 'questionEquip.add' },
-  blight: { list: 'questionBlight.list', add: 'questionBlight.add' },
-  manage: { list: 'questionManage.list', add: 'questionManage.add' },
-  video: { list: 'experience.list', add: 'questionVideo.add' },
-};
-
 function positive(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return Number.isInteger(value) && value >= 1 ? value : fallback;
@@ -47,7 +39,6 @@ const likes = (entry: KnowledgeEntry) => entry.likedBy.length + entry.replies.le
 
 function listRoute(kind: QuestionKind): Route {
   return {
-    permission: PERMISSIONS[kind].list,
     handle(ctx) {
       const userId = field(ctx, 'userId');
       const videoTypeId = field(ctx, 'videoTypeId');
@@ -170,9 +161,7 @@ const holderOf = (ctx: RequestContext, replyId: number | undefined) =>
   knowledgeOf(ctx).entries.find((entry) => entry.replies.some((reply) => reply.id === replyId))!;
 
 function kindRoutes(kind: QuestionKind) {
-  const { add, list: read } = PERMISSIONS[kind];
   const route = <In>(
-    permission: string,
     input: (scope: InputScope) => z.ZodType<In>,
     handle: (ctx: RequestContext<In>) => Reply,
   ): Route =>
@@ -182,18 +171,18 @@ function kindRoutes(kind: QuestionKind) {
         knowledgeOf(scope);
         return input(scope);
       },
-      { permission, handle },
+      { handle },
     );
   const byEntry = (scope: InputScope) => z.object({ id: entryId(scope, kind) });
   return {
     list: listRoute(kind),
     // A look counts as a view of the entry.
-    byId: route(read, byEntry, (ctx) => {
+    byId: route(byEntry, (ctx) => {
       const entry = entryNamed(ctx, ctx.input.id);
       entry.seeNum += 1;
       return ok({ question: entryDetail(ctx, entry) });
     }),
-    add: route(add, entryInput(kind, false), (ctx) => {
+    add: route(entryInput(kind, false), (ctx) => {
       const base = knowledgeOf(ctx);
       const entry: KnowledgeEntry = {
         ...ctx.input.question.fields,
@@ -208,23 +197,22 @@ function kindRoutes(kind: QuestionKind) {
       base.entries.push(entry);
       return ok({ id: entry.id }, '发布成功');
     }),
-    update: route(add, entryInput(kind, true), (ctx) => {
+    update: route(entryInput(kind, true), (ctx) => {
       const sent = ctx.input.question;
       const entry = entryNamed(ctx, sent.id);
       if (entry.userId !== ctx.user!.user.id) return fail(500, '只能编辑自己发布的经验');
       Object.assign(entry, sent.fields);
       return ok(null, '修改成功');
     }),
-    remove: route(add, byEntry, (ctx) => {
+    remove: route(byEntry, (ctx) => {
       const entry = entryNamed(ctx, ctx.input.id);
       if (entry.userId !== ctx.user!.user.id) return fail(500, '只能删除自己发布的经验');
       const base = knowledgeOf(ctx);
       base.entries = base.entries.filter((each) => each !== entry);
       return ok(null, '删除成功');
     }),
-    upload: { ...storedPathsRoute('files', 'urls', false), permission: add } satisfies Route,
+    upload: storedPathsRoute('files', 'urls', false),
     reply: route(
-      read,
       (scope) =>
         z.object({
           questionId: entryId(scope, kind),
@@ -252,7 +240,6 @@ function kindRoutes(kind: QuestionKind) {
       },
     ),
     like: route(
-      read,
       (scope) => z.object({ questionId: entryId(scope, kind) }),
       (ctx) => {
         const entry = entryNamed(ctx, ctx.input.questionId);
@@ -261,7 +248,6 @@ function kindRoutes(kind: QuestionKind) {
       },
     ),
     likeReply: route(
-      read,
       (scope) => z.object({ replyId: replyId(scope, kind) }),
       (ctx) => {
         const reply = holderOf(ctx, ctx.input.replyId).replies.find((each) => each.id === ctx.input.replyId)!;
@@ -272,7 +258,6 @@ function kindRoutes(kind: QuestionKind) {
       },
     ),
     removeReply: route(
-      read,
       (scope) => z.object({ id: replyId(scope, kind) }),
       (ctx) => {
         const entry = holderOf(ctx, ctx.input.id);
@@ -331,10 +316,9 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
   videoReplyTop: video.likeReply,
   deleteVideoReplyById: video.removeReply,
 
-  getBlightType: { permission: 'experience.list', handle: () => ok({ list: knowledgeFixture.blightTypes }) },
-  getVideoTypes: { permission: 'experience.list', handle: () => ok({ list: knowledgeFixture.videoTypes }) },
+  getBlightType: { handle: () => ok({ list: knowledgeFixture.blightTypes }) },
+  getVideoTypes: { handle: () => ok({ list: knowledgeFixture.videoTypes }) },
   getQuestionRuleList: {
-    permission: 'questionRule.list',
     handle: (ctx) =>
       page<KnowledgeFile>(
         ctx,
@@ -352,7 +336,6 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
       });
     },
     {
-      permission: 'questionRule.list',
       handle(ctx) {
         const looks = knowledgeOf(ctx).looks;
         const id = ctx.input.id;
@@ -362,7 +345,6 @@ export const knowledgeRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   ),
   getQuestionWeekList: {
-    permission: 'questionWeek.list',
     handle: (ctx) =>
       page<KnowledgeFile>(
         ctx,

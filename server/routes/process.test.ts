@@ -8,6 +8,8 @@ import { requestRoute, type RouteRequest } from '../testing/routeRequest';
 import { createWorlds } from '../worlds';
 import { processRoutes, processSample } from './process';
 import { serviceRoutes } from './service';
+import type { EndpointKey } from '../endpoints';
+import { routeRights } from './rights';
 
 const state = freshState();
 
@@ -27,7 +29,8 @@ const nodeLog = (as: string, query: string, world = state) =>
 
 describe('the sample process pages', () => {
   it('holds every page and lookup to the desk tile code', () => {
-    for (const route of Object.values(processRoutes)) expect(route.permission).toBe('CUSTOMER');
+    for (const key of Object.keys(processRoutes) as EndpointKey[])
+      expect(routeRights[key].callers).toEqual(['CUSTOMER']);
   });
 
   it("every stage page uses its renderer's sections, one unknown type and a submit button of the process family", () => {

@@ -91,7 +91,6 @@ const submitInput = onWrite((scope: InputScope) => {
 
 type Submitted = NonNullable<z.output<ReturnType<typeof submitInput>>>;
 
-const SERVICE_PERMISSION = 'CUSTOMER';
 const asked = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 
 /** What has been submitted, newest last. */
@@ -197,10 +196,9 @@ function connectedPersons(ctx: RequestContext) {
 export const processRoutes: Partial<Record<EndpointKey, Route>> = {
   // The page is read on GET; a POST to it followed by "/submit" or "/save" sends the page back.
   progressFlowPageConfig: declared(submitInput, {
-    permission: SERVICE_PERMISSION,
     handle: (ctx) => (ctx.input ? submit(ctx, ctx.input) : pageConfig(ctx)),
   }),
-  getConnectedPerson: { permission: SERVICE_PERMISSION, handle: connectedPersons },
+  getConnectedPerson: { handle: connectedPersons },
 };
 
 /** What the sample server holds of the process pages, for its tests. */

@@ -2,6 +2,8 @@ import { freshState } from '../state';
 import { requestRoute, type RouteRequest } from '../testing/routeRequest';
 import type { Reply } from '../types';
 import { serviceRoutes } from './service';
+import type { EndpointKey } from '../endpoints';
+import { routeRights } from './rights';
 
 const state = freshState();
 
@@ -12,8 +14,8 @@ const data = (reply: Reply) =>
 
 describe('the sample service centre', () => {
   it('holds every write and read of the service centre to the desk tile code', () => {
-    for (const [key, route] of Object.entries(serviceRoutes))
-      if (key !== 'searchUser') expect([key, route.permission]).toEqual([key, 'CUSTOMER']);
+    for (const key of Object.keys(serviceRoutes) as EndpointKey[])
+      expect([key, routeRights[key].callers]).toEqual([key, expect.arrayContaining(['CUSTOMER'])]);
   });
 
   const listed = (as: string) => {

@@ -58,9 +58,6 @@ const sample = JSON.parse(
   readFileSync(join(__dirname, '..', 'fixtures', 'service.json'), 'utf8'),
 ) as ServiceFixture;
 
-/** The whole service centre belongs to the desk's Home tile. */
-const SERVICE_PERMISSION = 'CUSTOMER';
-
 const asset = (name: string) => storedFileAddress(`service/${name}`);
 const text = (ctx: RequestContext, name: string) => ctx.query.get(name) ?? '';
 const segments = (ctx: RequestContext) => ctx.rest.split('/').filter(Boolean).map(decodeURIComponent);
@@ -195,7 +192,6 @@ function processRows(ctx: RequestContext, kind: DeskList): Row[] {
 
 function processList(kind: DeskList): Route {
   return {
-    permission: SERVICE_PERMISSION,
     handle: (ctx) => {
       const rows = processRows(ctx, kind);
       const reply = paged(ctx, rows, 10);
@@ -286,7 +282,7 @@ function viewGuideFile(ctx: RequestContext) {
   return ctx.method === 'PUT' && action === 'view' ? ok() : guideFiles(ctx);
 }
 
-const read = (handle: Route['handle']): Route => ({ permission: SERVICE_PERMISSION, handle });
+const read = (handle: Route['handle']): Route => ({ handle });
 
 /** The breeding menu of the service centre's own staff (role 31) differs from the customers' one. */
 function menuGroup(ctx: RequestContext): string {
@@ -330,8 +326,8 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   getProcessTodoList: processList('todo'),
   getProcessCopyList: processList('copy'),
   getProcessOwnList: processList('launch'),
-  getProcessDraftList: declared(draftInput, { permission: SERVICE_PERMISSION, handle: drafts }),
-  patchProcessCopyReadStatus: declared(readInput, { permission: SERVICE_PERMISSION, handle: readCopy }),
+  getProcessDraftList: declared(draftInput, { handle: drafts }),
+  patchProcessCopyReadStatus: declared(readInput, { handle: readCopy }),
   searchUser: {
     handle: (ctx) =>
       ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),

@@ -26,8 +26,8 @@ const listOf = (reply: Reply) => (reply.data as { list: unknown[] }).list;
 
 describe('endpoint keys of different features that share one path', () => {
   it.each([
-    ['getFuelConfig', 'FUEL_CLASSIFY', ['car.management']],
-    ['getGuideCategory', 'REIMBURSE_COMPANY', ['car.management']],
+    ['getFuelConfig', 'FUEL_CLASSIFY', ['truck.list']],
+    ['getGuideCategory', 'REIMBURSE_COMPANY', ['truck.list']],
     ['getGuideCategory', 'FARM_GUIDE', ['CUSTOMER']],
     ['getPageModules', 'ENV_DEVICE_INPUT', ['ENV_DEVICE_INPUT']],
     ['getPageModules', 'CUSTOMER', ['CUSTOMER']],
@@ -38,6 +38,6 @@ describe('endpoint keys of different features that share one path', () => {
   });
 
   it("keeps the owning feature's permission code", () => {
-    expect(ask('getGuideCategory', 'FARM_GUIDE', ['car.management']).status).toBe(403);
+    expect(ask('getGuideCategory', 'FARM_GUIDE', ['truck.list']).status).toBe(403);
   });
 });

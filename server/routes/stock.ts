@@ -28,9 +28,6 @@ import { nowText } from '../vehicleState';
 import { storedPathsRoute } from './file';
 import { isKnownPerson, page, personName } from './pickerLists';
 
-/** The stock screens are the "疫苗药品" tile's; every write needs its code. */
-export const STOCK_PERMISSION = 'vaccines.list';
-
 /** The product inputs take 20 characters; a scanned code has no input limit of its own. */
 const PRODUCT_TEXT_LIMIT = 20;
 const CODE_LIMIT = 10_000;
@@ -323,8 +320,8 @@ export const stockRoutes: Partial<Record<EndpointKey, Route>> = {
       return product ? ok({ data: productRow(product) }) : fail(0, '仓库中没有该药品');
     },
   },
-  uploadMedicamentImg: { ...storedPathsRoute('file', 'url', true), permission: STOCK_PERMISSION },
-  stockIn: declared(stockInInput, { permission: STOCK_PERMISSION, handle: stockIn }),
-  stockOut: declared(stockOutInput, { permission: STOCK_PERMISSION, handle: stockOut }),
-  stockAllot: declared(stockAllotInput, { permission: STOCK_PERMISSION, handle: stockAllot }),
+  uploadMedicamentImg: storedPathsRoute('file', 'url', true),
+  stockIn: declared(stockInInput, { handle: stockIn }),
+  stockOut: declared(stockOutInput, { handle: stockOut }),
+  stockAllot: declared(stockAllotInput, { handle: stockAllot }),
 };

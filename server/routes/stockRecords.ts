@@ -15,7 +15,7 @@ import { existingId, z, type InputScope } from '../input';
 import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { nowText } from '../vehicleState';
 import { page, staff } from './pickerLists';
-import { STOCK_PERMISSION, takeFrom } from './stock';
+import { takeFrom } from './stock';
 
 const NOT_YOURS = '只能撤回本人的出入库记录';
 
@@ -88,7 +88,6 @@ function withdraw<R extends InRecord | OutRecord | AllotRecord>(
   undo: (world: MedicineWorld, record: R) => string | undefined,
 ): Route {
   return declared(recordInput(list), {
-    permission: STOCK_PERMISSION,
     handle(ctx) {
       const world = medicineOf(ctx);
       const records = list(world);
@@ -155,7 +154,6 @@ export const stockRecordRoutes: Partial<Record<EndpointKey, Route>> = {
   finishAllot: declared(
     recordInput((world) => world.allotRecords),
     {
-      permission: STOCK_PERMISSION,
       handle(ctx) {
         const world = medicineOf(ctx);
         const record = world.allotRecords.find((entry) => entry.id === ctx.input.id)!;

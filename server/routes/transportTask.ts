@@ -17,7 +17,6 @@ import { declared, fail, field, ok, type RequestContext, type Route } from '../t
 import { page } from './pickerLists';
 import { same } from './truckRegister';
 
-const PERMISSION = 'transportTask';
 /** The place, goods and quantity inputs take 50 characters; an address comes from the map service. */
 const NAME_LIMIT = 50;
 export const ADDRESS_LIMIT = 10_000;
@@ -101,7 +100,6 @@ export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   addNewTask: declared(startOfTask, {
-    permission: PERMISSION,
     handle(ctx) {
       const tasks = tasksOf(ctx);
       if (tasks.some((task) => task.state === 0)) return fail(500, '您有任务未完成，请完成后再操作');
@@ -124,7 +122,6 @@ export const transportTaskRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   complete: declared(arrival, {
-    permission: PERMISSION,
     handle(ctx) {
       const { input } = ctx;
       const task = tasksOf(ctx).find((entry) => entry.id === input.id)!;

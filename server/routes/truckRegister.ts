@@ -124,7 +124,6 @@ export const truckRegisterRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   addTruck: declared(truckFields, {
-    permission: 'truck.add',
     handle(ctx) {
       const truck = registerTruck(ctx.input);
       const register = registerOf(ctx.state);
@@ -135,7 +134,6 @@ export const truckRegisterRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   updateTruck: declared((scope) => truckFields(scope).extend({ id: registerTruckId(scope.state, '车辆') }), {
-    permission: 'truck.update',
     handle(ctx) {
       const register = registerOf(ctx.state);
       const truck = register.trucks.find((entry) => entry.id === ctx.input.id)!;
@@ -158,7 +156,6 @@ export const truckRegisterRoutes: Partial<Record<EndpointKey, Route>> = {
         taskDesc: text('任务描述', TASK_DESC_LIMIT),
       }),
     {
-      permission: 'truck.createTask',
       handle(ctx) {
         const register = registerOf(ctx.state);
         const truck = register.trucks.find((entry) => entry.id === ctx.input.truckId)!;

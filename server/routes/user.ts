@@ -14,7 +14,6 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
   login: declared(
     z.object({ username: text('用户名', SIGN_IN_LIMIT), password: text('密码', SIGN_IN_LIMIT) }),
     {
-      open: true,
       handle(ctx) {
         const { username, password } = ctx.input;
         const account = ctx.state.users.find((user) => user.username === username);
@@ -64,7 +63,6 @@ export const userRoutes: Partial<Record<EndpointKey, Route>> = {
   ),
   checkLogin: {
     // Asked at every start: without a token there is simply no login yet; an unknown one has expired.
-    open: true,
     handle(ctx) {
       if (!ctx.token) return fail(500, '未登录');
       const account = ctx.user;

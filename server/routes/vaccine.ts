@@ -3,12 +3,10 @@ import type { EndpointKey } from '../endpoints';
 import { day, decimal, existingId, list, storedPath, structured, z, type InputScope } from '../input';
 import { medicineOf, vaccineFixture } from '../medicineState';
 import type { SampleState, SampleUser } from '../state';
-import { declared, fail, field, ok, type RequestContext, type Route } from '../types';
+import { admits, declared, fail, field, ok, type RequestContext, type Route } from '../types';
 import { storedPathsRoute } from './file';
 import { page } from './pickerLists';
-
-/** Answering a reminder is the "疫苗提醒" tile's. */
-const REMINDER_PERMISSION = 'vaccinesReminder.list';
+import { routeRights } from './rights';
 
 /** The count inputs take 5 characters; the photos are those of one form. */
 const AMOUNT_DIGITS = 5;
@@ -93,7 +91,8 @@ function addVaccineRecord(ctx: RequestContext<z.infer<ReturnType<typeof vaccinat
 export const vaccineRoutes: Partial<Record<EndpointKey, Route>> = {
   getVaccineReminds: {
     handle(ctx) {
-      const list = pending(ctx);
+      // Every Home screen asks; the reminders are only for those the reminder screens open for.
+      const list = admits(routeRights.getVaccineRemindByPager, ctx.user) ? pending(ctx) : [];
       // Status 0 means nothing is pending.
       return list.length ? ok({ list }) : fail(0, '暂无数据');
     },
@@ -123,7 +122,6 @@ export const vaccineRoutes: Partial<Record<EndpointKey, Route>> = {
   getVaccineType: { handle: () => ok({ list: vaccineFixture.types }) },
   uploadVaccineRecordImg: {
     ...storedPathsRoute('files', 'urls', false),
-    permission: REMINDER_PERMISSION,
   },
-  addVaccineRecord: declared(vaccinationInput, { permission: REMINDER_PERMISSION, handle: addVaccineRecord }),
+  addVaccineRecord: declared(vaccinationInput, { handle: addVaccineRecord }),
 };

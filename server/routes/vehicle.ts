@@ -122,7 +122,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   bindTruck: declared(NO_BODY, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
@@ -135,7 +134,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   unbindTruck: declared(NO_BODY, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       if (ctx.method !== 'PUT') return fail(405, '请求方式有误');
       const truck = truckOfPath(ctx);
@@ -181,7 +179,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   truckClockIn: declared(punch, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
       const { input } = ctx;
@@ -231,7 +228,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   forgetClockIn: declared(forgottenPunch, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
       if (!drives(ctx, ctx.input.truckId)) return fail(500, '未绑定该车辆');
@@ -265,7 +261,6 @@ export const vehicleRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   cancelClockIn: declared(NO_BODY, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const { running } = tripsOf(vehicleOf(ctx.state), ctx.user!);
       if (!running || running.clockStatus !== 0) return fail(500, '没有可撤回的行程');

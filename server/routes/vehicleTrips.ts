@@ -11,7 +11,7 @@ import {
   vehicleOf,
   type SampleTrip,
 } from '../vehicleState';
-import { CAR_PERMISSION, oneSegment } from './vehicle';
+import { oneSegment } from './vehicle';
 
 /** The remark input takes 300 characters. */
 const REMARK_LIMIT = 300;
@@ -85,7 +85,6 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   patchClockRecord: declared(patchOfTrip, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const trip = driverOf(vehicleOf(ctx.state), ctx.user!).trips.find(
         (entry) => entry.id === ctx.input.id,
@@ -98,7 +97,6 @@ export const vehicleTripRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   }),
   addNewTravelRecord: declared(tripFields, {
-    permission: CAR_PERMISSION,
     handle(ctx) {
       const vehicle = vehicleOf(ctx.state);
       const { remark, ...trip } = ctx.input;

@@ -3,6 +3,8 @@ import { requestRoute } from '../testing/routeRequest';
 import { storedFileAddress } from '../uploads';
 import type { Reply } from '../types';
 import { workOrderRoutes } from './workOrder';
+import type { EndpointKey } from '../endpoints';
+import { routeRights } from './rights';
 
 let state: SampleState;
 beforeEach(() => {
@@ -40,7 +42,8 @@ function file(username = 'grower', body: Row = NEW_ORDER): number {
 
 describe('the sample work orders', () => {
   it('every endpoint belongs to the service centre tile', () => {
-    for (const route of Object.values(workOrderRoutes)) expect(route.permission).toBe('CUSTOMER');
+    for (const key of Object.keys(workOrderRoutes) as EndpointKey[])
+      expect(routeRights[key].callers).toEqual(['CUSTOMER']);
   });
 
   it('pages each kind and state with the total under page.recordCount', () => {

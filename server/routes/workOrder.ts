@@ -307,14 +307,11 @@ function score(ctx: RequestContext, user: SampleUser, sent: Sent<typeof scoreInp
   return ok();
 }
 
-/** Every work-order endpoint belongs to the service centre's Home tile. */
-const PERMISSION = 'CUSTOMER';
-
 function route<In>(
   input: InputDeclaration<In>,
   handle: (ctx: RequestContext<In>, user: SampleUser) => ReturnType<typeof ok>,
 ): Route {
-  return declared(input, { permission: PERMISSION, handle: (ctx) => handle(ctx, ctx.user as SampleUser) });
+  return declared(input, { handle: (ctx) => handle(ctx, ctx.user as SampleUser) });
 }
 
 // The list and the creation share one path and differ by method: only a POST has an input.

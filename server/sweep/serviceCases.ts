@@ -72,7 +72,7 @@ export const serviceCases: SweepCases = {
   },
   // The drafts are read on GET; a DELETE deletes the one named.
   getProcessDraftList: { as: 'service', body: { id: 901 }, method: 'DELETE' },
-  patchProcessCopyReadStatus: { as: 'service', body: { copyId: 7000, readStatus: true } },
+  patchProcessCopyReadStatus: { as: 'service', body: { copyId: 7000, readStatus: true }, method: 'PATCH' },
   createFlow: {
     as: 'service',
     body: {

@@ -5,7 +5,7 @@ export interface SweepCase {
   /** A body the endpoint takes as it stands (the sweep checks it does); each member is then made hostile. */
   body: Record<string, unknown>;
   /** The method the app sends it with; POST unless given. */
-  method?: 'PUT' | 'DELETE';
+  method?: 'PUT' | 'PATCH' | 'DELETE';
   /** What follows the endpoint's path ("/12" where an id is a path segment). */
   rest?: string;
   /** Only where the endpoint also needs a file, so the body alone is refused after its members are read. */
