@@ -20,17 +20,21 @@ const CONSTRUCTING_COUNTS = [
 ];
 
 /** Signs in as admin and opens the farm screen from its Home tile, with extra codes on the stored record. */
-async function openFarm(page: Page, openApp: () => Promise<void>, extraCodes: string[] = []): Promise<void> {
+async function openFarm(
+  page: Page,
+  openApp: () => Promise<void>,
+  { user = 'admin', withoutCodes = [] }: { user?: string; withoutCodes?: string[] } = {},
+): Promise<void> {
   await openApp();
-  await signIn(page, 'admin');
+  await signIn(page, user);
   await expect(page.getByTestId('home')).toBeVisible();
-  if (extraCodes.length) {
+  if (withoutCodes.length) {
     // The screens read the codes from the stored login record; the server's own record stays untouched.
     await page.evaluate((codes) => {
       const info = JSON.parse(localStorage.getItem('personInfo') ?? '{}') as { permissions?: string[] };
-      info.permissions = [...(info.permissions ?? []), ...codes];
+      info.permissions = (info.permissions ?? []).filter((code) => !codes.includes(code));
       localStorage.setItem('personInfo', JSON.stringify(info));
-    }, extraCodes);
+    }, withoutCodes);
   }
   await page.getByTestId('home.tile.farm.list').click();
   await expect(page.getByTestId('farm').getByTestId('pageHeader.title')).toHaveText('养殖场');
@@ -193,18 +197,15 @@ test('the construction tab lists its farms by area, and its search finds them by
   page,
   openApp,
 }) => {
-  await openFarm(page, openApp, [
-    'constructingFarm.list',
-    'constructingFarm.update',
-    'constructingFarm.complete',
-  ]);
+  // The construction officer, whose phone lacks the code to add such farms.
+  await openFarm(page, openApp, { user: 'builder', withoutCodes: ['constructingFarm.add'] });
   await expect(page.getByTestId('farm.bar')).toBeVisible();
 
   const list = watchPages(page, 'app/constructingFarm/getFarmList', 'list');
   const tabNames = page.getByTestId('constructingFarmList').getByTestId('constructingFarm.row.name');
   const opened = json<Counts>(page.waitForResponse(replyOf('app/constructingFarm/getFarmCount')));
   await page.getByText('在建养殖场').click();
-  // admin may not add farms under construction.
+  // Without the add code, no add button.
   await expect(page.getByTestId('farm.add')).toHaveCount(0);
   await expectCounts(page, 'constructingFarmList.count', CONSTRUCTING_COUNTS, (await opened).reply.data);
   await list.shown(tabNames);
