@@ -96,6 +96,21 @@ describe('the reads and writes the wrong side once reached', () => {
     expect([answer.status, answer.json().msg]).toEqual([403, '暂无权限']);
   });
 
+  it('gives the staff directory of the desk to staff, never to a contract farmer or grower', async () => {
+    const replies = await Promise.all(
+      ['farmer', 'grower', 'service', 'admin'].map(async (username) => {
+        const answer = await call('app/user/getSimpleInfo?keyWord=', 'GET', username);
+        return [answer.json().status, answer.json().msg === '暂无权限'];
+      }),
+    );
+    expect(replies).toEqual([
+      [403, true],
+      [403, true],
+      [200, false],
+      [200, false],
+    ]);
+  });
+
   it("gives the Home ticker's reminders only to those the reminder screens open for", async () => {
     const statuses = await Promise.all(
       ['farmer', 'admin'].map(async (username) => {

@@ -8,6 +8,8 @@ export interface SampleUser {
   /** What the person does in the organisation, in a few words, for the banner; never sent. */
   role: string;
   mustChangePassword?: boolean;
+  /** A contract farmer or grower: signs in for the service desk but is no staff, so reads no staff directory. */
+  customer?: boolean;
   user: { id: number; realName: string; [member: string]: unknown };
   permissions: string[];
   /** Unread messages of the sample inbox. */

@@ -330,6 +330,8 @@ export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
   patchProcessCopyReadStatus: declared(readInput, { handle: readCopy }),
   searchUser: {
     handle: (ctx) =>
-      ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),
+      ctx.user?.customer
+        ? fail(403, '暂无权限')
+        : ok({ list: sample.users.filter((user) => has(String(user.userName), text(ctx, 'keyWord'))) }),
   },
 };
