@@ -377,17 +377,16 @@ function savaCustomerScore(ctx: RequestContext<Sent<typeof scoreInput>>): Reply 
   return ok();
 }
 
-const route = (handle: Route['handle']): Route => ({ handle });
 const write = <In>(input: InputDeclaration<In>, handle: (ctx: RequestContext<In>) => Reply): Route =>
   declared(input, { handle });
 
 export const breedingRoutes: Partial<Record<EndpointKey, Route>> = {
-  queryFlowFence: route(queryFlowFence),
-  queryFlowProgress: route(queryFlowProgress),
+  queryFlowFence: { handle: queryFlowFence },
+  queryFlowProgress: { handle: queryFlowProgress },
   createFlow: write(flowStartInput, createFlow),
   endFlow: write(flowEndInput, endFlow),
   createSpotRecord: write(spotInput, createSpotRecord),
   createPlan: write(planInput, createPlan),
-  queryCustomerScore: route(queryCustomerScore),
+  queryCustomerScore: { handle: queryCustomerScore },
   savaCustomerScore: write(scoreInput, savaCustomerScore),
 };

@@ -15,6 +15,7 @@ import {
   RECORD_BASES,
   type DeskList,
 } from './deskRecords';
+import { personName } from './pickerLists';
 import { submittedNodeLog, submittedRecordIds } from './process';
 import { waitsFor } from './waitsFor';
 
@@ -141,9 +142,6 @@ function guideFiles(ctx: RequestContext) {
   return ok(paged(ctx, files, 15));
 }
 
-const nameOf = (ctx: RequestContext, userId: number) =>
-  ctx.state.users.find((each) => each.user.id === userId)?.user.realName ?? '';
-
 /** The asking person's rows of one of the desk's three process lists, made from their fixture lines over the farms. */
 function processRows(ctx: RequestContext, kind: DeskList): Row[] {
   const sampleProcess = sample.processes[kind];
@@ -161,7 +159,7 @@ function processRows(ctx: RequestContext, kind: DeskList): Row[] {
         processNo: `P${kind.toUpperCase()}${String(i + 1).padStart(3, '0')}`,
         processName: sampleProcess.processName,
         // A to-do waits for the one whose list holds it.
-        owner: kind === 'todo' ? [nameOf(ctx, holder)] : ['李技术', '张管理'].slice(0, 1 + (i % 2)),
+        owner: kind === 'todo' ? [personName(ctx.state, holder)] : ['李技术', '张管理'].slice(0, 1 + (i % 2)),
         content: `${farm.farmName}${sampleProcess.processName}`,
         farmName: farm.farmName,
         fenceNames: fences.map((fence) => fence.fenceName),
@@ -282,8 +280,6 @@ function viewGuideFile(ctx: RequestContext) {
   return ctx.method === 'PUT' && action === 'view' ? ok() : guideFiles(ctx);
 }
 
-const read = (handle: Route['handle']): Route => ({ handle });
-
 /** The breeding menu of the service centre's own staff (role 31) differs from the customers' one. */
 function menuGroup(ctx: RequestContext): string {
   const group = segments(ctx)[0] ?? '';
@@ -291,38 +287,46 @@ function menuGroup(ctx: RequestContext): string {
 }
 
 export const serviceRoutes: Partial<Record<EndpointKey, Route>> = {
-  getPageModules: read((ctx) => {
-    const list = (ownEntry(sample.modules, menuGroup(ctx)) ?? []).map((entry) => ({
-      ...entry,
-      picUrl: asset('tile.png'),
-    }));
-    return ok({ list });
-  }),
-  getBanner: read((ctx) => {
-    const list = (ownEntry(sample.banners, segments(ctx)[0]) ?? []).map(({ image, ...entry }) => ({
-      ...entry,
-      url: asset(image),
-    }));
-    return ok({ list });
-  }),
-  getGuideCategory: read((ctx) => ok({ list: ownEntry(sample.guide, segments(ctx)[0]) ?? [] })),
-  getGuideFile: read(viewGuideFile),
-  getFarmFilter: read(() => ok({ list: sample.filter })),
-  getFarmStatistics: read(statistics),
-  getFarmFence: read((ctx) =>
-    ok(
-      paged(
-        ctx,
-        chosenHouses(ctx).map(({ row }) => row),
-        15,
+  getPageModules: {
+    handle: (ctx) => {
+      const list = (ownEntry(sample.modules, menuGroup(ctx)) ?? []).map((entry) => ({
+        ...entry,
+        picUrl: asset('tile.png'),
+      }));
+      return ok({ list });
+    },
+  },
+  getBanner: {
+    handle: (ctx) => {
+      const list = (ownEntry(sample.banners, segments(ctx)[0]) ?? []).map(({ image, ...entry }) => ({
+        ...entry,
+        url: asset(image),
+      }));
+      return ok({ list });
+    },
+  },
+  getGuideCategory: { handle: (ctx) => ok({ list: ownEntry(sample.guide, segments(ctx)[0]) ?? [] }) },
+  getGuideFile: { handle: viewGuideFile },
+  getFarmFilter: { handle: () => ok({ list: sample.filter }) },
+  getFarmStatistics: { handle: statistics },
+  getFarmFence: {
+    handle: (ctx) =>
+      ok(
+        paged(
+          ctx,
+          chosenHouses(ctx).map(({ row }) => row),
+          15,
+        ),
       ),
-    ),
-  ),
-  fetchFarmList: read(() =>
-    ok({ list: sample.farms.map(({ farmId, farmName, areaCode }) => ({ id: farmId, farmName, areaCode })) }),
-  ),
-  getStage: read(() => ok({ list: sample.stages })),
-  getProcessFarm: read(processFarm),
+  },
+  fetchFarmList: {
+    handle: () =>
+      ok({
+        list: sample.farms.map(({ farmId, farmName, areaCode }) => ({ id: farmId, farmName, areaCode })),
+      }),
+  },
+  getStage: { handle: () => ok({ list: sample.stages }) },
+  getProcessFarm: { handle: processFarm },
   getProcessTodoList: processList('todo'),
   getProcessCopyList: processList('copy'),
   getProcessOwnList: processList('launch'),

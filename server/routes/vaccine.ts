@@ -120,8 +120,6 @@ export const vaccineRoutes: Partial<Record<EndpointKey, Route>> = {
     },
   },
   getVaccineType: { handle: () => ok({ list: vaccineFixture.types }) },
-  uploadVaccineRecordImg: {
-    ...storedPathsRoute('files', 'urls', false),
-  },
+  uploadVaccineRecordImg: storedPathsRoute('files', 'urls', false),
   addVaccineRecord: declared(vaccinationInput, { handle: addVaccineRecord }),
 };

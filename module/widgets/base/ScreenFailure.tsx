@@ -41,7 +41,7 @@ export function ScreenFailure({ text, title, onOpenTabs }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7' },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f7f7f7' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   button: { marginTop: scaleSize(40) },
 });
 
